@@ -1,0 +1,2 @@
+/** Push start-up hook; registers nothing where the handset offers no push bridge. */
+export function startPushHook(): void {}

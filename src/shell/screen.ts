@@ -1,0 +1,90 @@
+/**
+ * What a page and its screen logic get from the screen they belong to: the logic itself, the
+ * address parameters, the title in the bar, and the controls of page parts that the logic
+ * drives (scrolling, the slide box).
+ */
+import { inject, provide, watchEffect, type InjectionKey, type Ref } from 'vue';
+import type { Container } from './container';
+
+/** Scrolls the screen's content; a no-op until the page's content is mounted. */
+export interface ScrollControl {
+  scrollToTop(durationMs?: number): void;
+}
+
+/** Moves the page's slide box; a no-op until the slide box is mounted. */
+export interface SlideBoxControl {
+  slide(index: number): void;
+}
+
+/** A control whose implementation is attached by the page once it is mounted. */
+export interface Attachable<T> {
+  readonly control: T;
+  attach(impl: T | null): void;
+}
+
+function attachable<T extends object>(methods: (keyof T)[]): Attachable<T> {
+  let impl: T | null = null;
+  const control = {} as T;
+  for (const m of methods) {
+    (control as Record<PropertyKey, unknown>)[m] = (...args: unknown[]) => {
+      const fn = impl?.[m] as unknown;
+      if (typeof fn === 'function') fn.apply(impl, args);
+    };
+  }
+  return { control, attach: (i) => (impl = i) };
+}
+
+export interface CtrlContext {
+  /** Shared services by name. */
+  readonly services: Container;
+  /** Address parameters of the state (":id" gives `id`), as text. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly scroll: ScrollControl;
+  readonly slideBox: SlideBoxControl;
+}
+
+/** Screen logic: created each time its screen is built. */
+export type CtrlFactory<T extends object = object> = (ctx: CtrlContext) => T;
+
+export interface ScreenContext {
+  readonly instanceId: number;
+  readonly stateName: string;
+  readonly params: Readonly<Record<string, string>>;
+  /** The screen logic's values and operations (an empty object when the state names none). */
+  readonly ctrl: object;
+  readonly title: Ref<string>;
+  readonly scroll: Attachable<ScrollControl>;
+  readonly slideBox: Attachable<SlideBoxControl>;
+}
+
+export const SCREEN: InjectionKey<ScreenContext> = Symbol('screen');
+
+export function createScreenParts(): { scroll: Attachable<ScrollControl>; slideBox: Attachable<SlideBoxControl> } {
+  return {
+    scroll: attachable<ScrollControl>(['scrollToTop']),
+    slideBox: attachable<SlideBoxControl>(['slide']),
+  };
+}
+
+export function provideScreen(ctx: ScreenContext): void {
+  provide(SCREEN, ctx);
+}
+
+export function useScreen(): ScreenContext {
+  const ctx = inject(SCREEN, null);
+  if (!ctx) throw new Error('useScreen() outside a screen');
+  return ctx;
+}
+
+/** The screen logic bound to this page. */
+export function useCtrl<T extends object>(): T {
+  return useScreen().ctrl as T;
+}
+
+/** Sets the title that the navigation bar shows for this screen. */
+export function useTitle(title: string | (() => string)): void {
+  const ctx = inject(SCREEN, null);
+  if (!ctx) return;
+  if (typeof title === 'string') ctx.title.value = title;
+  else watchEffect(() => (ctx.title.value = title()));
+}

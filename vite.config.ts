@@ -1,0 +1,41 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
+
+export default defineConfig({
+  // Relative asset addresses, so dist/ works from any folder of a static server or a handset.
+  base: './',
+  plugins: [
+    vue({
+      template: {
+        compilerOptions: {
+          // Ionic's web components are custom elements; Vue must not try to resolve them.
+          isCustomElement: (tag) => tag.startsWith('ion-') && !tag.includes('.'),
+        },
+      },
+    }),
+  ],
+  resolve: {
+    alias: {
+      // @ionic/vue imports vue-router for its router outlet only; we navigate with our own code.
+      'vue-router': fileURLToPath(new URL('./src/shell/vue-router-shim.ts', import.meta.url)),
+      '@templates': fileURLToPath(new URL('./templates', import.meta.url)),
+    },
+  },
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 700,
+    rollupOptions: {
+      treeshake: {
+        // @ionic/core does not declare its component modules side-effect free, so without this
+        // every Ionic component would end up in the start-up bundle.
+        moduleSideEffects: (id) => !ionicComponent.test(id),
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
