@@ -1,19 +1,16 @@
-import type { CtrlFactory } from '../shell/screen';
-
-const empty: CtrlFactory = () => ({});
-export const onlineRegistrationCtrl = empty;
-export const loginCtrl = empty;
-export const delegatesCtrl = empty;
-export const contactCtrl = empty;
-export const aboutDeveloperCtrl = empty;
-export const sponsorsCtrl = empty;
-export const QUELLIS2017Ctrl = empty;
-export const preconferenceWorkshopCtrl = empty;
-export const executiveCommitteeCtrl = empty;
-export const organisingCommitteeCtrl = empty;
-export const tariffCtrl = empty;
-export const downloadFormCtrl = empty;
-export const scientificCtrl = empty;
-export const nursingCtrl = empty;
-export const abstractsCtrl = empty;
-export const galleryCtrl = empty;
+// Screen logic of the information pages, gathered for the controllers table.
+export {
+  QUELLIS2017Ctrl,
+  preconferenceWorkshopCtrl,
+  executiveCommitteeCtrl,
+  organisingCommitteeCtrl,
+  tariffCtrl,
+  downloadFormCtrl,
+  scientificCtrl,
+  nursingCtrl,
+  abstractsCtrl,
+  galleryCtrl,
+} from './info';
+export { onlineRegistrationCtrl, sponsorsCtrl } from './registration';
+export { contactCtrl, delegatesCtrl, aboutDeveloperCtrl } from './contact';
+export { loginCtrl } from './login';

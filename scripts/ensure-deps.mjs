@@ -1,0 +1,35 @@
+// Runs `npm ci` when node_modules is missing or older than package-lock.json; with --browser it
+// also makes sure Chromium is there (installing Debian's package when running as root).
+import fs from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { chromePath } from './chrome.mjs';
+
+function mtime(p) {
+  try {
+    return fs.statSync(p).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+const stamp = 'node_modules/.package-lock.json';
+if (!fs.existsSync('node_modules') || mtime(stamp) < mtime('package-lock.json')) {
+  console.log('Installing dependencies (npm ci)...');
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (process.argv.includes('--browser') && !chromePath()) {
+  const command = 'apt-get update && apt-get install -y chromium fonts-noto-core';
+  if (process.getuid?.() === 0) {
+    console.log(`Chromium is missing; installing it: ${command}`);
+    const r = spawnSync('sh', ['-c', command], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    if (r.status !== 0 || !chromePath()) {
+      console.error('Installing Chromium failed.');
+      process.exit(1);
+    }
+  } else {
+    console.error(`Browser tests need Chromium. Install it with:\n  sudo sh -c '${command}'\nor set CHROME_PATH.`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,3 @@
+import type { CtrlFactory } from '../shell/screen';
+
+export const loginCtrl: CtrlFactory = () => ({});

@@ -1,0 +1,23 @@
+import { spawnSync } from 'node:child_process';
+import type { TestProject } from 'vitest/node';
+import { serveStatic } from '../../scripts/serve.mjs';
+import { chromePath } from '../../scripts/chrome.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}
+
+/** Builds the app (unless E2E_SKIP_BUILD=1) and serves dist/ for the browser tests. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const dist = process.env.E2E_DIST ?? 'dist';
+  if (!chromePath()) throw new Error('Browser tests need Chromium: set CHROME_PATH or install Debian\'s chromium');
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", dist, "--emptyOutDir"], { stdio: "inherit" });
+    if (r.status !== 0) throw new Error('the build failed');
+  }
+  const { server, url } = await serveStatic(dist);
+  project.provide('baseURL', url);
+  return () => new Promise<void>((resolve) => server.close(() => resolve()));
+}

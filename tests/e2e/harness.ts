@@ -1,0 +1,140 @@
+/**
+ * Browser-test harness: a headless Chromium in a phone viewport with touch, opening the built
+ * app with the test's own settings.json. Records window.open calls and the console.
+ */
+import { inject, afterAll } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromePath, CHROME_ARGS } from '../../scripts/chrome.mjs';
+import type { AppSettings } from '../../src/shell/settings';
+
+export const USER_AGENTS = {
+  android:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+} as const;
+
+/** Harmless settings for tests: every address of its documented form, no credentials. */
+export const TEST_SETTINGS: AppSettings = {
+  registrationURL: 'https://portal.example.test/delegates/sign-in/' + 'A'.repeat(220),
+  exhibitorsURL: 'https://docs.example.test/d/exhibitors',
+  art_culturalURL: 'https://zentara2017.example.test/art-cultural-fest',
+  facebookPageURL: 'https://facebook.example.test/zentara2017',
+  ePosterFormURL: 'https://eposter.example.test/register',
+  paperSubmissionURL: 'https://quellis.example.test/paper-submission',
+  conferenceEmail: 'office@zentara2017.example.test',
+  developerPhone: '+91 98450 12345',
+  societySiteURL: 'https://halvern.example.test',
+  conferenceSiteURL: 'https://zentara2017.example.test',
+  twitterWebURL: 'https://twitter.example.test',
+  twitterApiURL: '',
+  consumerKey: '',
+  consumerSecret: '',
+  loginPresetUserName: '',
+  loginPresetPassword: '',
+};
+
+let browser: Browser | undefined;
+
+/** One browser per test file, closed when the file ends. */
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    const executablePath = chromePath();
+    if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
+    browser = await chromium.launch({ executablePath, args: CHROME_ARGS, headless: true });
+    afterAll(async () => {
+      await browser?.close();
+      browser = undefined;
+    });
+  }
+  return browser;
+}
+
+export interface AppOptions {
+  /** Address to open, e.g. "#/sideMenu/program"; empty opens the start address. */
+  hash?: string;
+  settings?: Partial<AppSettings>;
+  /** Serve this raw text as settings.json instead (for malformed files). */
+  settingsText?: string;
+  userAgent?: keyof typeof USER_AGENTS;
+  /** Wait for the home tiles (or, with a hash, for the bar title) before returning. */
+  waitForReady?: boolean;
+  /** Start with the network offline for everything but the app itself. */
+  viewport?: { width: number; height: number };
+}
+
+export interface AppHandle {
+  page: Page;
+  context: BrowserContext;
+  /** Console lines of the page, as "type: text". */
+  console: string[];
+  /** Addresses handed to window.open, in order (with target as second element). */
+  opened(): Promise<{ url: string; target: string }[]>;
+  /** The visible navigation-bar title text. */
+  title(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: USER_AGENTS[options.userAgent ?? 'android'],
+  });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+  await page.addInitScript(() => {
+    const calls: { url: string; target: string }[] = [];
+    (window as unknown as { __opened: typeof calls }).__opened = calls;
+    window.open = ((url?: string | URL, target?: string) => {
+      calls.push({ url: String(url ?? ''), target: String(target ?? '') });
+      return null;
+    }) as typeof window.open;
+  });
+  const body = options.settingsText ?? JSON.stringify({ ...TEST_SETTINGS, ...options.settings });
+  await page.route('**/settings.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  const base = inject('baseURL');
+  await page.goto(base + (options.hash ?? ''));
+  if (options.waitForReady !== false) {
+    await page.locator('[role="heading"][aria-level="1"]:visible').first().waitFor({ timeout: 15_000 });
+  }
+  return {
+    page,
+    context,
+    console: lines,
+    opened: () => page.evaluate(() => (window as unknown as { __opened: { url: string; target: string }[] }).__opened.slice()),
+    title: () => visibleTitle(page),
+    close: () => context.close(),
+  };
+}
+
+/** The text of the visible level-1 heading (the navigation bar's title). */
+export async function visibleTitle(page: Page): Promise<string> {
+  const t = page.locator('[role="heading"][aria-level="1"]:visible');
+  return ((await t.count()) ? (await t.first().innerText()) : '').trim();
+}
+
+/** Waits until the bar title reads `text`. */
+export async function waitForTitle(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const els = [...document.querySelectorAll('[role="heading"][aria-level="1"]')] as HTMLElement[];
+      return els.some((e) => e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden' && e.innerText.trim() === want);
+    },
+    text,
+    { timeout },
+  );
+}
+
+/** Taps the bar's Back button. */
+export async function tapBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().tap();
+}
