@@ -1,0 +1,7 @@
+import type { Timetable } from '../types';
+
+export default {
+  page: 'marisk-hall4',
+  title: 'Marisk Hall IV',
+  grids: [[{ kind: 'columnHeader' }]],
+} satisfies Timetable;

@@ -1,0 +1,7 @@
+import type { Timetable } from '../types';
+
+export default {
+  page: 'orvel-hall1-3',
+  title: 'Orvel Hall I',
+  grids: [[{ kind: 'columnHeader' }]],
+} satisfies Timetable;

@@ -1,0 +1,7 @@
+import type { Timetable } from '../types';
+
+export default {
+  page: 'quessa-hall2',
+  title: 'Quessa Hall II',
+  grids: [[{ kind: 'columnHeader' }]],
+} satisfies Timetable;

@@ -1,0 +1,7 @@
+import type { Timetable } from '../types';
+
+export default {
+  page: 'tolvane-hall3',
+  title: 'Tolvane Hall III',
+  grids: [[{ kind: 'columnHeader' }]],
+} satisfies Timetable;
