@@ -10,6 +10,8 @@ export default defineConfig({
   plugins: [
     vue({
       template: {
+        // Pictures are referenced as written ("img/..."), relative to the page, never as imports.
+        transformAssetUrls: false,
         compilerOptions: {
           // Ionic's web components are custom elements; Vue must not try to resolve them.
           isCustomElement: (tag) => tag.startsWith('ion-') && !tag.includes('.'),
@@ -25,7 +27,7 @@ export default defineConfig({
     },
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 700,
     rollupOptions: {

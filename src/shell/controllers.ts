@@ -1,12 +1,13 @@
 /**
  * "app.controllers": every screen logic by name. Each subsystem's logic is loaded with the
- * first screen that needs it, so start-up loads only the shell's and the home screen's.
+ * first screen that needs it; the feed's is part of start-up, since home uses it.
  */
 import type { CtrlFactory } from './screen';
+import * as feedControllers from '../feed/controllers';
 
 type Loader = () => Promise<CtrlFactory>;
 
-const feed = () => import('../feed/controllers');
+const feed = () => Promise.resolve(feedControllers);
 const programme = () => import('../programme/controllers');
 const guide = () => import('../guide/controllers');
 const pages = () => import('../pages/controllers');

@@ -70,6 +70,7 @@ const MAY_BE_EMPTY: ReadonlySet<SettingKey> = new Set([
   'loginPresetUserName',
   'loginPresetPassword',
   'registrationURL',
+  'twitterApiURL',
 ]);
 
 export interface SettingsReport {
