@@ -1,0 +1,125 @@
+// Pictures of the shell and the home screen: the conference logo, the menu logo, the tile
+// backdrop and icons, and the home banner. Drawn as SVG, rasterised with sharp.
+import sharp from 'sharp';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const OUT = path.resolve(process.argv[2] ?? 'public/img');
+fs.mkdirSync(OUT, { recursive: true });
+
+const ORANGE = '#ff9247';
+const DEEP = '#c4511a';
+const INK = '#3a2a20';
+
+/** A stylised brain in profile with a spine, the conference's mark. */
+function brainMark(cx, cy, s, colour = ORANGE, stroke = '#fff') {
+  return `
+  <g transform="translate(${cx} ${cy}) scale(${s})">
+    <path d="M-46 8 C-60 -10 -52 -40 -28 -46 C-20 -62 8 -64 18 -52 C36 -58 56 -42 52 -22 C64 -8 58 14 42 20
+             C40 34 22 42 8 36 C0 46 -18 46 -24 36 C-40 40 -52 26 -46 8 Z" fill="${colour}"/>
+    <path d="M-30 -20 C-20 -30 -8 -24 -10 -12 M0 -44 C-4 -30 8 -24 16 -30 M28 -36 C24 -22 34 -14 44 -18
+             M-36 6 C-24 0 -14 8 -18 20 M4 -6 C14 -12 24 -4 20 8 M30 4 C36 10 34 18 26 22"
+          fill="none" stroke="${stroke}" stroke-width="4" stroke-linecap="round"/>
+    <path d="M-6 40 C-4 52 -8 62 -14 72" fill="none" stroke="${colour}" stroke-width="9" stroke-linecap="round"/>
+    <g fill="${colour}"><rect x="-24" y="62" width="14" height="7" rx="3"/><rect x="-28" y="74" width="14" height="7" rx="3"/></g>
+  </g>`;
+}
+
+const svgs = {
+  'zentara2017_logo.png': { w: 560, h: 230, svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" width="560" height="230" viewBox="0 0 560 230">
+      <circle cx="112" cy="112" r="96" fill="#fff4ec" stroke="${ORANGE}" stroke-width="6"/>
+      ${brainMark(112, 100, 1.35)}
+      <text x="222" y="102" font-family="DejaVu Sans, Noto Sans, sans-serif" font-size="62" font-weight="bold" fill="${INK}" letter-spacing="2">ZENTARA</text>
+      <text x="224" y="150" font-family="DejaVu Sans, Noto Sans, sans-serif" font-size="40" font-weight="bold" fill="${ORANGE}">2017 · Dravik</text>
+      <rect x="224" y="164" width="314" height="3" fill="${ORANGE}"/>
+      <text x="224" y="192" font-family="DejaVu Sans, Noto Sans, sans-serif" font-size="15" fill="#555">Annual Conference of the Halvern Society</text>
+      <text x="224" y="214" font-family="DejaVu Sans, Noto Sans, sans-serif" font-size="15" fill="#555">29th Nov – 3rd Dec 2017</text>
+    </svg>` },
+  'menuLogo.png': { w: 96, h: 96, svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+      <circle cx="48" cy="48" r="46" fill="${ORANGE}"/>
+      ${brainMark(48, 40, 0.52, '#fff', ORANGE)}
+      <text x="48" y="86" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="13" font-weight="bold" fill="#fff">Z 2017</text>
+    </svg>` },
+  // Tile backdrop: a soft rosette of neurons, drawn faintly so the badges stand out on it.
+  'logo.png': { w: 192, h: 192, svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 192 192">
+      <g opacity="0.22" stroke="${ORANGE}" stroke-width="5" fill="none" stroke-linecap="round">
+        ${[0, 60, 120, 180, 240, 300].map((a) => `<g transform="rotate(${a} 96 96)"><path d="M96 96 C96 70 104 52 96 20"/><circle cx="96" cy="16" r="7" fill="${ORANGE}"/><path d="M98 54 C110 46 118 40 124 28"/></g>`).join('')}
+      </g>
+      <circle cx="96" cy="96" r="20" fill="${ORANGE}" opacity="0.25"/>
+    </svg>` },
+};
+
+const icon = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">${body}</svg>`;
+const tabs = {
+  // Registrations: a clipboard with a form and a pen.
+  'tab1.png': icon(`<rect x="22" y="18" width="70" height="92" rx="8" fill="${ORANGE}"/><rect x="30" y="30" width="54" height="72" rx="3" fill="#fff"/>
+    <rect x="42" y="10" width="30" height="16" rx="5" fill="${DEEP}"/><g stroke="${DEEP}" stroke-width="5" stroke-linecap="round"><path d="M38 46h38M38 60h38M38 74h24"/></g>
+    <path d="M104 44 L112 52 L78 94 L66 98 L70 86 Z" fill="${INK}"/>`),
+  // Scientific programme: a calendar page with a timetable.
+  'tab2.png': icon(`<rect x="14" y="22" width="100" height="90" rx="10" fill="${ORANGE}"/><rect x="22" y="44" width="84" height="60" rx="4" fill="#fff"/>
+    <g fill="${DEEP}"><rect x="34" y="12" width="10" height="22" rx="4"/><rect x="84" y="12" width="10" height="22" rx="4"/></g>
+    <g fill="${ORANGE}"><rect x="30" y="52" width="16" height="12"/><rect x="56" y="52" width="16" height="12"/><rect x="82" y="52" width="16" height="12"/>
+    <rect x="30" y="72" width="16" height="12"/><rect x="56" y="72" width="16" height="12" fill="${DEEP}"/><rect x="82" y="72" width="16" height="12"/><rect x="30" y="90" width="16" height="8"/></g>`),
+  // Speakers: a microphone on a lectern.
+  'tab3.png': icon(`<rect x="52" y="10" width="24" height="44" rx="12" fill="${INK}"/><path d="M42 40 a22 22 0 0 0 44 0" fill="none" stroke="${INK}" stroke-width="5"/>
+    <rect x="61" y="62" width="6" height="14" fill="${INK}"/><path d="M28 78 H100 L92 118 H36 Z" fill="${ORANGE}"/><rect x="24" y="74" width="80" height="8" rx="3" fill="${DEEP}"/>`),
+  // Delegates: a name badge on a lanyard.
+  'tab4.png': icon(`<path d="M40 8 L64 46 L88 8" fill="none" stroke="${DEEP}" stroke-width="7"/><rect x="28" y="42" width="72" height="78" rx="8" fill="${ORANGE}"/>
+    <circle cx="64" cy="70" r="13" fill="#fff"/><path d="M42 108 a22 20 0 0 1 44 0 Z" fill="#fff"/><rect x="54" y="46" width="20" height="6" rx="3" fill="${DEEP}"/>`),
+  // Committee: three people.
+  'tab5.png': icon(`<g fill="${DEEP}"><circle cx="32" cy="44" r="13"/><path d="M10 100 a22 26 0 0 1 44 0 Z"/><circle cx="96" cy="44" r="13"/><path d="M74 100 a22 26 0 0 1 44 0 Z"/></g>
+    <g fill="${ORANGE}"><circle cx="64" cy="38" r="16"/><path d="M36 110 a28 32 0 0 1 56 0 Z"/></g>`),
+  // Maps: a folded map with a location pin.
+  'tab6.png': icon(`<path d="M10 34 L44 22 L84 34 L118 22 V100 L84 112 L44 100 L10 112 Z" fill="#ffd2b3"/><path d="M44 22 V100 M84 34 V112" stroke="${DEEP}" stroke-width="3"/>
+    <path d="M20 80 C40 60 60 90 108 56" fill="none" stroke="#fff" stroke-width="5"/><path d="M70 10 a20 20 0 0 1 20 20 c0 16 -20 38 -20 38 s-20 -22 -20 -38 a20 20 0 0 1 20 -20 Z" fill="${ORANGE}"/><circle cx="70" cy="30" r="7" fill="#fff"/>`),
+  // Abstracts: a page of text under a magnifying glass.
+  'tab7.png': icon(`<path d="M22 10 H78 L98 30 V114 H22 Z" fill="#fff" stroke="${ORANGE}" stroke-width="6"/><path d="M78 10 V30 H98" fill="${ORANGE}"/>
+    <g stroke="${DEEP}" stroke-width="5" stroke-linecap="round"><path d="M34 44h44M34 58h44M34 72h28"/></g><circle cx="78" cy="86" r="16" fill="none" stroke="${INK}" stroke-width="7"/><path d="M90 98 L112 120" stroke="${INK}" stroke-width="9" stroke-linecap="round"/>`),
+  // E-Poster: a poster on a screen stand.
+  'tab9.png': icon(`<rect x="14" y="12" width="100" height="72" rx="6" fill="${INK}"/><rect x="20" y="18" width="88" height="60" fill="#fff"/>
+    <rect x="26" y="24" width="76" height="10" fill="${ORANGE}"/><g fill="#ffc9a3"><rect x="26" y="40" width="34" height="30"/></g><g fill="${DEEP}"><rect x="66" y="42" width="36" height="5"/><rect x="66" y="52" width="36" height="5"/><rect x="66" y="62" width="24" height="5"/></g>
+    <path d="M64 84 V112 M64 98 L40 120 M64 98 L88 120" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>`),
+  // QUELLIS 2017: a nurse's cap with a cross.
+  'tab10.png': icon(`<path d="M14 80 C18 40 40 24 64 24 C88 24 110 40 114 80 Z" fill="#fff" stroke="${ORANGE}" stroke-width="6"/><rect x="10" y="78" width="108" height="18" rx="6" fill="${ORANGE}"/>
+    <rect x="56" y="36" width="16" height="36" fill="#d93a3a"/><rect x="46" y="46" width="36" height="16" fill="#d93a3a"/>`),
+};
+
+// Home banner: the conference hotel at dusk, with a banner over its porch.
+const windows = [];
+for (let floor = 0; floor < 6; floor++) {
+  for (let col = 0; col < 11; col++) {
+    const lit = (floor * 7 + col * 3) % 5 !== 0;
+    windows.push(`<rect x="${226 + col * 30}" y="${78 + floor * 34}" width="18" height="22" fill="${lit ? '#ffd98a' : '#54607a'}"/>`);
+  }
+}
+const banner = `
+<svg xmlns="http://www.w3.org/2000/svg" width="780" height="360" viewBox="0 0 780 360">
+  <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2c3e6b"/><stop offset="0.6" stop-color="#e88a5a"/><stop offset="1" stop-color="#f6c177"/></linearGradient></defs>
+  <rect width="780" height="360" fill="url(#sky)"/>
+  <circle cx="660" cy="80" r="26" fill="#ffe9b8" opacity="0.9"/>
+  <g fill="#24324f" opacity="0.75"><rect x="20" y="150" width="90" height="160"/><rect x="120" y="120" width="70" height="190"/><rect x="610" y="140" width="80" height="170"/><rect x="700" y="170" width="70" height="140"/></g>
+  <rect x="210" y="60" width="360" height="260" fill="#e9dccb"/>
+  <rect x="210" y="52" width="360" height="14" fill="#b8865a"/>
+  ${windows.join('')}
+  <rect x="330" y="270" width="120" height="50" fill="#6b4a33"/>
+  <path d="M300 272 H480 L462 250 H318 Z" fill="#b8865a"/>
+  <rect x="260" y="20" width="260" height="30" rx="4" fill="${ORANGE}"/>
+  <text x="390" y="42" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="19" font-weight="bold" fill="#fff">THE KESTREL GRAND</text>
+  <rect x="300" y="226" width="180" height="22" fill="#fff"/>
+  <text x="390" y="243" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="15" font-weight="bold" fill="${DEEP}">WELCOME ZENTARA 2017</text>
+  <g fill="#2f5d34"><circle cx="180" cy="300" r="34"/><circle cx="600" cy="300" r="34"/><rect x="176" y="300" width="8" height="30" fill="#4a3322"/><rect x="596" y="300" width="8" height="30" fill="#4a3322"/></g>
+  <rect y="320" width="780" height="40" fill="#3d3d46"/>
+  <g fill="#fff" opacity="0.7">${[0, 1, 2, 3, 4, 5, 6, 7].map((i) => `<rect x="${20 + i * 100}" y="338" width="50" height="4"/>`).join('')}</g>
+</svg>`;
+
+async function png(name, svg, w, h) {
+  await sharp(Buffer.from(svg)).resize(w, h).png({ compressionLevel: 9, palette: true }).toFile(path.join(OUT, name));
+}
+
+for (const [name, { w, h, svg }] of Object.entries(svgs)) await png(name, svg, w, h);
+for (const [name, svg] of Object.entries(tabs)) await png(name, svg, 84, 84);
+await sharp(Buffer.from(banner)).jpeg({ quality: 74, mozjpeg: true }).toFile(path.join(OUT, 'homepage_img.jpg'));
+console.log(`shell pictures written to ${OUT}`);
