@@ -1,7 +1,34 @@
+/**
+ * Screen logic of the conference information pages, and the small composable that gives pages
+ * without screen logic (About, the abstracts notice) the shared services they show links with.
+ */
+import { getCurrentInstance } from 'vue';
 import type { CtrlFactory } from '../shell/screen';
+import type { Container } from '../shell/container';
+import type { AppSettings } from '../shell/settings';
+import type { Outside } from '../shell/outside';
+
+/** The link opener service as the QUELLIS pages use it. */
+export interface LinkOpener {
+  openUrl(address?: string | null): void;
+}
+
+/** What the QUELLIS hub and its pages get from their screen logic. */
+export interface QuellisCtrl {
+  /** Shows the address inside the app through the link opener; nothing for a missing one. */
+  openRegistrationsUrl(address?: string | null): void;
+}
+
+export const QUELLIS2017Ctrl: CtrlFactory<QuellisCtrl> = (ctx) => {
+  const opener = ctx.services.get<LinkOpener>('openLinkInApplication');
+  return {
+    openRegistrationsUrl(address) {
+      opener.openUrl(address);
+    },
+  };
+};
 
 const empty: CtrlFactory = () => ({});
-export const QUELLIS2017Ctrl = empty;
 export const preconferenceWorkshopCtrl = empty;
 export const executiveCommitteeCtrl = empty;
 export const organisingCommitteeCtrl = empty;
@@ -11,3 +38,24 @@ export const scientificCtrl = empty;
 export const nursingCtrl = empty;
 export const abstractsCtrl = empty;
 export const galleryCtrl = empty;
+
+function isContainer(value: unknown): value is Container {
+  return !!value && typeof (value as Container).get === 'function' && typeof (value as Container).has === 'function';
+}
+
+/**
+ * The shared services of the screen this component is shown in. The screen host receives the
+ * container as its `services` property; pages that bind no screen logic find it there.
+ * Throws when used outside a screen.
+ */
+export function useScreenServices(): { settings: AppSettings; outside: Outside } {
+  let instance = getCurrentInstance();
+  while (instance) {
+    const services = (instance.props as Record<string, unknown> | null)?.services;
+    if (isContainer(services)) {
+      return { settings: services.get<AppSettings>('AppSettings'), outside: services.get<Outside>('outside') };
+    }
+    instance = instance.parent;
+  }
+  throw new Error('useScreenServices() outside a screen');
+}
