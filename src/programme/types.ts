@@ -18,7 +18,17 @@ export type TimetableRow =
   /** Day pages: two cells; bold time range; bold title with labels and names. Shaded when `shaded`. */
   | { readonly kind: 'sessionHeading'; readonly time: string; readonly title: Cell; readonly shaded?: boolean }
   /** Day pages: two cells; time; kind, topic and speaker in one cell. */
-  | { readonly kind: 'lecture'; readonly time: string; readonly text: Cell }
+  | {
+      readonly kind: 'lecture';
+      readonly time: string;
+      readonly text: Cell;
+      /**
+       * Set on a two-cell row that belongs to the session above it (a symposium's introduction,
+       * parts and discussion) rather than standing on its own as a named lecture or oration.
+       * Drawn the same either way.
+       */
+      readonly inSession?: boolean;
+    }
   /** Three cells: time (with an optional note such as "Lead talk"), topic, bold speaker with city. */
   | { readonly kind: 'talk'; readonly time: string; readonly note?: string; readonly topic: Cell; readonly speaker: string }
   /** Three cells: time; "Discussion"; empty or the moderators. */

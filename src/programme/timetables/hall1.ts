@@ -1,7 +1,67 @@
 import type { Timetable } from '../types';
 
+/** 29th November: first day of the pre-conference CME, Hall I. */
 export default {
   page: 'hall1',
   title: 'Hall I',
-  grids: [[{ kind: 'columnHeader' }]],
+  grids: [
+    [
+      { kind: 'columnHeader' },
+      { kind: 'opening', time: '08.00 – 08.30', event: 'Registration and Inauguration of the CME' },
+      { kind: 'numberedSession', number: 1, title: { bold: 'Neuro-anatomy for the Operating Surgeon' }, third: { bold: 'Speaker' } },
+      { kind: 'talk', time: '08.30 – 08.50', topic: 'Microsurgical anatomy of the sylvian fissure and the insula', speaker: 'Dr. Anita Kulkarni [Pune]' },
+      { kind: 'talk', time: '08.50 – 09.10', topic: 'Cavernous sinus: triangles, windows and safe entry zones', speaker: 'Dr. Ramesh Venugopal [Chennai]' },
+      { kind: 'talk', time: '09.10 – 09.30', topic: 'The cerebellopontine angle cisterns seen through the retrosigmoid approach', speaker: 'Dr. Farhan Qureshi [Hyderabad]' },
+      { kind: 'talk', time: '09.30 – 09.50', topic: 'White matter tracts: a dissection-based guide for glioma surgery', speaker: 'Prof. Hiroshi Tanabe [Osaka]' },
+      { kind: 'discussion', time: '09.50 – 10.00' },
+      { kind: 'break', time: '10.00 – 10.15', name: 'Tea / Coffee', cells: 3 },
+    ],
+    [
+      { kind: 'numberedSession', number: 2, title: { bold: 'Neuro-imaging: What the Neurosurgeon Must Read' }, third: { bold: 'Speaker' } },
+      { kind: 'talk', time: '10.15 – 10.35', topic: 'CT in head injury: a systematic reading for the resident on call', speaker: 'Dr. Shalini Rao [Bengaluru]' },
+      { kind: 'talk', time: '10.35 – 10.55', topic: 'MRI sequences demystified: DWI, SWI, FLAIR and perfusion', speaker: 'Dr. Vivek Menon [Kochi]' },
+      { kind: 'talk', time: '10.55 – 11.15', topic: 'Reading a cerebral angiogram: aneurysms, AVMs and dural fistulae', speaker: 'Dr. Sanjay Bhattacharya [Kolkata]' },
+      { kind: 'talk', time: '11.15 – 11.35', topic: 'Spine imaging in the emergency room: when is an MRI urgent?', speaker: 'Dr. Neha Gupta [New Delhi]' },
+      { kind: 'discussion', time: '11.35 – 11.45' },
+      { kind: 'item', time: '11.45 – 12.00', item: 'Image quiz for residents, with answers from the floor' },
+    ],
+    [
+      { kind: 'numberedSession', number: 3, title: { bold: 'Neurocritical Care' }, third: { bold: 'Speaker' } },
+      { kind: 'talk', time: '12.00 – 12.15', topic: 'Raised intracranial pressure: a stepwise management protocol', speaker: 'Dr. Prakash Nair [Thiruvananthapuram]' },
+      { kind: 'talk', time: '12.15 – 12.30', topic: 'Sodium disorders after brain injury: SIADH or cerebral salt wasting?', speaker: 'Dr. Kavitha Subramanian [Coimbatore]' },
+      { kind: 'talk', time: '12.30 – 12.45', topic: 'Multimodal monitoring in the neuro ICU: what is worth the cost?', speaker: 'Dr. Martin Keller [Zurich]' },
+      { kind: 'talk', time: '12.45 – 13.00', topic: 'Brain stem death certification and organ donation: the legal steps', speaker: 'Dr. Deepak Agarwal [Jaipur]' },
+      { kind: 'discussion', time: '13.00 – 13.15' },
+      { kind: 'break', time: '13.15 – 14.00', name: 'Lunch', cells: 3 },
+    ],
+    [
+      { kind: 'numberedSession', number: 4, title: { bold: 'Spine Basics' }, third: { bold: 'Speaker' } },
+      { kind: 'talk', time: '14.00 – 14.15', topic: 'Clinical examination of the spine and localisation of cord lesions', speaker: 'Dr. Harish Shetty [Mangaluru]' },
+      { kind: 'talk', time: '14.15 – 14.30', topic: 'Craniovertebral junction anomalies: basic concepts for the trainee', speaker: 'Dr. Rajiv Saxena [Lucknow]' },
+      { kind: 'talk', time: '14.30 – 14.45', topic: 'Pedicle screw placement: landmarks, pitfalls and bail-outs', speaker: 'Dr. Sameer Joshi [Mumbai]' },
+      { kind: 'talk', time: '14.45 – 15.00', topic: 'Spinal tuberculosis: antitubercular therapy alone, or surgery?', speaker: 'Dr. Imran Siddiqui [Aligarh]' },
+      { kind: 'talk', time: '15.00 – 15.15', topic: 'Acute spinal cord injury: the first six hours', speaker: 'Dr. Pooja Malhotra [Chandigarh]' },
+      { kind: 'discussion', time: '15.15 – 15.30' },
+    ],
+    [
+      { kind: 'numberedSession', number: 5, title: { bold: 'Paediatric Neurosurgery' }, third: { bold: 'Speaker' } },
+      { kind: 'talk', time: '15.30 – 15.45', topic: 'Shunt or endoscopic third ventriculostomy in infant hydrocephalus', speaker: 'Dr. Suresh Pillai [Vellore]' },
+      { kind: 'talk', time: '15.45 – 16.00', topic: 'Myelomeningocele repair: timing, closure and the tethered cord later', speaker: 'Dr. Nandini Bose [Kolkata]' },
+      { kind: 'talk', time: '16.00 – 16.15', topic: 'Craniosynostosis: recognising the skull shapes in the outpatient clinic', speaker: 'Dr. Claire Donovan [London]' },
+      { kind: 'talk', time: '16.15 – 16.30', topic: 'Posterior fossa tumours of childhood: medulloblastoma and its cousins', speaker: 'Dr. Arjun Reddy [Hyderabad]' },
+      { kind: 'discussion', time: '16.30 – 16.40' },
+      { kind: 'break', time: '16.40 – 16.55', name: 'Tea / Coffee', cells: 3 },
+    ],
+    [
+      { kind: 'numberedSession', number: 6, title: { bold: 'Functional Neurosurgery' }, third: { bold: 'Speaker' } },
+      { kind: 'talk', time: '16.55 – 17.10', topic: 'Deep brain stimulation for Parkinson’s disease: selecting the right patient', speaker: 'Dr. Vinayak Kamat [Goa]' },
+      { kind: 'talk', time: '17.10 – 17.25', topic: 'Work-up of drug-resistant epilepsy for surgery', speaker: 'Dr. Rekha Iyengar [Mysuru]' },
+      { kind: 'talk', time: '17.25 – 17.40', topic: 'Trigeminal neuralgia: microvascular decompression, rhizotomy or radiosurgery', speaker: 'Dr. Thomas Varghese [Kottayam]' },
+      { kind: 'talk', time: '17.40 – 17.55', topic: 'Spasticity surgery: selective dorsal rhizotomy and intrathecal baclofen', speaker: 'Dr. Gaurav Mehta [Ahmedabad]' },
+      { kind: 'talk', time: '17.55 – 18.10', topic: 'Stereotactic frames and planning software: a hands-on primer', speaker: 'Dr. Elena Moretti [Milan]' },
+      { kind: 'discussion', time: '18.10 – 18.25' },
+      { kind: 'closing', time: '19.30 onwards', event: 'CME Faculty and Delegates’ Dinner, Terrace Garden, The Kestrel Grand', cells: 2 },
+      { kind: 'closing', event: 'Certificates of attendance will be handed out at the registration desk on 30th November', cells: 1 },
+    ],
+  ],
 } satisfies Timetable;
