@@ -1,8 +1,40 @@
+/**
+ * The utility components: "WrapperConfiguration" (`Config`), "BaseFramework.Utility"
+ * (`BaseUtility`) and "Common.Utility" (`CommonUtility`, which reads `Config`).
+ */
 import type { Container } from '../shell/container';
+import { isNativePlatform } from '../shell/platform';
+import { CONFIG, type Config } from './config';
+import { createBaseUtility } from './storage';
+import { createCommonUtility, type Controllers } from './common';
+import { createShortNotice, loadCapacitorToast } from './notice';
+import { createNetworkStatus, loadCapacitorNetwork } from './network';
+
+/** Ionic's overlay controllers, loaded with the first dialog. */
+const loadControllers = (): Promise<Controllers> => import('./overlays') as Promise<Controllers>;
 
 /** Registers "WrapperConfiguration", "BaseFramework.Utility" and "Common.Utility". */
 export function registerUtilities(c: Container): void {
-  c.component('WrapperConfiguration', [], () => {});
-  c.component('BaseFramework.Utility', [], () => {});
-  c.component('Common.Utility', ['WrapperConfiguration'], () => {});
+  c.component('WrapperConfiguration', [], (cc) => {
+    cc.service<Config>('Config', () => CONFIG);
+  });
+  c.component('BaseFramework.Utility', [], (cc) => {
+    cc.service('BaseUtility', () => createBaseUtility());
+  });
+  c.component('Common.Utility', ['WrapperConfiguration'], (cc) => {
+    cc.service('CommonUtility', (services) => {
+      const native = isNativePlatform();
+      return createCommonUtility({
+        config: services.get<Config>('Config'),
+        loadControllers,
+        notice: createShortNotice({ native, loadToast: loadCapacitorToast, console }),
+        network: createNetworkStatus({
+          native,
+          loadNetwork: loadCapacitorNetwork,
+          navigator: () => (typeof navigator === 'undefined' ? undefined : navigator),
+        }),
+        console,
+      });
+    });
+  });
 }
