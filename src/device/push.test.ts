@@ -61,8 +61,8 @@ describe('push start-up hook', () => {
   ])('%s', async (_, answers, kept) => {
     const fake = await readyHook();
     for (const a of answers) {
-      const [channel, token] = a.split(':');
-      (channel === 'current' ? fake.current : fake.refresh)[0].ok(token);
+      const [channel, token] = a.split(':') as [string, string];
+      (channel === 'current' ? fake.current : fake.refresh)[0]!.ok(token);
     }
     expect(localStorage.getItem(DEVICE_TOKEN_KEY)).toBe(kept);
     expect(localStorage.length).toBe(1);
@@ -73,7 +73,7 @@ describe('push start-up hook', () => {
   it('a failed token request leaves the earlier token and writes one error', async () => {
     localStorage.setItem(DEVICE_TOKEN_KEY, 'tok-earlier');
     const fake = await readyHook();
-    fake.current[0].fail(new Error('SERVICE_NOT_AVAILABLE'));
+    fake.current[0]!.fail(new Error('SERVICE_NOT_AVAILABLE'));
     expect(localStorage.getItem(DEVICE_TOKEN_KEY)).toBe('tok-earlier');
     expect(spies.error).toHaveBeenCalledTimes(1);
     expect(consoleText(spies)).not.toContain('tok-earlier');
@@ -81,7 +81,7 @@ describe('push start-up hook', () => {
 
   it.each([['refresh' as const], ['opened' as const]])('an error on the %s channel is one console error', async (channel) => {
     const fake = await readyHook();
-    fake[channel][0].fail('MISSING_INSTANCEID_SERVICE');
+    fake[channel][0]!.fail('MISSING_INSTANCEID_SERVICE');
     expect(spies.error).toHaveBeenCalledTimes(1);
     expect(spies.error.mock.calls[0]).toContain('MISSING_INSTANCEID_SERVICE');
   });
@@ -91,7 +91,7 @@ describe('push start-up hook', () => {
     const before = document.body.innerHTML;
     const hash = location.hash;
     const fake = await readyHook();
-    fake.opened[0].ok({ session: 'Spine trauma symposium', hall: 'Tolvane Hall III' });
+    fake.opened[0]!.ok({ session: 'Spine trauma symposium', hall: 'Tolvane Hall III' });
     expect(spies.log).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(spies.log.mock.calls[0])).toContain('Spine trauma symposium');
     expect(document.body.innerHTML).toBe(before);
@@ -174,7 +174,7 @@ describe('Capacitor push bridge (handset)', () => {
     bridge.onTokenRefresh(vi.fn(), vi.fn());
     bridge.getToken(vi.fn(), vi.fn());
     await settle();
-    const registered = plugin.register.mock.invocationCallOrder[0];
+    const registered = plugin.register.mock.invocationCallOrder[0]!;
     for (const order of plugin.addListener.mock.invocationCallOrder) expect(order).toBeLessThan(registered);
   });
 
