@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadSettings, parseSettings, SETTING_KEYS } from './settings';
+
+const good = {
+  registrationURL: 'https://portal.example.test/sign-in/' + 'Ab+/'.repeat(55),
+  exhibitorsURL: 'https://docs.example.test/x',
+  art_culturalURL: 'http://fest.example.test/',
+  facebookPageURL: 'https://facebook.example.test/z',
+  ePosterFormURL: 'https://e.example.test/f',
+  paperSubmissionURL: 'https://q.example.test/p',
+  conferenceEmail: 'office@zentara.example.test',
+  developerPhone: '+91 80 4000 1234',
+  societySiteURL: 'https://halvern.example.test',
+  conferenceSiteURL: 'https://zentara.example.test',
+  twitterWebURL: 'https://twitter.com',
+  twitterApiURL: 'https://api.twitter.com',
+  consumerKey: 'k'.repeat(25),
+  consumerSecret: 's'.repeat(50),
+  loginPresetUserName: '',
+  loginPresetPassword: '',
+};
+
+describe('settings', () => {
+  it('reads all sixteen keys of a well-formed file without a warning', () => {
+    const warn = vi.fn();
+    const { settings, rejected } = parseSettings(good, warn);
+    expect(SETTING_KEYS).toHaveLength(16);
+    expect(settings).toEqual(good);
+    expect(rejected).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['facebookPageURL', 'javascript:alert(1)'],
+    ['exhibitorsURL', 'http://docs.example.test/plain-http'],
+    ['art_culturalURL', 'file:///etc/passwd'],
+    ['twitterApiURL', 'https://api.twitter.com/'],
+    ['twitterApiURL', 'http://evil.example.test'],
+    ['twitterWebURL', 'https://twitter.com/path'],
+    ['conferenceEmail', 'not an address'],
+    ['developerPhone', '12'],
+  ])('treats a malformed %s as empty with one warning naming the key', (key, value) => {
+    const warn = vi.fn();
+    const { settings, rejected } = parseSettings({ ...good, [key]: value }, warn);
+    expect((settings as unknown as Record<string, string>)[key]).toBe('');
+    expect(rejected).toEqual([key]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain(key);
+    expect(warn.mock.calls[0]?.[0]).not.toContain(value);
+  });
+
+  it('accepts local test servers for the API address', () => {
+    expect(parseSettings({ ...good, twitterApiURL: 'http://127.0.0.1:8787' }, () => {}).settings.twitterApiURL).toBe('http://127.0.0.1:8787');
+    expect(parseSettings({ ...good, twitterApiURL: 'http://localhost:9000' }, () => {}).settings.twitterApiURL).toBe('http://localhost:9000');
+  });
+
+  it('never names a credential value in a warning', () => {
+    const warn = vi.fn();
+    parseSettings({ ...good, registrationURL: 'http://portal.example.test/SECRET-TOKEN', consumerKey: 42 }, warn);
+    for (const [line] of warn.mock.calls) expect(String(line)).not.toMatch(/SECRET-TOKEN|42/);
+  });
+
+  it.each([null, [], 'text', 7])('treats a file that is not an object (%j) as every key missing', (raw) => {
+    const warn = vi.fn();
+    const { settings, rejected } = parseSettings(raw, warn);
+    expect(rejected).toHaveLength(16);
+    expect(Object.values(settings).every((v) => v === '')).toBe(true);
+  });
+
+  it('treats an unreadable file like one with every key missing', async () => {
+    const warn = vi.fn();
+    const fetcher = vi.fn(async () => new Response('{not json', { status: 200 }));
+    const settings = await loadSettings(fetcher as unknown as typeof fetch, warn);
+    expect(settings.conferenceEmail).toBe('');
+    expect(fetcher).toHaveBeenCalledWith('settings.json', { cache: 'no-store' });
+  });
+});
