@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, reactive, withDirectives } from 'vue';
+import { mount } from '@vue/test-utils';
+import { compileDirective } from './compile';
+import { formatTwitterText } from './filters';
+
+const WEB = 'https://twitter.example.test';
+
+/** A row that shows a status's text through the binding, as the feed page does. */
+function mountRow(initial: string, open = vi.fn()) {
+  const state = reactive({ text: initial, open, other: 0 });
+  const calls = vi.fn((text: string) => formatTwitterText(text, WEB));
+  const Row = defineComponent({
+    setup: () => () =>
+      h('div', [
+        h('span', { class: 'other' }, String(state.other)),
+        withDirectives(h('p', { class: 'text' }), [[compileDirective, { markup: calls(state.text), open: state.open }]]),
+      ]),
+  });
+  const wrapper = mount(Row, { attachTo: document.body });
+  const p = wrapper.find('p.text').element as HTMLElement;
+  return { wrapper, p, state, calls, open };
+}
+
+/** Every element under the node, with its attributes. */
+function elements(node: Element): { tag: string; attrs: string[] }[] {
+  return [...node.querySelectorAll('*')].map((e) => ({ tag: e.tagName.toLowerCase(), attrs: e.getAttributeNames().sort() }));
+}
+
+describe('v-compile', () => {
+  it('shows the text with live anchors of the three classes', () => {
+    const { p, open } = mountRow('Day 2 at Orvel Hall with @meera_h, @HalvernSoc/faculty and #ZENTARA2017: http://zentara.in/day2');
+    expect(p.textContent).toBe('Day 2 at Orvel Hall with @meera_h, @HalvernSoc/faculty and #ZENTARA2017: http://zentara.in/day2');
+    const anchors = [...p.querySelectorAll('a')];
+    expect(anchors.map((a) => [a.className, a.textContent])).toEqual([
+      ['twtr-atreply', '@meera_h'],
+      ['twtr-atreply', '@HalvernSoc/faculty'],
+      ['twtr-hashtag', '#ZENTARA2017'],
+      ['twtr-hyperlink', 'http://zentara.in/day2'],
+    ]);
+    anchors[2]!.click();
+    anchors[3]!.click();
+    expect(open.mock.calls).toEqual([[`${WEB}/search?q=%23ZENTARA2017`], ['http://zentara.in/day2']]);
+  });
+
+  it.each([
+    ['a script tag', '<script>window.hacked = 1</script> #tag'],
+    ['an img tag with an event handler', '<img src=x onerror="window.hacked=1"> hello'],
+    ['Twitter-escaped tags', '&lt;img src=x onerror=alert(1)&gt; &lt;b&gt;bold&lt;/b&gt;'],
+    ['a quotation mark in an address', 'http://a.in/x"onclick="window.hacked=1" ok'],
+    ['&quot; in an address', 'http://a.in/x&quot;onclick=&quot;window.hacked=1 ok'],
+    ['a forged anchor', '<a class="twtr-hashtag" href="javascript:window.hacked=1">#fake</a>'],
+    ['javascript: text', 'javascript:window.hacked=1 and javascript://a.in/%0Aalert(1)'],
+    ['a binding expression', '{{ constructor.constructor("window.hacked=1")() }} v-on:click="x"'],
+  ])('never lets %s reach the DOM as markup', (_, text) => {
+    const { p } = mountRow(text);
+    for (const el of elements(p)) {
+      expect(el.tag).toBe('a');
+      expect(el.attrs.filter((a) => !['class', 'href', 'target', 'rel'].includes(a))).toEqual([]);
+    }
+    for (const a of p.querySelectorAll('a')) {
+      expect(a.href).toMatch(/^https?:\/\//);
+      a.click();
+    }
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+
+  it('shows tags in the text as written and character references as their characters', () => {
+    const { p, open } = mountRow('<b>Kochi</b> &amp; [Pune] &lt;3 &#8217;s http://a.in/?x=1&amp;y=&quot;2&quot; &#64;not');
+    expect(p.textContent).toBe('<b>Kochi</b> & [Pune] <3 ’s http://a.in/?x=1&y="2" @not');
+    expect(p.querySelector('b')).toBeNull();
+    const link = p.querySelector('a.twtr-hyperlink') as HTMLAnchorElement;
+    expect(link.textContent).toBe('http://a.in/?x=1&y="2"');
+    link.click();
+    expect(open).toHaveBeenCalledWith('http://a.in/?x=1&y="2"');
+  });
+
+  it('renders anew only when the markup differs from the last', async () => {
+    const { p, state, calls } = mountRow('#first');
+    const firstAnchor = p.querySelector('a');
+    state.other++;
+    await nextTick();
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(p.querySelector('a')).toBe(firstAnchor);
+    state.text = '#second';
+    await nextTick();
+    expect(p.querySelector('a')).not.toBe(firstAnchor);
+    expect(p.textContent).toBe('#second');
+  });
+
+  it('calls the operation bound last, also on an unchanged text', async () => {
+    const { p, state, open } = mountRow('#tag');
+    const later = vi.fn();
+    state.open = later;
+    await nextTick();
+    (p.querySelector('a') as HTMLElement).click();
+    expect(later).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for a missing text and keeps the element itself alone', async () => {
+    const { p, state, wrapper } = mountRow('');
+    expect(p.childNodes).toHaveLength(0);
+    state.text = 'hi #x';
+    await nextTick();
+    expect(wrapper.find('p.text').element).toBe(p);
+    expect(p.getAttributeNames()).toEqual(['class']);
+  });
+});
