@@ -284,6 +284,9 @@ describe('hall schedule pages', () => {
       }
       if (row.cells.length === 1) expect(Math.abs(widths[0]! - row.width), where).toBeLessThan(2.5);
     }
+    // Rows of one, two and three cells close on one right-hand line.
+    const rights = new Set(rows.map((r) => Math.round(r.cells.at(-1)!.right)));
+    expect([...rights], `${hall}: rows end on different lines`).toHaveLength(1);
     // Long topics and names do wrap onto several lines rather than widening their column.
     expect(rows.some((r) => r.cells.some((c) => c.lines >= 3))).toBe(true);
   });
