@@ -30,7 +30,7 @@ export default {
       { kind: 'talk', time: '12.00 – 12.15', topic: 'Raised intracranial pressure: a stepwise management protocol', speaker: 'Dr. Prakash Nair [Thiruvananthapuram]' },
       { kind: 'talk', time: '12.15 – 12.30', topic: 'Sodium disorders after brain injury: SIADH or cerebral salt wasting?', speaker: 'Dr. Kavitha Subramanian [Coimbatore]' },
       { kind: 'talk', time: '12.30 – 12.45', topic: 'Multimodal monitoring in the neuro ICU: what is worth the cost?', speaker: 'Dr. Martin Keller [Zurich]' },
-      { kind: 'talk', time: '12.45 – 13.00', topic: 'Brain stem death certification and organ donation: the legal steps', speaker: 'Dr. Deepak Agarwal [Jaipur]' },
+      { kind: 'talk', time: '12.45 – 13.00', topic: 'Brain stem death certification and organ donation: the legal steps', speaker: 'Dr. Deepak Agnihotri [Jaipur]' },
       { kind: 'discussion', time: '13.00 – 13.15' },
       { kind: 'break', time: '13.15 – 14.00', name: 'Lunch', cells: 3 },
     ],

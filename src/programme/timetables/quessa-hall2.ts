@@ -31,7 +31,7 @@ export default {
       { kind: 'talk', time: '10.45 – 11.00', note: 'Lead talk', topic: 'The extended endonasal approach: how far can we go safely?', speaker: 'Dr. Federico Rinaldi [Naples]' },
       { kind: 'talk', time: '11.00 – 11.15', topic: 'Acromegaly: surgical remission and the role of somatostatin analogues', speaker: 'Dr. Usha Ramachandran [Kochi]' },
       { kind: 'talk', time: '11.15 – 11.30', topic: 'Cushing’s disease: finding the microadenoma', speaker: 'Dr. Ajay Nigam [Gwalior]' },
-      { kind: 'talk', time: '11.30 – 11.45', topic: 'Nasoseptal flap and multilayer repair of skull base defects', speaker: 'Dr. Sandeep Vaishya [Gurugram]' },
+      { kind: 'talk', time: '11.30 – 11.45', topic: 'Nasoseptal flap and multilayer repair of skull base defects', speaker: 'Dr. Sandeep Vashisht [Gurugram]' },
       { kind: 'talk', time: '11.45 – 12.00', topic: 'Craniopharyngioma: endoscopic or transcranial surgery', speaker: 'Dr. Lakshmi Prasanna [Guntur]' },
       { kind: 'talk', time: '12.00 – 12.15', topic: 'Pituitary apoplexy: urgent surgery or watchful waiting', speaker: 'Dr. Bijoy Thomas [Thrissur]' },
       { kind: 'discussion', time: '12.15 – 12.30' },

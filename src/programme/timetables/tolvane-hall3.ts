@@ -43,7 +43,7 @@ export default {
         title: heading(
           'Session 3 – Neurosurgery in Resource-limited Settings',
           'Moderator:', 'Dr. Lalit Mohan Sahu [Cuttack]',
-          'Discussants:', 'Dr. Deepak Agarwal [Jaipur]', 'Dr. Grace Mwangi [Nairobi]',
+          'Discussants:', 'Dr. Deepak Agnihotri [Jaipur]', 'Dr. Grace Mwangi [Nairobi]',
         ),
       },
       { kind: 'talk', time: '13.30 – 13.45', topic: 'Starting a neurosurgical unit in a district hospital', speaker: 'Dr. Prashant Kale [Latur]' },
