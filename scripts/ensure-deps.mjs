@@ -1,23 +1,21 @@
 // Runs `npm ci` when node_modules is missing or older than package-lock.json; with --browser it
 // also makes sure Chromium is there (installing Debian's package when running as root).
 import fs from 'node:fs';
+import crypto from 'node:crypto';
 import { spawnSync } from 'node:child_process';
-import { chromePath } from './chrome.mjs';
 
-function mtime(p) {
-  try {
-    return fs.statSync(p).mtimeMs;
-  } catch {
-    return 0;
-  }
-}
-
-const stamp = 'node_modules/.package-lock.json';
-if (!fs.existsSync('node_modules') || mtime(stamp) < mtime('package-lock.json')) {
+// The lock file's digest, recorded after each install: a changed lock file installs again.
+const stamp = 'node_modules/.installed-lock-digest';
+const digest = crypto.createHash('sha256').update(fs.readFileSync('package-lock.json')).digest('hex');
+const installed = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : '';
+if (!fs.existsSync('node_modules') || installed !== digest) {
   console.log('Installing dependencies (npm ci)...');
   const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  fs.writeFileSync(stamp, digest);
 }
+
+const { chromePath } = await import('./chrome.mjs');
 
 if (process.argv.includes('--browser') && !chromePath()) {
   const command = 'apt-get update && apt-get install -y chromium fonts-noto-core';
