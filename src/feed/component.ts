@@ -1,7 +1,37 @@
+/**
+ * The feed's components: "twitterFeed.services" (`Base64`, `TwitterREST` and the HTTP client
+ * `'http'`) and "twitterFeed.filters" (`formatTwitterDate`, `formatTwitterText`, bound to the
+ * clock and to the `twitterWebURL` setting).
+ */
 import type { Container } from '../shell/container';
+import type { AppSettings } from '../shell/settings';
+import { isNativePlatform } from '../shell/platform';
+import { base64, type Base64 } from './base64';
+import { createHttp, type HttpClient } from './http';
+import { createTwitterREST, type TwitterREST } from './twitterRest';
+import { formatTwitterDate, formatTwitterText } from './filters';
+
+/** A presentation function as a page uses it: a value in, the text to show out. */
+export type TextFilter = (value: unknown) => string;
 
 /** Registers "twitterFeed.services" and "twitterFeed.filters". */
 export function registerFeed(c: Container): void {
-  c.component('twitterFeed.services', ['app.routes'], () => {});
-  c.component('twitterFeed.filters', ['app.routes'], () => {});
+  c.component('twitterFeed.services', ['app.routes'], (cc) => {
+    cc.service<Base64>('Base64', () => base64);
+    cc.service<HttpClient>('http', () => createHttp({ native: isNativePlatform() }));
+    cc.service<TwitterREST>('TwitterREST', (s) =>
+      createTwitterREST({
+        http: s.get<HttpClient>('http'),
+        base64: s.get<Base64>('Base64'),
+        settings: s.get<AppSettings>('AppSettings'),
+      }),
+    );
+  });
+  c.component('twitterFeed.filters', ['app.routes'], (cc) => {
+    cc.service<TextFilter>('formatTwitterDate', () => (createdAt) => formatTwitterDate(createdAt));
+    cc.service<TextFilter>('formatTwitterText', (s) => {
+      const { twitterWebURL } = s.get<AppSettings>('AppSettings');
+      return (text) => formatTwitterText(text, twitterWebURL);
+    });
+  });
 }

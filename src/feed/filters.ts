@@ -276,3 +276,15 @@ export function decodeReferences(text: string): string {
     return String.fromCodePoint(code);
   });
 }
+
+// ---------------------------------------------------------------------------------------------
+// Avatars
+
+const AVATAR = /^(?:https?:\/\/\S+|data:image\/(?:png|jpeg|gif|webp|svg\+xml)[;,]\S*)$/i;
+
+/** The address of an avatar picture if it is one the page may load (web or an inline image), else undefined. */
+export function avatarAddress(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const a = address.trim();
+  return AVATAR.test(a) ? a : undefined;
+}

@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Container } from '../shell/container';
+import type { CtrlContext } from '../shell/screen';
+import type { AppSettings } from '../shell/settings';
+import type { Outside } from '../shell/outside';
+import { registerFeed } from './component';
+import { twitterFeedCtrl, zENTARA2017Ctrl, statusesOf } from './controllers';
+import type { SearchResponse, TwitterREST } from './twitterRest';
+
+const answer = (...names: string[]): SearchResponse => ({
+  statuses: names.map((n) => ({ text: `${n} #ZENTARA2017`, user: { name: n, screen_name: n } })),
+});
+
+/** A TwitterREST whose syncs are settled by the test, in any order. */
+function manualTwitter() {
+  const pending: ((r: SearchResponse | false) => void)[] = [];
+  const twitter: TwitterREST = {
+    sync: vi.fn(() => new Promise<SearchResponse | false>((resolve) => pending.push(resolve))),
+    getAuthorization: vi.fn(async () => true),
+    authorization: undefined,
+  };
+  return { twitter, pending };
+}
+
+function context(twitter: TwitterREST, outside: Partial<Outside> = {}): CtrlContext {
+  const c = new Container();
+  c.component('app.routes', [], (cc) => {
+    cc.service('AppSettings', () => ({ twitterWebURL: 'https://twitter.example.test' }) as AppSettings);
+    cc.service('outside', () => outside);
+  });
+  c.provide('TwitterREST', twitter);
+  registerFeed(c);
+  return { services: c, params: {}, scroll: { scrollToTop() {} }, slideBox: { slide() {} } };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('twitterFeedCtrl', () => {
+  it('starts empty, syncs on entry and shows the statuses in order', async () => {
+    const { twitter, pending } = manualTwitter();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ctrl = twitterFeedCtrl(context(twitter));
+    expect(ctrl.tweets).toEqual([]);
+    expect(twitter.sync).toHaveBeenCalledOnce();
+    pending[0]!(answer('a', 'b', 'c'));
+    await flush();
+    expect(ctrl.tweets.map((s) => s.user?.name)).toEqual(['a', 'b', 'c']);
+    expect(log).toHaveBeenCalledWith(expect.any(String), answer('a', 'b', 'c'));
+  });
+
+  it.each([
+    ['a result', answer('later')],
+    ['false', false as const],
+  ])('replaces the rows on a refresh with %s, then ends the refresh', async (_, result) => {
+    const { twitter, pending } = manualTwitter();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ctrl = twitterFeedCtrl(context(twitter));
+    pending[0]!(answer('first'));
+    await flush();
+    const complete = vi.fn();
+    const done = ctrl.doRefresh(complete);
+    expect(complete).not.toHaveBeenCalled();
+    pending[1]!(result);
+    await done;
+    expect(complete).toHaveBeenCalledOnce();
+    expect(ctrl.tweets).toEqual(statusesOf(result));
+  });
+
+  it('lets the later of two overlapping loads set the rows, and ends each refresh', async () => {
+    const { twitter, pending } = manualTwitter();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ctrl = twitterFeedCtrl(context(twitter));
+    const complete = vi.fn();
+    void ctrl.doRefresh(complete);
+    pending[1]!(answer('refresh'));
+    await flush();
+    expect(complete).toHaveBeenCalledOnce();
+    pending[0]!(false);
+    await flush();
+    expect(ctrl.tweets).toEqual([]);
+  });
+
+  it('opens anchors in the in-app browser and formats through the registered filters', () => {
+    const inAppBrowser = vi.fn();
+    const ctrl = twitterFeedCtrl(context(manualTwitter().twitter, { inAppBrowser }));
+    ctrl.innapBrowser('https://twitter.example.test/search?q=%23spine');
+    expect(inAppBrowser).toHaveBeenCalledWith('https://twitter.example.test/search?q=%23spine');
+    expect(ctrl.formatTwitterText('#spine')).toBe('<a class="twtr-hashtag" href="https://twitter.example.test/search?q=%23spine">#spine</a>');
+    expect(ctrl.formatTwitterDate('no time')).toBe('');
+  });
+});
+
+describe('zENTARA2017Ctrl', () => {
+  it('syncs on every build and keeps the statuses', async () => {
+    const { twitter, pending } = manualTwitter();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ctx = context(twitter);
+    const first = zENTARA2017Ctrl(ctx);
+    zENTARA2017Ctrl(ctx);
+    expect(twitter.sync).toHaveBeenCalledTimes(2);
+    pending[0]!(answer('x'));
+    await flush();
+    expect(first.tweets.map((s) => s.text)).toEqual(['x #ZENTARA2017']);
+  });
+});
+
+describe('statusesOf', () => {
+  it('keeps at most ten statuses and skips entries that are no objects', () => {
+    const many = answer(...'abcdefghijkl'.split(''));
+    expect(statusesOf(many).map((s) => s.user?.name)).toEqual('abcdefghij'.split(''));
+    expect(statusesOf({ statuses: [null, 'x', [], { text: 'ok' }] as never })).toEqual([{ text: 'ok' }]);
+  });
+});
+
+describe('registerFeed', () => {
+  it('registers the services and filters under their names, one shared instance each', () => {
+    const c = context(manualTwitter().twitter).services;
+    for (const name of ['Base64', 'http', 'formatTwitterDate', 'formatTwitterText']) expect(c.has(name)).toBe(true);
+    expect(c.hasComponent('twitterFeed.services')).toBe(true);
+    expect(c.hasComponent('twitterFeed.filters')).toBe(true);
+    expect(c.get('http')).toBe(c.get('http'));
+  });
+
+  it('builds TwitterREST from the http service, so a test can replace the network by name', async () => {
+    const c = new Container();
+    c.component('app.routes', [], (cc) => {
+      cc.service('AppSettings', () => ({ twitterApiURL: 'https://api.test', consumerKey: 'k', consumerSecret: 's' }) as AppSettings);
+    });
+    const request = vi.fn(async () => null);
+    c.provide('http', { request, cacheSize: 0 });
+    registerFeed(c);
+    expect(await c.get<TwitterREST>('TwitterREST').sync()).toBe(false);
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ method: 'POST', url: 'https://api.test/oauth2/token' }));
+  });
+});
