@@ -142,9 +142,243 @@ async function sponsors() {
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// The sponsorship brochure: one page with the tiers, their benefits and prices (1100 × 1860).
+
+const TIERS = [
+  {
+    name: 'PLATINUM', price: '₹ 15,00,000', colour: '#6d7b8a', light: '#eef1f4',
+    benefits: [
+      'Logo on the main stage backdrop of Orvel Hall and on all delegate badges',
+      'Premium corner stall of 6 m × 3 m at the entrance of the exhibition foyer',
+      'One 20-minute industry symposium slot in Quessa Hall on 1st December',
+      'Full-page colour advertisement on the back cover of the abstract book',
+      'Eight complimentary delegate registrations and banquet invitations',
+    ],
+  },
+  {
+    name: 'GOLD', price: '₹ 10,00,000', colour: '#b8860b', light: '#fbf4e2',
+    benefits: [
+      'Logo on the conference website, registration desk and lanyards',
+      'Stall of 3 m × 3 m in the exhibition foyer beside the coffee counter',
+      'Full-page colour advertisement inside the abstract book',
+      'Five complimentary delegate registrations',
+    ],
+  },
+  {
+    name: 'SILVER', price: '₹ 6,00,000', colour: '#8a9099', light: '#f2f3f5',
+    benefits: [
+      'Logo on the sponsors’ board at the registration area',
+      'Stall of 3 m × 2 m in the exhibition hall',
+      'Half-page advertisement in the abstract book',
+      'Three complimentary delegate registrations',
+    ],
+  },
+  {
+    name: 'BRONZE', price: '₹ 3,00,000', colour: '#a0522d', light: '#f8ece4',
+    benefits: [
+      'Logo on the sponsors’ board and in the final programme',
+      'Stall of 3 m × 2 m in the exhibition hall',
+      'Two complimentary delegate registrations',
+    ],
+  },
+];
+
+const EXTRAS = [
+  ['Conference kit bags (1,200 delegates)', '₹ 4,00,000'],
+  ['Delegate lanyards and badge holders', '₹ 1,50,000'],
+  ['Working lunch (per day)', '₹ 3,50,000'],
+  ['Banquet dinner, 1st December 2017', '₹ 5,00,000'],
+  ['Pen and notepad in the kit', '₹ 75,000'],
+  ['E-poster kiosks (six screens)', '₹ 2,50,000'],
+  ['Exhibition stall, 3 m × 2 m (shell scheme)', '₹ 1,80,000'],
+  ['Corner stall, 3 m × 2 m, two open sides', '₹ 2,10,000'],
+];
+
+function brochure() {
+  const W = 1100;
+  const H = 1860;
+  let y = 0;
+  const parts = [];
+  parts.push(`<rect width="${W}" height="${H}" fill="#fffdf7"/>`);
+  parts.push(`<rect width="${W}" height="210" fill="#17355e"/>`);
+  parts.push(`<rect y="210" width="${W}" height="10" fill="#ff9247"/>`);
+  parts.push(`<text x="60" y="92" font-family="${SERIF}" font-weight="bold" font-size="64" fill="#ffffff">ZENTARA 2017</text>`);
+  parts.push(`<text x="60" y="140" font-family="${SANS}" font-size="30" fill="#ffd7b8">Sponsorship &amp; Exhibition Opportunities</text>`);
+  parts.push(`<text x="60" y="184" font-family="${SANS}" font-size="21" fill="#dbe6f5">Annual Conference of the Halvern Neurosurgical Society</text>`);
+  // the conference emblem: a monogram inside a ring of laurel leaves
+  parts.push(`<g transform="translate(960 105)">
+    <circle r="70" fill="none" stroke="#ffffff" stroke-width="4"/>
+    ${Array.from({ length: 14 }, (_, i) => `<ellipse cx="0" cy="-58" rx="6" ry="13" fill="#ff9247" transform="rotate(${-150 + i * 23})"/>`).join('')}
+    <text y="24" text-anchor="middle" font-family="${SERIF}" font-weight="bold" font-size="72" fill="#ffffff">Z</text>
+  </g>`);
+  y = 268;
+  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-weight="bold" font-size="24" fill="#333">29th November – 3rd December 2017  ·  The Kestrel Grand, Dravik</text>`);
+  y += 38;
+  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="20" fill="#555">Over 1,200 neurosurgeons, residents and neuro nurses from India and abroad:</text>`);
+  y += 28;
+  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="20" fill="#555">five days of scientific sessions, hands-on workshops and the trade exhibition.</text>`);
+  y += 50;
+
+  // the four tiers, two by two
+  const boxW = 480;
+  const boxH = 372;
+  TIERS.forEach((t, i) => {
+    const bx = 60 + (i % 2) * (boxW + 40);
+    const by = y + Math.floor(i / 2) * (boxH + 30);
+    parts.push(`<rect x="${bx}" y="${by}" width="${boxW}" height="${boxH}" rx="14" fill="${t.light}" stroke="${t.colour}" stroke-width="3"/>`);
+    parts.push(`<rect x="${bx}" y="${by}" width="${boxW}" height="74" rx="14" fill="${t.colour}"/>`);
+    parts.push(`<rect x="${bx}" y="${by + 50}" width="${boxW}" height="24" fill="${t.colour}"/>`);
+    parts.push(`<text x="${bx + 24}" y="${by + 50}" font-family="${SANS}" font-weight="bold" font-size="30" letter-spacing="2" fill="#ffffff">${t.name}</text>`);
+    parts.push(`<text x="${bx + boxW - 24}" y="${by + 50}" text-anchor="end" font-family="${SANS}" font-weight="bold" font-size="28" fill="#ffffff">${x(t.price)}</text>`);
+    let ly = by + 112;
+    for (const b of t.benefits) {
+      const words = b.split(' ');
+      let line = '';
+      const lines = [];
+      for (const w of words) {
+        if ((line + ' ' + w).trim().length > 40) { lines.push(line.trim()); line = w; } else line += ' ' + w;
+      }
+      lines.push(line.trim());
+      parts.push(`<circle cx="${bx + 30}" cy="${ly - 7}" r="5" fill="${t.colour}"/>`);
+      for (const l of lines) {
+        parts.push(`<text x="${bx + 46}" y="${ly}" font-family="${SANS}" font-size="19" fill="#222">${x(l)}</text>`);
+        ly += 25;
+      }
+      ly += 6;
+    }
+  });
+  y += 2 * (boxH + 30) + 20;
+
+  // other opportunities
+  parts.push(`<text x="60" y="${y}" font-family="${SERIF}" font-weight="bold" font-size="32" fill="#17355e">Other opportunities</text>`);
+  y += 18;
+  parts.push(`<rect x="60" y="${y}" width="${W - 120}" height="4" fill="#ff9247"/>`);
+  y += 20;
+  EXTRAS.forEach(([item, price], i) => {
+    const ry = y + i * 44;
+    if (i % 2 === 0) parts.push(`<rect x="60" y="${ry}" width="${W - 120}" height="44" fill="#f3efe4"/>`);
+    parts.push(`<text x="80" y="${ry + 30}" font-family="${SANS}" font-size="21" fill="#222">${x(item)}</text>`);
+    parts.push(`<text x="${W - 80}" y="${ry + 30}" text-anchor="end" font-family="${SANS}" font-weight="bold" font-size="21" fill="#17355e">${x(price)}</text>`);
+  });
+  y += EXTRAS.length * 44 + 40;
+  for (const line of [
+    'All amounts are exclusive of GST at 18%. Stalls are allotted in the order in which',
+    'payment is received: 50% on booking, the balance by 15th October 2017.',
+    'Cheques or drafts in favour of “ZENTARA 2017”, payable at Dravik.',
+  ]) {
+    parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="19" fill="#444">${x(line)}</text>`);
+    y += 28;
+  }
+
+  // footer
+  parts.push(`<rect y="${H - 120}" width="${W}" height="120" fill="#17355e"/>`);
+  parts.push(`<text x="60" y="${H - 74}" font-family="${SANS}" font-weight="bold" font-size="22" fill="#ffffff">Conference Secretariat: Cressida Events &amp; Conferences Pvt. Ltd.</text>`);
+  parts.push(`<text x="60" y="${H - 40}" font-family="${SANS}" font-size="19" fill="#dbe6f5">No. 14, 2nd Floor, Lakeview Arcade, Marwen Road, Dravik 560 041 · T: +91 80 4112 7788</text>`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${parts.join('\n')}</svg>`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The exhibition floor plan of The Kestrel Grand's ground floor (1500 × 1050).
+
+function floorPlan() {
+  const W = 1500;
+  const H = 1050;
+  const p = [];
+  const wall = '#3a3a3a';
+  p.push(`<rect width="${W}" height="${H}" fill="#ffffff"/>`);
+  p.push(`<text x="40" y="56" font-family="${SANS}" font-weight="bold" font-size="34" fill="#17355e">ZENTARA 2017 · Trade Exhibition Floor Plan</text>`);
+  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">The Kestrel Grand, Dravik · Ground floor · Stalls 3 m × 2 m unless marked</text>`);
+  // building outline
+  p.push(`<rect x="40" y="120" width="1420" height="820" fill="#fafafa" stroke="${wall}" stroke-width="6"/>`);
+  // halls along the top
+  const halls = [
+    ['ORVEL HALL I', 'Plenary · 900 seats', 40, 520],
+    ['QUESSA HALL II', '350 seats', 560, 300],
+    ['TOLVANE HALL III', '250 seats', 860, 300],
+  ];
+  for (const [name, sub, hx, hw] of halls) {
+    p.push(`<rect x="${hx}" y="120" width="${hw}" height="230" fill="#e4ecf7" stroke="${wall}" stroke-width="4"/>`);
+    p.push(`<text x="${hx + hw / 2}" y="225" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="28" fill="#17355e">${name}</text>`);
+    p.push(`<text x="${hx + hw / 2}" y="260" text-anchor="middle" font-family="${SANS}" font-size="19" fill="#444">${sub}</text>`);
+    // door gap
+    p.push(`<rect x="${hx + hw / 2 - 40}" y="344" width="80" height="12" fill="#fafafa"/>`);
+  }
+  p.push(`<rect x="1160" y="120" width="300" height="230" fill="#eef6e8" stroke="${wall}" stroke-width="4"/>`);
+  p.push(`<text x="1310" y="220" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="26" fill="#2f6b2a">MARISK HALL IV</text>`);
+  p.push(`<text x="1310" y="255" text-anchor="middle" font-family="${SANS}" font-size="19" fill="#444">E-Poster Zone · 6 kiosks</text>`);
+  // right wing: Dunvale hall and dining
+  p.push(`<rect x="1210" y="420" width="250" height="250" fill="#e4ecf7" stroke="${wall}" stroke-width="4"/>`);
+  p.push(`<text x="1335" y="540" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#17355e">DUNVALE HALL V</text>`);
+  p.push(`<text x="1335" y="572" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#444">Workshops · 120 seats</text>`);
+  p.push(`<rect x="1210" y="670" width="250" height="270" fill="#fdf1e4" stroke="${wall}" stroke-width="4"/>`);
+  p.push(`<text x="1335" y="795" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#a0522d">DINING TERRACE</text>`);
+  p.push(`<text x="1335" y="827" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#444">Lunch · Tea &amp; coffee</text>`);
+
+  // stalls: an outer ring of numbered stalls and two island rows in the foyer
+  const stall = (n, sx, sy, w = 84, h = 56, kind = 'standard') => {
+    const fill = { platinum: '#cfd6de', gold: '#f4dc9a', silver: '#e6e8eb', standard: '#fff3e8' }[kind];
+    p.push(`<rect x="${sx}" y="${sy}" width="${w}" height="${h}" fill="${fill}" stroke="#b15a1a" stroke-width="2"/>`);
+    p.push(`<text x="${sx + w / 2}" y="${sy + h / 2 + 9}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#222">${n}</text>`);
+  };
+  let n = 1;
+  // top row below the halls, left to right
+  for (let i = 0; i < 12; i++) stall(n++, 80 + i * 92, 390, 84, 56, i < 2 ? 'platinum' : i < 5 ? 'gold' : 'standard');
+  // two island rows
+  for (let i = 0; i < 9; i++) stall(n++, 200 + i * 92, 540, 84, 56, i < 3 ? 'silver' : 'standard');
+  for (let i = 0; i < 9; i++) stall(n++, 200 + i * 92, 600, 84, 56, 'standard');
+  // bottom row along the wall
+  for (let i = 0; i < 10; i++) stall(n++, 200 + i * 92, 770, 84, 56, i > 7 ? 'silver' : 'standard');
+  // left wall column
+  for (let i = 0; i < 3; i++) stall(n++, 60, 480 + i * 80, 84, 66, 'gold');
+
+  // foyer labels
+  p.push(`<text x="640" y="720" text-anchor="middle" font-family="${SANS}" font-size="22" font-style="italic" fill="#777">EXHIBITION FOYER</text>`);
+  p.push(`<rect x="420" y="860" width="300" height="60" rx="6" fill="#17355e"/>`);
+  p.push(`<text x="570" y="898" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="22" fill="#ffffff">REGISTRATION DESK</text>`);
+  p.push(`<rect x="760" y="860" width="200" height="60" rx="6" fill="#6b4a2a"/>`);
+  p.push(`<text x="860" y="898" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="21" fill="#ffffff">COFFEE BAR</text>`);
+  p.push(`<rect x="80" y="860" width="220" height="60" rx="6" fill="#2f6b2a"/>`);
+  p.push(`<text x="190" y="898" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="21" fill="#ffffff">HELP DESK</text>`);
+  // entrance
+  p.push(`<rect x="990" y="932" width="160" height="16" fill="#ffffff"/>`);
+  p.push(`<path d="M 1070 1010 L 1070 960 M 1050 980 L 1070 958 L 1090 980" stroke="#d0021b" stroke-width="6" fill="none" stroke-linecap="round"/>`);
+  p.push(`<text x="1070" y="1040" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="22" fill="#d0021b">MAIN ENTRANCE · RAVELIN ROAD</text>`);
+
+  // legend
+  const legend = [['#cfd6de', 'Platinum'], ['#f4dc9a', 'Gold'], ['#e6e8eb', 'Silver'], ['#fff3e8', 'Standard']];
+  legend.forEach(([c, l], i) => {
+    p.push(`<rect x="${40 + i * 150}" y="966" width="30" height="24" fill="${c}" stroke="#b15a1a" stroke-width="2"/>`);
+    p.push(`<text x="${80 + i * 150}" y="986" font-family="${SANS}" font-size="20" fill="#333">${l}</text>`);
+  });
+  // north arrow
+  p.push(`<g transform="translate(1410 1000)"><path d="M 0 -34 L 12 0 L 0 -8 L -12 0 Z" fill="#333"/><text y="24" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="20" fill="#333">N</text></g>`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${p.join('\n')}</svg>`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The developer's logo: Tarangini Softlabs (600 × 200).
+
+function developerLogo() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">
+  <defs><linearGradient id="wave" x1="0" x2="1"><stop offset="0" stop-color="#0f7c8c"/><stop offset="1" stop-color="#38b48b"/></linearGradient></defs>
+  <g transform="translate(100 100)">
+    <rect x="-72" y="-72" width="144" height="144" rx="30" fill="url(#wave)"/>
+    <path d="M -52 8 Q -34 -18 -16 8 T 20 8 T 56 8" fill="none" stroke="#ffffff" stroke-width="10" stroke-linecap="round"/>
+    <path d="M -52 36 Q -34 10 -16 36 T 20 36 T 56 36" fill="none" stroke="#c9f2e4" stroke-width="7" stroke-linecap="round"/>
+    <path d="M -30 -44 L -46 -28 L -30 -12 M 30 -44 L 46 -28 L 30 -12" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+  </g>
+  <text x="200" y="98" font-family="${SANS}" font-weight="bold" font-size="52" fill="#124b57">Tarangini</text>
+  <text x="202" y="146" font-family="${SANS}" font-size="34" letter-spacing="6" fill="#2e9e7e">SOFTLABS</text>
+</svg>`;
+}
+
 const JOBS = {
   secretariat: () => write('secretariat_logo.png', secretariatLogo(), 'png'),
   sponsors,
+  brochure: () => write('Sponsorship_Brochure.jpg', brochure(), 'jpg', { quality: 80 }),
+  exhibition: () => write('Exhibition.jpg', floorPlan(), 'jpg', { quality: 80 }),
+  developer: () => write('developer_logo.png', developerLogo(), 'png'),
 };
 
 const wanted = process.argv.slice(2);
