@@ -259,7 +259,7 @@ async function gridGeometry(page: Page, hall: string) {
 }
 
 describe('hall schedule pages', () => {
-  it.each(['hall1', 'orvel-hall1', 'quessa-hall2', 'free-posters'])('%s: text wraps inside its cells, thirds stay equal, two-cell rows start at a third', async (hall) => {
+  it.each(['hall1', 'orvel-hall1', 'quessa-hall2-2', 'dunvale-hall5', 'free-posters'])('%s: text wraps inside its cells, thirds stay equal, two-cell rows start at a third', async (hall) => {
     app = await openApp({ hash: `#/sideMenu/${hall}` });
     const page = app.page;
     await page.locator(`.screen[data-state="mENU.${hall}"] .row1`).first().waitFor();
