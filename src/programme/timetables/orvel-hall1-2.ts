@@ -1,5 +1,5 @@
 import type { Timetable } from '../types';
-import { heading, lecture } from './runs';
+import { heading, lecture, names } from './runs';
 
 /** 2nd December, day 2 of the main conference: Orvel Hall (Hall I). */
 export default {
@@ -76,7 +76,7 @@ export default {
       { kind: 'talk', time: '14.50 – 15.00', topic: 'Video: supracerebellar infratentorial approach to a pineal region tumour', speaker: 'Dr. Suhas Mandlik [Pune]' },
       { kind: 'talk', time: '15.00 – 15.10', topic: 'Video: anterior cervical corpectomy for a large OPLL mass', speaker: 'Dr. Shankar Ganesh [Chennai]' },
       { kind: 'talk', time: '15.10 – 15.20', topic: 'Video: microvascular decompression of the facial nerve for hemifacial spasm', speaker: 'Dr. Thomas Varghese [Kottayam]' },
-      { kind: 'discussion', time: '15.20 – 15.30', moderators: 'Panel' },
+      { kind: 'discussion', time: '15.20 – 15.30', moderators: names('Dr. Satish Gowda [Dravik]') },
       {
         kind: 'lecture',
         time: '15.30 – 16.00',

@@ -1,5 +1,5 @@
 import type { Timetable } from '../types';
-import { heading, lecture } from './runs';
+import { heading, lecture, names } from './runs';
 
 /** 1st December, day 1 of the main conference: Orvel Hall (Hall I). */
 export default {
@@ -79,7 +79,7 @@ export default {
       { kind: 'talk', time: '14.50 – 15.00', topic: 'Recurrent glioblastoma: re-operation, re-irradiation or best supportive care', speaker: 'Dr. Manoj Pillai [Kozhikode]' },
       { kind: 'talk', time: '15.00 – 15.10', topic: 'Brainstem gliomas in adults: biopsy and beyond', speaker: 'Dr. Ashwin Kumar [Madurai]' },
       { kind: 'talk', time: '15.10 – 15.20', topic: 'Seizure control after glioma surgery: the role of electrocorticography', speaker: 'Dr. Rekha Iyengar [Mysuru]' },
-      { kind: 'discussion', time: '15.20 – 15.30', moderators: 'Dr. Sheetal Kadam [Pune]' },
+      { kind: 'discussion', time: '15.20 – 15.30', moderators: names('Dr. Sheetal Kadam [Pune]') },
       {
         kind: 'lecture',
         time: '15.30 – 16.00',
@@ -114,7 +114,7 @@ export default {
       { kind: 'talk', time: '18.10 – 18.20', topic: 'Open surgery remains the standard for multilevel disease – against the motion', speaker: 'Dr. Christoph Albers [Vienna]' },
       { kind: 'item', time: '18.20 – 18.30', item: 'Rebuttals' },
       { kind: 'item', time: '18.30 – 18.35', item: 'Delegates’ voting on both motions' },
-      { kind: 'discussion', time: '18.35 – 18.40', moderators: 'Dr. Sameer Joshi [Mumbai]' },
+      { kind: 'discussion', time: '18.35 – 18.40', moderators: names('Dr. Sameer Joshi [Mumbai]') },
       { kind: 'closing', time: '19.00 onwards', event: 'Inauguration of ZENTARA 2017, followed by the Cultural Evening and Dinner', cells: 2 },
     ],
   ],

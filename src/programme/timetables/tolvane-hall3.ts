@@ -1,5 +1,5 @@
 import type { Timetable } from '../types';
-import { heading } from './runs';
+import { heading, names } from './runs';
 
 /** 1st December: Tolvane Hall (Hall III). */
 export default {
@@ -52,7 +52,7 @@ export default {
       { kind: 'talk', time: '14.15 – 14.30', topic: 'Training general surgeons in emergency burr holes', speaker: 'Dr. Jyoti Prakash Mohanty [Berhampur]' },
       { kind: 'talk', time: '14.30 – 14.45', topic: 'Government insurance schemes and the cost of neurosurgical care', speaker: 'Dr. Shreyas Kulkarni [Dharwad]' },
       { kind: 'talk', time: '14.45 – 15.00', topic: 'Referral delays in spinal trauma: mapping the journey to the operating table', speaker: 'Dr. Anil Tirkey [Ranchi]' },
-      { kind: 'discussion', time: '15.00 – 15.15', moderators: ['Moderator: ', { bold: 'Dr. Lalit Mohan Sahu' }, ' [Cuttack]'] },
+      { kind: 'discussion', time: '15.00 – 15.15', moderators: ['Moderator: ', ...names('Dr. Lalit Mohan Sahu [Cuttack]')] },
       { kind: 'closing', event: 'Delegates are requested to move to Orvel Hall for the Inauguration at 19.00', cells: 1 },
     ],
   ],
