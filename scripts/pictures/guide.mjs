@@ -1,0 +1,952 @@
+/**
+ * Pictures of the local guide: hotel façades, venue photographs, shopping places, sights,
+ * committee and speaker portraits and the two placeholders. Drawn as SVG from a few parameters
+ * per picture and rasterised with sharp into public/img/.
+ *
+ *   node scripts/pictures/guide.mjs [hotel|venue|shopping|tourism|people]...
+ *
+ * With group names only those groups are drawn.
+ */
+import sharp from 'sharp';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const IMG = path.join(ROOT, 'public/img');
+const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
+const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
+
+const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A small deterministic random source, so that a picture comes out the same on every run. */
+function random(seedText) {
+  let a = 0;
+  for (const ch of seedText) a = (Math.imul(a ^ ch.charCodeAt(0), 2654435761) + 0x9e3779b9) >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+const between = (r, lo, hi) => lo + (hi - lo) * r();
+const pick = (r, list) => list[Math.floor(r() * list.length)];
+
+function svg(w, h, body, defs = '') {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+}
+
+async function write(file, markup, format, quality = 72) {
+  const out = path.join(IMG, file);
+  await mkdir(path.dirname(out), { recursive: true });
+  const img = sharp(Buffer.from(markup));
+  if (format === 'png') await img.png({ compressionLevel: 9, palette: true, colours: 96 }).toFile(out);
+  else if (format === 'gif') await img.flatten({ background: '#ffffff' }).gif({ colours: 32 }).toFile(out);
+  else await img.flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toFile(out);
+  console.log(`wrote img/${file}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scenery
+
+const SKIES = {
+  day: ['#6fa8dc', '#cfe6f7'],
+  haze: ['#9fc0d8', '#eef2e6'],
+  dusk: ['#3b4f8a', '#f2a65a'],
+  night: ['#0d1430', '#34406b'],
+  monsoon: ['#7d8a96', '#d3d8d8'],
+};
+
+function sky(id, w, h, kind) {
+  const [top, bottom] = SKIES[kind];
+  return {
+    defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
+    body: `<rect width="${w}" height="${h}" fill="url(#${id})"/>`,
+  };
+}
+
+function clouds(r, w, n, y0 = 30, y1 = 110, colour = '#ffffff', opacity = 0.85) {
+  let out = '';
+  for (let i = 0; i < n; i++) {
+    const cx = between(r, 20, w - 20);
+    const cy = between(r, y0, y1);
+    const s = between(r, 0.6, 1.4);
+    out += `<g fill="${colour}" opacity="${opacity}"><ellipse cx="${cx}" cy="${cy}" rx="${38 * s}" ry="${12 * s}"/><ellipse cx="${cx - 18 * s}" cy="${cy - 7 * s}" rx="${20 * s}" ry="${13 * s}"/><ellipse cx="${cx + 14 * s}" cy="${cy - 10 * s}" rx="${24 * s}" ry="${15 * s}"/></g>`;
+  }
+  return out;
+}
+
+function stars(r, w, h, n) {
+  let out = '';
+  for (let i = 0; i < n; i++) out += `<circle cx="${between(r, 0, w)}" cy="${between(r, 0, h)}" r="${between(r, 0.5, 1.4)}" fill="#fff" opacity="${between(r, 0.4, 1)}"/>`;
+  return out;
+}
+
+/** A broad-crowned tree (rain tree, banyan) standing on the ground line. */
+function tree(x, ground, size, leaf = '#3d7a3a', trunk = '#5b3b22') {
+  const s = size;
+  return `<g><rect x="${x - 4 * s}" y="${ground - 40 * s}" width="${8 * s}" height="${40 * s}" fill="${trunk}"/>
+  <ellipse cx="${x}" cy="${ground - 52 * s}" rx="${34 * s}" ry="${22 * s}" fill="${leaf}"/>
+  <ellipse cx="${x - 20 * s}" cy="${ground - 44 * s}" rx="${20 * s}" ry="${14 * s}" fill="${leaf}" opacity="0.9"/>
+  <ellipse cx="${x + 22 * s}" cy="${ground - 46 * s}" rx="${18 * s}" ry="${13 * s}" fill="${leaf}" opacity="0.9"/>
+  <ellipse cx="${x + 6 * s}" cy="${ground - 64 * s}" rx="${20 * s}" ry="${12 * s}" fill="#ffffff" opacity="0.08"/></g>`;
+}
+
+/** A coconut palm. */
+function palm(x, ground, size, lean = 0) {
+  const s = size;
+  const topX = x + lean * 18 * s;
+  const topY = ground - 90 * s;
+  let fronds = '';
+  for (const a of [-160, -130, -100, -70, -40, -10, 20]) {
+    const rad = (a * Math.PI) / 180;
+    const ex = topX + Math.cos(rad) * 42 * s;
+    const ey = topY + Math.sin(rad) * 24 * s + 16 * s;
+    fronds += `<path d="M${topX} ${topY} Q${(topX + ex) / 2} ${topY - 14 * s} ${ex} ${ey}" stroke="#2f6b2a" stroke-width="${5 * s}" fill="none" stroke-linecap="round"/>`;
+  }
+  return `<g><path d="M${x} ${ground} Q${x + lean * 4 * s} ${ground - 50 * s} ${topX} ${topY}" stroke="#7a5a3a" stroke-width="${6 * s}" fill="none"/>${fronds}<circle cx="${topX}" cy="${topY + 4 * s}" r="${4 * s}" fill="#6b4a2a"/></g>`;
+}
+
+function hills(w, ground, colours, r, amplitude = 60) {
+  let out = '';
+  colours.forEach((colour, i) => {
+    const base = ground - (colours.length - i) * 14;
+    let d = `M0 ${ground} L0 ${base}`;
+    const steps = 6;
+    for (let k = 1; k <= steps; k++) {
+      const xk = (w / steps) * k;
+      const peak = base - between(r, amplitude * 0.2, amplitude) * (1 - i * 0.2);
+      d += ` Q${xk - w / steps / 2} ${peak} ${xk} ${base - between(r, 0, amplitude * 0.3)}`;
+    }
+    out += `<path d="${d} L${w} ${ground} Z" fill="${colour}"/>`;
+  });
+  return out;
+}
+
+function water(id, w, y, h, top = '#4f8fb8', bottom = '#2d5f86') {
+  return {
+    defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
+    body: `<rect x="0" y="${y}" width="${w}" height="${h}" fill="url(#${id})"/>` +
+      Array.from({ length: 14 }, (_, i) => `<rect x="${(i * 97) % w}" y="${y + 8 + ((i * 37) % Math.max(1, h - 12))}" width="${30 + (i % 4) * 12}" height="2" fill="#ffffff" opacity="0.35"/>`).join(''),
+  };
+}
+
+function people(r, n, x0, x1, ground, scale = 1) {
+  const clothes = ['#c0392b', '#2e86c1', '#f1c40f', '#8e44ad', '#16a085', '#e67e22', '#ecf0f1', '#d35400'];
+  let out = '';
+  for (let i = 0; i < n; i++) {
+    const x = between(r, x0, x1);
+    const s = scale * between(r, 0.85, 1.1);
+    out += `<g><rect x="${x - 4 * s}" y="${ground - 26 * s}" width="${8 * s}" height="${18 * s}" fill="${pick(r, clothes)}"/><rect x="${x - 3 * s}" y="${ground - 9 * s}" width="${2.5 * s}" height="${9 * s}" fill="#333"/><rect x="${x + 0.5 * s}" y="${ground - 9 * s}" width="${2.5 * s}" height="${9 * s}" fill="#333"/><circle cx="${x}" cy="${ground - 30 * s}" r="${4 * s}" fill="${pick(r, ['#8d5524', '#c68642', '#e0ac69', '#5c3a1e'])}"/></g>`;
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Buildings
+
+function windowsGrid(x, y, w, h, cols, rows, style, glass, frame, r, lit = 0.25) {
+  let out = '';
+  const gx = w / cols;
+  const gy = h / rows;
+  for (let c = 0; c < cols; c++) {
+    for (let k = 0; k < rows; k++) {
+      const wx = x + c * gx + gx * 0.2;
+      const wy = y + k * gy + gy * 0.22;
+      const ww = gx * 0.6;
+      const wh = gy * 0.58;
+      const fill = r() < lit ? '#ffe9a8' : glass;
+      if (style === 'arched') out += `<path d="M${wx} ${wy + wh} V${wy + ww / 2} A${ww / 2} ${ww / 2} 0 0 1 ${wx + ww} ${wy + ww / 2} V${wy + wh} Z" fill="${fill}" stroke="${frame}" stroke-width="1.5"/>`;
+      else if (style === 'balcony') out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="${fill}"/><rect x="${wx - 3}" y="${wy + wh - 4}" width="${ww + 6}" height="5" fill="${frame}"/>`;
+      else out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="${fill}" stroke="${frame}" stroke-width="1"/>`;
+    }
+  }
+  return out;
+}
+
+/** A hotel façade from its parameters, with the hotel's name on its sign. */
+function hotel(spec) {
+  const W = 640;
+  const H = 400;
+  const r = random(spec.name);
+  const s = sky('sky', W, H, spec.sky ?? 'day');
+  const ground = 340;
+  let body = s.body + (spec.sky === 'night' || spec.sky === 'dusk' ? stars(r, W, 150, spec.sky === 'night' ? 60 : 12) : clouds(r, W, 3));
+  // Neighbouring buildings behind, in muted tones.
+  for (let i = 0; i < 4; i++) {
+    const bx = between(r, 0, W - 120);
+    const bh = between(r, 80, 170);
+    body += `<rect x="${bx}" y="${ground - bh}" width="${between(r, 70, 130)}" height="${bh}" fill="#b7c0c8" opacity="0.55"/>`;
+  }
+  const bw = spec.width ?? 360;
+  const bx = (W - bw) / 2 + (spec.offset ?? 0);
+  const storeyH = spec.storeyH ?? 24;
+  const bh = spec.storeys * storeyH;
+  const top = ground - 46 - bh;
+  // Wings.
+  if (spec.wings) {
+    const ww = 90;
+    const wh = bh * 0.55;
+    for (const wx of [bx - ww + 6, bx + bw - 6]) {
+      body += `<rect x="${wx}" y="${ground - 46 - wh}" width="${ww}" height="${wh}" fill="${spec.wall2 ?? spec.wall}"/>`;
+      body += windowsGrid(wx, ground - 46 - wh, ww, wh, 3, Math.max(2, Math.round(wh / storeyH)), spec.windows, spec.glass, spec.frame, r, spec.lit);
+    }
+  }
+  body += `<rect x="${bx}" y="${top}" width="${bw}" height="${bh + 46}" fill="${spec.wall}"/>`;
+  if (spec.bands) for (let k = 1; k < spec.storeys; k += spec.bands) body += `<rect x="${bx}" y="${top + k * storeyH - 2}" width="${bw}" height="3" fill="${spec.frame}" opacity="0.6"/>`;
+  if (spec.curtain) {
+    body += `<rect x="${bx + bw * 0.3}" y="${top}" width="${bw * 0.4}" height="${bh}" fill="${spec.glass}"/>`;
+    for (let k = 0; k < spec.storeys; k++) body += `<rect x="${bx + bw * 0.3}" y="${top + k * storeyH}" width="${bw * 0.4}" height="1.5" fill="#ffffff" opacity="0.5"/>`;
+    for (let c = 1; c < 8; c++) body += `<rect x="${bx + bw * 0.3 + (bw * 0.4 * c) / 8}" y="${top}" width="1.2" height="${bh}" fill="#ffffff" opacity="0.35"/>`;
+    body += windowsGrid(bx, top, bw * 0.3, bh, 3, spec.storeys, spec.windows, spec.glass, spec.frame, r, spec.lit);
+    body += windowsGrid(bx + bw * 0.7, top, bw * 0.3, bh, 3, spec.storeys, spec.windows, spec.glass, spec.frame, r, spec.lit);
+  } else {
+    body += windowsGrid(bx, top, bw, bh, spec.cols ?? 9, spec.storeys, spec.windows, spec.glass, spec.frame, r, spec.lit);
+  }
+  // Roof.
+  const cx = bx + bw / 2;
+  if (spec.roof === 'dome') body += `<rect x="${cx - 40}" y="${top - 20}" width="80" height="20" fill="${spec.wall2 ?? spec.wall}"/><path d="M${cx - 38} ${top - 20} A38 36 0 0 1 ${cx + 38} ${top - 20} Z" fill="${spec.accent}"/><rect x="${cx - 1.5}" y="${top - 70}" width="3" height="16" fill="${spec.accent}"/>`;
+  else if (spec.roof === 'tiles') body += `<path d="M${bx - 14} ${top} L${cx} ${top - 50} L${bx + bw + 14} ${top} Z" fill="${spec.accent}"/><path d="M${bx - 14} ${top} L${bx + bw + 14} ${top}" stroke="#5a2a16" stroke-width="4"/>`;
+  else if (spec.roof === 'crown') body += `<rect x="${bx + 10}" y="${top - 14}" width="${bw - 20}" height="14" fill="${spec.accent}"/><rect x="${cx - 30}" y="${top - 44}" width="60" height="30" fill="${spec.accent}"/><rect x="${cx - 2}" y="${top - 70}" width="4" height="26" fill="#d0d0d0"/>`;
+  else if (spec.roof === 'turrets') for (const tx of [bx, bx + bw - 28]) body += `<rect x="${tx}" y="${top - 30}" width="28" height="30" fill="${spec.wall2 ?? spec.wall}"/><path d="M${tx - 3} ${top - 30} L${tx + 14} ${top - 58} L${tx + 31} ${top - 30} Z" fill="${spec.accent}"/>`;
+  else body += `<rect x="${bx - 4}" y="${top - 8}" width="${bw + 8}" height="8" fill="${spec.accent}"/>`;
+  // Porch, entrance and sign.
+  body += `<rect x="${cx - 70}" y="${ground - 46}" width="140" height="46" fill="#3a3a3a" opacity="0.85"/>`;
+  body += `<rect x="${cx - 90}" y="${ground - 56}" width="180" height="10" fill="${spec.accent}"/>`;
+  for (const px of [cx - 84, cx + 78]) body += `<rect x="${px}" y="${ground - 46}" width="6" height="46" fill="#e8e2d4"/>`;
+  body += `<rect x="${cx - 30}" y="${ground - 40}" width="60" height="40" fill="#f7d98b" opacity="0.9"/><rect x="${cx - 1}" y="${ground - 40}" width="2" height="40" fill="#555"/>`;
+  const signY = spec.signOnTop ? top - (spec.roof === 'flat' || !spec.roof ? 30 : 84) : top + bh * 0.08;
+  const fontSize = Math.min(26, (bw * 1.6) / spec.name.length);
+  const signW = fontSize * spec.name.length * (spec.serif ? 0.72 : 0.64) + 24;
+  body += `<rect x="${cx - signW / 2}" y="${signY}" width="${signW}" height="${fontSize + 14}" rx="3" fill="${spec.signBg ?? '#1e2a38'}"/>`;
+  body += `<text x="${cx}" y="${signY + fontSize + 3}" font-family="${spec.serif ? SERIF : SANS}" font-weight="bold" font-size="${fontSize}" text-anchor="middle" fill="${spec.signFg ?? '#f5d76e'}">${esc(spec.name)}</text>`;
+  // Street.
+  body += `<rect x="0" y="${ground}" width="${W}" height="${H - ground}" fill="#8a8a84"/><rect x="0" y="${ground}" width="${W}" height="8" fill="#c9c3b4"/>`;
+  for (let i = 0; i < 8; i++) body += `<rect x="${i * 90 + 10}" y="${ground + 34}" width="44" height="4" fill="#f1f1e8"/>`;
+  for (const t of spec.trees ?? []) body += t.palm ? palm(t.x, ground + 4, t.s, t.lean ?? 0) : tree(t.x, ground + 4, t.s);
+  body += people(r, spec.people ?? 4, 40, W - 40, ground + 22, 1);
+  return svg(W, H, body, s.defs);
+}
+
+const HOTELS = [
+  { file: 'kestrel_grand', name: 'THE KESTREL GRAND', storeys: 9, wall: '#e9e4da', wall2: '#d9d2c3', glass: '#5d87a8', frame: '#8c7a5b', accent: '#8c6b3f', windows: 'balcony', curtain: true, wings: true, roof: 'crown', serif: true, trees: [{ x: 60, s: 1.2, palm: true }, { x: 590, s: 1.1, palm: true, lean: -1 }], people: 6 },
+  { file: 'vasanth_mahal', name: 'Vasanth Mahal Palace Hotel', storeys: 4, storeyH: 34, wall: '#f3ead2', wall2: '#eadfbf', glass: '#7b5e3b', frame: '#b08d57', accent: '#c9a24a', windows: 'arched', wings: true, roof: 'dome', serif: true, signBg: '#6b1e1e', trees: [{ x: 40, s: 1.4 }, { x: 610, s: 1.3 }] },
+  { file: 'orchid_crest', name: 'The Orchid Crest', storeys: 8, storeyH: 26, width: 400, wall: '#d9c7e3', glass: '#43607e', frame: '#6d4d80', accent: '#7b4c93', windows: 'ribbon', cols: 10, roof: 'flat', signOnTop: true, signBg: '#4a2a5c', signFg: '#ffffff', sky: 'dusk', lit: 0.6, trees: [{ x: 70, s: 1.1 }] },
+  { file: 'regalia_windsor', name: 'Regalia Windsor Court', storeys: 5, storeyH: 30, wall: '#f6f3ee', wall2: '#ebe6dc', glass: '#30435a', frame: '#9a9a9a', accent: '#b33a3a', windows: 'arched', wings: true, roof: 'tiles', serif: true, trees: [{ x: 45, s: 1.3 }, { x: 600, s: 1.2 }] },
+  { file: 'banyan_court', name: 'THE BANYAN COURT', storeys: 9, width: 330, wall: '#cfd8d4', glass: '#2c4b5c', frame: '#53706b', accent: '#2f5d50', windows: 'grid', cols: 8, bands: 3, roof: 'flat', signOnTop: true, signBg: '#2f5d50', signFg: '#f2f2e6', trees: [{ x: 70, s: 1.5 }, { x: 575, s: 1.4 }], people: 7 },
+  { file: 'marigold_sky_tower', name: 'MARIGOLD SKY TOWER', storeys: 13, storeyH: 20, width: 260, wall: '#f4c27a', glass: '#27496d', frame: '#c47a1c', accent: '#e08a1e', windows: 'ribbon', curtain: true, roof: 'crown', signBg: '#e08a1e', signFg: '#ffffff', sky: 'night', lit: 0.55, trees: [{ x: 120, s: 1, palm: true }] },
+  { file: 'royal_nilgiri', name: 'Hotel Royal Nilgiri', storeys: 6, storeyH: 28, wall: '#e6efe4', glass: '#4e6f52', frame: '#7f9a77', accent: '#3f6e3b', windows: 'balcony', cols: 8, roof: 'flat', trees: [{ x: 580, s: 1.2 }], sky: 'haze' },
+  { file: 'cauvery_continental', name: 'Hotel Cauvery Continental', storeys: 5, storeyH: 30, width: 330, wall: '#f0e1c6', glass: '#5c6f82', frame: '#a88b5c', accent: '#a0522d', windows: 'grid', cols: 7, roof: 'flat', signOnTop: true, signBg: '#a0522d', signFg: '#fff8e7', trees: [{ x: 60, s: 1.1 }] },
+  { file: 'sandalwood_residency', name: 'Sandalwood Residency', storeys: 6, storeyH: 27, wall: '#d8b48a', glass: '#3f3a34', frame: '#8b6338', accent: '#6e4a26', windows: 'balcony', cols: 7, roof: 'tiles', serif: true, signBg: '#3f2a16', trees: [{ x: 590, s: 1.1, palm: true, lean: -1 }] },
+  { file: 'tulsi_park', name: 'Hotel Tulsi Park', storeys: 4, storeyH: 32, width: 300, wall: '#dfeecb', glass: '#49605a', frame: '#6b8f4e', accent: '#4f7d2a', windows: 'grid', cols: 6, roof: 'flat', signOnTop: true, signBg: '#ffffff', signFg: '#2f6b1a', trees: [{ x: 80, s: 1 }, { x: 560, s: 1 }] },
+  { file: 'peacock_inn', name: 'The Peacock Inn', storeys: 3, storeyH: 38, width: 320, wall: '#1f6f78', wall2: '#17575e', glass: '#f3e6c4', frame: '#d4af37', accent: '#0d3c61', windows: 'arched', cols: 6, wings: true, roof: 'tiles', serif: true, signBg: '#0d3c61', signFg: '#e9c46a', lit: 0.5 },
+  { file: 'jayamahal_court', name: 'Jayamahal Court', storeys: 4, storeyH: 30, wall: '#f5efe6', glass: '#6b4f3b', frame: '#8d6e63', accent: '#8d6e63', windows: 'arched', cols: 7, roof: 'turrets', serif: true, signBg: '#5d4037', trees: [{ x: 40, s: 1.5 }, { x: 610, s: 1.4 }], sky: 'haze' },
+  { file: 'gokul_heritage', name: 'Gokul Heritage Hotel', storeys: 3, storeyH: 40, width: 420, wall: '#e8c9a0', wall2: '#d9b483', glass: '#5b3a1f', frame: '#7a4e27', accent: '#9e3b20', windows: 'arched', cols: 9, roof: 'tiles', serif: true, signBg: '#9e3b20', signFg: '#fff1d6', trees: [{ x: 30, s: 1.1, palm: true }] },
+  { file: 'vinayaka_lodge', name: 'Sri Vinayaka Lodge', storeys: 4, storeyH: 26, width: 220, offset: -60, wall: '#f7e27a', glass: '#4b5a66', frame: '#b89a2c', accent: '#d35400', windows: 'grid', cols: 4, roof: 'flat', signOnTop: true, signBg: '#c0392b', signFg: '#ffffff', people: 8 },
+  { file: 'annapoorna_deluxe', name: 'Hotel Annapoorna Deluxe', storeys: 5, storeyH: 24, width: 260, offset: 40, wall: '#f2f2f2', glass: '#566573', frame: '#7f8c8d', accent: '#27ae60', windows: 'grid', cols: 5, bands: 1, roof: 'flat', signOnTop: true, signBg: '#27ae60', signFg: '#ffffff', people: 9, sky: 'haze' },
+  { file: 'shanthi_sagar', name: 'Shanthi Sagar Rooms', storeys: 3, storeyH: 28, width: 240, wall: '#f4d6d6', glass: '#5d6d7e', frame: '#b03a2e', accent: '#922b21', windows: 'balcony', cols: 4, roof: 'flat', signOnTop: true, signBg: '#1b4f72', signFg: '#fdfefe', people: 10, trees: [{ x: 520, s: 0.9 }] },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Venue photographs (640 × 300)
+
+function chandelier(x, y, s) {
+  let out = `<line x1="${x}" y1="0" x2="${x}" y2="${y - 20 * s}" stroke="#c9a86a" stroke-width="1.5"/>`;
+  out += `<ellipse cx="${x}" cy="${y}" rx="${40 * s}" ry="${10 * s}" fill="#fff4c9" opacity="0.5"/>`;
+  for (let k = -3; k <= 3; k++) out += `<line x1="${x}" y1="${y - 20 * s}" x2="${x + k * 11 * s}" y2="${y + Math.abs(k) * -2 * s}" stroke="#e8d08f" stroke-width="1.2"/><circle cx="${x + k * 11 * s}" cy="${y + 4 * s - Math.abs(k) * 2 * s}" r="${3 * s}" fill="#fffbe6"/>`;
+  for (let k = -2; k <= 2; k++) out += `<line x1="${x + k * 9 * s}" y1="${y}" x2="${x + k * 7 * s}" y2="${y + 22 * s}" stroke="#fff7d1" stroke-width="1" opacity="0.8"/>`;
+  return out + `<circle cx="${x}" cy="${y + 26 * s}" r="${5 * s}" fill="#fff7d1"/>`;
+}
+
+function roundTable(x, y, s, cloth = '#ffffff') {
+  let out = '';
+  for (let k = 0; k < 8; k++) {
+    const a = (k / 8) * Math.PI * 2;
+    out += `<rect x="${x + Math.cos(a) * 34 * s - 5 * s}" y="${y + Math.sin(a) * 10 * s - 20 * s}" width="${10 * s}" height="${22 * s}" rx="${3 * s}" fill="#c8a45c"/>`;
+  }
+  return out + `<ellipse cx="${x}" cy="${y}" rx="${30 * s}" ry="${9 * s}" fill="${cloth}"/><rect x="${x - 30 * s}" y="${y}" width="${60 * s}" height="${16 * s}" fill="${cloth}" opacity="0.9"/><circle cx="${x}" cy="${y - 8 * s}" r="${5 * s}" fill="#d94f70"/>`;
+}
+
+function seatsRows(x0, x1, y0, rows, colour) {
+  let out = '';
+  for (let k = 0; k < rows; k++) {
+    const y = y0 + k * 22;
+    const s = 0.8 + k * 0.12;
+    for (let x = x0 - k * 12; x < x1 + k * 12; x += 22 * s) out += `<rect x="${x}" y="${y}" width="${16 * s}" height="${16 * s}" rx="${3 * s}" fill="${colour}"/><rect x="${x}" y="${y + 12 * s}" width="${16 * s}" height="${5 * s}" fill="#000" opacity="0.25"/>`;
+  }
+  return out;
+}
+
+const VENUE = {
+  '1.1': () => hotel({ ...HOTELS[0], sky: 'dusk', lit: 0.6 }).replace('width="640" height="400" viewBox="0 0 640 400"', 'width="640" height="300" viewBox="0 60 640 300" preserveAspectRatio="xMidYMid slice"'),
+  '1.2': () => {
+    // Atrium lobby: glass roof, marble floor, reception desk.
+    let b = `<rect width="640" height="300" fill="#efe6d6"/>`;
+    b += `<path d="M0 0 H640 V60 L520 110 H120 L0 60 Z" fill="#bcd6e8"/>`;
+    for (let i = 0; i <= 10; i++) b += `<line x1="${120 + i * 40}" y1="110" x2="${i * 64}" y2="0" stroke="#7f8c8d" stroke-width="2"/>`;
+    b += `<rect x="0" y="210" width="640" height="90" fill="#d9cdb8"/>`;
+    for (let i = 0; i < 12; i++) b += `<line x1="${320 + (i - 6) * 20}" y1="210" x2="${320 + (i - 6) * 110}" y2="300" stroke="#c2b39a" stroke-width="1.5"/>`;
+    for (const px of [90, 200, 440, 550]) b += `<rect x="${px}" y="110" width="20" height="100" fill="#c8b68e"/><rect x="${px - 6}" y="106" width="32" height="8" fill="#a8956d"/>`;
+    b += `<rect x="230" y="160" width="180" height="50" fill="#5d4037"/><rect x="226" y="154" width="188" height="8" fill="#3e2723"/><text x="320" y="140" font-family="${SERIF}" font-size="18" text-anchor="middle" fill="#6d4c41">RECEPTION</text>`;
+    b += chandelier(320, 70, 0.9) + tree(40, 240, 0.7, '#4a8a44') + tree(600, 240, 0.7, '#4a8a44');
+    b += people(random('lobby'), 6, 120, 520, 250, 1.3);
+    return svg(640, 300, b);
+  },
+  '1.3': () => {
+    // Grand ballroom with chandeliers and banquet rounds.
+    let b = `<rect width="640" height="300" fill="#3a2340"/><rect y="0" width="640" height="120" fill="#4b2d52"/>`;
+    for (let i = 0; i < 9; i++) b += `<rect x="${i * 75 + 10}" y="20" width="56" height="90" fill="#5c3a63" stroke="#c9a86a" stroke-width="2"/>`;
+    b += `<rect x="0" y="190" width="640" height="110" fill="#7a2e3b"/>`;
+    for (const [x, y, s] of [[110, 60, 1], [320, 50, 1.2], [530, 60, 1]]) b += chandelier(x, y, s);
+    for (const [x, y, s] of [[90, 215, 0.9], [250, 210, 0.9], [410, 210, 0.9], [570, 215, 0.9], [160, 265, 1.2], [480, 265, 1.2]]) b += roundTable(x, y, s);
+    return svg(640, 300, b);
+  },
+  '1.4': () => {
+    // Orvel Hall: stage, screen and theatre rows.
+    let b = `<rect width="640" height="300" fill="#1d2433"/>`;
+    b += `<rect x="60" y="150" width="520" height="36" fill="#3b2a1f"/><rect x="60" y="146" width="520" height="6" fill="#c9a86a"/>`;
+    b += `<rect x="170" y="30" width="300" height="110" fill="#e8eef5"/><rect x="170" y="30" width="300" height="16" fill="#1f4e79"/>`;
+    b += `<text x="320" y="80" font-family="${SANS}" font-weight="bold" font-size="22" text-anchor="middle" fill="#1f4e79">ZENTARA 2017</text><text x="320" y="106" font-family="${SANS}" font-size="12" text-anchor="middle" fill="#444">Orvel Hall · Plenary Session</text>`;
+    b += `<rect x="500" y="120" width="30" height="30" fill="#6d4c41"/><rect x="80" y="120" width="120" height="26" fill="#f4f1ea"/>`;
+    for (const px of [95, 130, 165]) b += `<circle cx="${px}" cy="112" r="7" fill="#c68642"/>`;
+    b += seatsRows(40, 600, 200, 5, '#8b1e2d');
+    return svg(640, 300, b);
+  },
+  '1.5': () => {
+    // Quessa Hall set in classroom rows, seen from the back.
+    let b = `<rect width="640" height="300" fill="#f0ece3"/><rect y="0" width="640" height="40" fill="#d7cfc0"/>`;
+    for (let i = 0; i < 6; i++) b += `<circle cx="${60 + i * 104}" cy="22" r="8" fill="#fff8dc"/>`;
+    b += `<rect x="200" y="60" width="240" height="90" fill="#1f4e79"/><text x="320" y="112" font-family="${SANS}" font-size="18" text-anchor="middle" fill="#fff">QUESSA HALL</text>`;
+    for (let k = 0; k < 4; k++) {
+      const y = 170 + k * 32;
+      b += `<rect x="${40 - k * 20}" y="${y}" width="${560 + k * 40}" height="10" fill="#ffffff"/><rect x="${40 - k * 20}" y="${y + 10}" width="${560 + k * 40}" height="8" fill="#3b6ea5"/>`;
+      for (let x = 60 - k * 20; x < 600 + k * 20; x += 46) b += `<rect x="${x}" y="${y + 18}" width="18" height="14" fill="#2c3e50"/><circle cx="${x + 9}" cy="${y + 2}" r="4" fill="#f5f5f5"/>`;
+    }
+    return svg(640, 300, b);
+  },
+  '1.6': () => {
+    // Pool and Terrace Lawn.
+    const r = random('pool');
+    const s = sky('s16', 640, 300, 'day');
+    const wtr = water('w16', 640, 200, 60, '#52c3e0', '#1f8fb3');
+    let b = s.body + clouds(r, 640, 3, 20, 70);
+    b += `<rect x="0" y="120" width="640" height="80" fill="#e9e4da"/>`;
+    b += windowsGrid(60, 40, 520, 80, 12, 3, 'balcony', '#5d87a8', '#8c7a5b', r);
+    b += `<rect x="0" y="180" width="640" height="120" fill="#7cb342"/>` + wtr.body.replace('x="0"', 'x="120"').replace('width="640"', 'width="400"');
+    for (const x of [150, 230, 410, 490]) b += `<path d="M${x} 280 L${x + 50} 270" stroke="#fff" stroke-width="6"/><path d="M${x + 20} 250 L${x + 25} 278" stroke="#e74c3c" stroke-width="2"/><path d="M${x} 250 Q${x + 25} 232 ${x + 50} 250 Z" fill="#e74c3c"/>`;
+    b += palm(60, 280, 1.2) + palm(590, 280, 1.1, -1);
+    return svg(640, 300, b, s.defs + wtr.defs);
+  },
+  '1.7': () => {
+    // Trade exhibition in the pre-function foyer: booths with banners.
+    const r = random('expo');
+    let b = `<rect width="640" height="300" fill="#e7e9ee"/><rect y="220" width="640" height="80" fill="#b9b3a6"/>`;
+    const colours = ['#1f77b4', '#d62728', '#2ca02c', '#9467bd', '#ff7f0e'];
+    const brands = ['NEUROVISTA', 'Medisync', 'CRANIOTEK', 'Spinex', 'OptiScope'];
+    for (let i = 0; i < 5; i++) {
+      const x = 10 + i * 126;
+      b += `<rect x="${x}" y="70" width="116" height="150" fill="#ffffff" stroke="#aaa"/><rect x="${x}" y="70" width="116" height="32" fill="${colours[i]}"/>`;
+      b += `<text x="${x + 58}" y="92" font-family="${SANS}" font-weight="bold" font-size="13" text-anchor="middle" fill="#fff">${brands[i]}</text>`;
+      b += `<rect x="${x + 14}" y="170" width="88" height="50" fill="${colours[i]}" opacity="0.25"/><rect x="${x + 40}" y="118" width="36" height="40" fill="#333" opacity="0.7"/>`;
+    }
+    b += people(r, 9, 20, 620, 285, 1.6);
+    return svg(640, 300, b);
+  },
+  '1.8': () => {
+    // All-day restaurant with buffet counters and hanging lamps.
+    let b = `<rect width="640" height="300" fill="#f6efe1"/><rect y="0" width="640" height="90" fill="#8d6e63"/>`;
+    for (let i = 0; i < 8; i++) b += `<line x1="${40 + i * 80}" y1="0" x2="${40 + i * 80}" y2="120" stroke="#333"/><path d="M${28 + i * 80} 120 h24 l-6 -14 h-12 Z" fill="#f1c40f"/><ellipse cx="${40 + i * 80}" cy="126" rx="18" ry="5" fill="#fff3c4" opacity="0.6"/>`;
+    b += `<rect x="30" y="150" width="580" height="40" fill="#5d4037"/><rect x="30" y="146" width="580" height="6" fill="#bcaaa4"/>`;
+    for (let i = 0; i < 10; i++) b += `<ellipse cx="${60 + i * 58}" cy="146" rx="22" ry="7" fill="#cfd8dc"/><path d="M${42 + i * 58} 144 A18 14 0 0 1 ${78 + i * 58} 144" fill="#eceff1"/>`;
+    for (const x of [90, 250, 410, 570]) b += `<rect x="${x - 40}" y="240" width="80" height="10" fill="#6d4c41"/><rect x="${x - 3}" y="250" width="6" height="40" fill="#4e342e"/><rect x="${x - 58}" y="228" width="14" height="40" fill="#a1887f"/><rect x="${x + 44}" y="228" width="14" height="40" fill="#a1887f"/>`;
+    return svg(640, 300, b);
+  },
+  '1.9': () => {
+    // A deluxe room overlooking the parade ground.
+    const s = sky('s19', 640, 300, 'haze');
+    let b = `<rect width="640" height="300" fill="#ede3d3"/>`;
+    b += `<rect x="380" y="30" width="230" height="170" fill="url(#s19)"/>` + `<g clip-path="url(#win19)">${hills(640, 200, ['#8fae7e', '#6f9a5c'], random('room'), 30)}${tree(430, 200, 0.6)}${tree(560, 200, 0.5)}</g>`;
+    b += `<rect x="380" y="30" width="230" height="170" fill="none" stroke="#f5f5f5" stroke-width="8"/><rect x="490" y="30" width="6" height="170" fill="#f5f5f5"/>`;
+    b += `<rect x="340" y="20" width="40" height="200" fill="#b5838d"/><rect x="610" y="20" width="30" height="200" fill="#b5838d"/>`;
+    b += `<rect x="40" y="120" width="260" height="50" fill="#6d4c41"/><rect x="50" y="160" width="300" height="70" fill="#ffffff"/><rect x="50" y="200" width="300" height="30" fill="#c9a86a"/><rect x="70" y="140" width="70" height="26" rx="8" fill="#fafafa"/><rect x="150" y="140" width="70" height="26" rx="8" fill="#fafafa"/>`;
+    b += `<rect y="230" width="640" height="70" fill="#a1887f"/><rect x="20" y="100" width="14" height="30" fill="#ffe082"/><rect x="22" y="130" width="10" height="20" fill="#5d4037"/>`;
+    return svg(640, 300, b, s.defs + '<clipPath id="win19"><rect x="380" y="30" width="230" height="170"/></clipPath>');
+  },
+  '2.1': () => palaceScene('gala-day', 640, 300, 'day', false),
+  '2.2': () => palaceScene('gala-night', 640, 300, 'night', true),
+  '2.3': () => {
+    // Banquet tables on the palace lawns at dusk, lamps strung overhead.
+    const r = random('banquet');
+    const s = sky('s23', 640, 300, 'dusk');
+    let b = s.body + stars(r, 640, 80, 10);
+    b += `<g opacity="0.65">${palaceBody(320, 150, 0.6, '#d8c7a0', '#b0783c', true)}</g>`;
+    b += `<rect y="150" width="640" height="150" fill="#2e5e2a"/>`;
+    b += `<path d="M0 40 Q160 90 320 50 T640 50" stroke="#333" fill="none"/>`;
+    for (let i = 0; i < 20; i++) b += `<circle cx="${i * 34 + 6}" cy="${60 + Math.sin(i / 3) * 16}" r="4" fill="#ffd54f"/>`;
+    for (const [x, y, s2] of [[80, 190, 0.8], [220, 185, 0.8], [360, 185, 0.8], [500, 190, 0.8], [150, 250, 1.1], [330, 255, 1.1], [520, 250, 1.1]]) b += roundTable(x, y, s2, '#fdf6e3');
+    return svg(640, 300, b, s.defs);
+  },
+};
+
+/** The body of a turreted granite palace centred at cx, standing on ground. */
+function palaceBody(cx, ground, s, stone, roof, lit) {
+  const win = lit ? '#ffd54f' : '#4a4038';
+  let out = '';
+  const w = 420 * s;
+  const h = 90 * s;
+  out += `<rect x="${cx - w / 2}" y="${ground - h}" width="${w}" height="${h}" fill="${stone}"/>`;
+  for (let i = 0; i < 12; i++) out += `<path d="M${cx - w / 2 + 12 * s + i * 34 * s} ${ground - 10 * s} v-${30 * s} a${9 * s} ${9 * s} 0 0 1 ${18 * s} 0 v${30 * s} Z" fill="${win}"/>`;
+  for (let i = 0; i < 12; i++) out += `<rect x="${cx - w / 2 + 14 * s + i * 34 * s}" y="${ground - h + 14 * s}" width="${14 * s}" height="${20 * s}" fill="${win}"/>`;
+  for (let i = 0; i < 21; i++) out += `<rect x="${cx - w / 2 + i * 20 * s}" y="${ground - h - 8 * s}" width="${12 * s}" height="${8 * s}" fill="${stone}"/>`;
+  for (const tx of [cx - w / 2 - 10 * s, cx + w / 2 - 30 * s, cx - 60 * s, cx + 20 * s]) out += `<rect x="${tx}" y="${ground - h - 50 * s}" width="${40 * s}" height="${h + 50 * s}" fill="${stone}" stroke="#00000022"/><path d="M${tx - 4 * s} ${ground - h - 50 * s} L${tx + 20 * s} ${ground - h - 92 * s} L${tx + 44 * s} ${ground - h - 50 * s} Z" fill="${roof}"/><rect x="${tx + 14 * s}" y="${ground - h - 36 * s}" width="${12 * s}" height="${18 * s}" fill="${win}"/>`;
+  out += `<rect x="${cx - 26 * s}" y="${ground - h - 70 * s}" width="${52 * s}" height="${70 * s}" fill="${stone}"/><path d="M${cx - 30 * s} ${ground - h - 70 * s} L${cx} ${ground - h - 130 * s} L${cx + 30 * s} ${ground - h - 70 * s} Z" fill="${roof}"/><rect x="${cx - 12 * s}" y="${ground - h - 50 * s}" width="${24 * s}" height="${14 * s}" fill="#f5f5f5"/><circle cx="${cx}" cy="${ground - h - 43 * s}" r="${5 * s}" fill="none" stroke="#333" stroke-width="1.2"/>`;
+  if (lit) for (let i = 0; i < 40; i++) out += `<circle cx="${cx - w / 2 + (i * w) / 40}" cy="${ground - h - 8 * s}" r="${1.6 * s}" fill="#fff59d"/>`;
+  return out;
+}
+
+function palaceScene(seed, W, H, kind, lit) {
+  const r = random(seed);
+  const s = sky('ps' + seed, W, H, kind);
+  const ground = H * 0.68;
+  let b = s.body + (kind === 'night' ? stars(r, W, H * 0.4, 70) : clouds(r, W, 3, 20, 60));
+  b += palaceBody(W / 2, ground, H / 400 + 0.05, lit ? '#d9c08a' : '#cfc4b2', lit ? '#6d3b1f' : '#8a4b2a', lit);
+  b += `<rect y="${ground}" width="${W}" height="${H - ground}" fill="${lit ? '#1f3d1c' : '#5f9e3c'}"/>`;
+  b += `<path d="M${W / 2 - 30} ${H} L${W / 2 - 8} ${ground} H${W / 2 + 8} L${W / 2 + 30} ${H} Z" fill="${lit ? '#8d7b5a' : '#d7c7a0'}"/>`;
+  for (const x of [40, W - 40]) b += tree(x, ground + 6, 1, lit ? '#173016' : '#356b2f');
+  for (let i = 0; i < 10; i++) b += `<ellipse cx="${60 + i * 58}" cy="${ground + 22 + (i % 2) * 18}" rx="14" ry="6" fill="${lit ? '#2a5226' : '#e5533d'}"/>`;
+  return svg(W, H, b, s.defs);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shopping (640 × 400)
+
+const SHOPPING = {
+  'silk saree.jpg': () => {
+    // Sarees draped on a showroom rail, each with its gold zari border.
+    let b = `<rect width="640" height="400" fill="#4a1c24"/><rect y="330" width="640" height="70" fill="#6d4c41"/><rect x="0" y="36" width="640" height="8" fill="#c9a86a"/>`;
+    const colours = ['#b71c1c', '#1b5e20', '#4a148c', '#e65100', '#0d47a1', '#ad1457', '#f9a825', '#00695c'];
+    colours.forEach((c, i) => {
+      const x = 14 + i * 78;
+      b += `<path d="M${x} 44 h64 l8 270 q-40 14 -80 0 Z" fill="${c}"/>`;
+      b += `<path d="M${x + 58} 44 h10 l8 270 h-10 Z" fill="#d4af37"/><path d="M${x - 8} 300 q40 14 80 0 v14 q-40 14 -80 0 Z" fill="#d4af37"/>`;
+      for (let k = 0; k < 6; k++) b += `<circle cx="${x + 18 + (k % 2) * 20}" cy="${80 + k * 38}" r="4" fill="#f6e27f" opacity="0.85"/>`;
+      b += `<path d="M${x + 10} 44 l6 260" stroke="#000" stroke-opacity="0.15" stroke-width="6"/>`;
+    });
+    b += `<rect x="180" y="340" width="280" height="40" fill="#3e2723"/>`;
+    for (let k = 0; k < 5; k++) b += `<rect x="${190 + k * 54}" y="${328 - (k % 2) * 4}" width="48" height="14" fill="${colours[k + 2]}"/><rect x="${190 + k * 54}" y="${338 - (k % 2) * 4}" width="48" height="3" fill="#d4af37"/>`;
+    return svg(640, 400, b);
+  },
+  'sandalwood.png': () => {
+    // A carved sandalwood elephant beside incense sticks and a bar of sandal soap.
+    let b = `<rect width="640" height="400" fill="#f3e9d8"/><rect y="300" width="640" height="100" fill="#c49a6c"/>`;
+    const wood = '#b07d4f';
+    b += `<g><ellipse cx="300" cy="210" rx="120" ry="75" fill="${wood}"/><rect x="200" y="240" width="36" height="70" rx="8" fill="${wood}"/><rect x="250" y="250" width="36" height="60" rx="8" fill="#9c6b40"/><rect x="320" y="250" width="36" height="60" rx="8" fill="#9c6b40"/><rect x="360" y="240" width="36" height="70" rx="8" fill="${wood}"/>`;
+    b += `<ellipse cx="420" cy="170" rx="56" ry="52" fill="${wood}"/><path d="M452 196 q30 40 10 100 q-4 10 -14 4 q14 -50 -12 -90 Z" fill="${wood}"/><ellipse cx="400" cy="170" rx="30" ry="40" fill="#9c6b40"/><circle cx="438" cy="160" r="5" fill="#3e2723"/><path d="M446 200 q18 10 26 4" stroke="#f5f0e1" stroke-width="6" stroke-linecap="round" fill="none"/>`;
+    for (let k = 0; k < 8; k++) b += `<path d="M${210 + k * 22} 170 q10 -10 20 0 q-10 10 -20 0" fill="none" stroke="#7a4f2a" stroke-width="2"/>`;
+    b += `<path d="M190 200 q-30 10 -26 50" stroke="${wood}" stroke-width="8" fill="none"/></g>`;
+    b += `<rect x="70" y="250" width="40" height="56" fill="#6d4c41"/>`;
+    for (let k = 0; k < 6; k++) b += `<line x1="${78 + k * 5}" y1="250" x2="${66 + k * 9}" y2="120" stroke="#5d2e0f" stroke-width="2.5"/><path d="M${66 + k * 9} 118 q${-6 + k * 2} -20 ${4} -40" stroke="#bbb" stroke-width="1.5" fill="none" opacity="0.7"/>`;
+    b += `<rect x="480" y="270" width="120" height="44" rx="10" fill="#f7d9a0"/><text x="540" y="298" font-family="${SERIF}" font-size="14" text-anchor="middle" fill="#7a4f2a">SANDAL</text>`;
+    return svg(640, 400, b);
+  },
+  'commercial street.jpg': () => shopStreet('commercial', ['SILVER PALACE', 'Fashion Point', 'BANGLE BAZAAR', 'Tailors', 'SHOE MART', 'Textiles'], 'day'),
+  'orion_gate_mall.png': () => {
+    const r = random('mall');
+    const s = sky('sm', 640, 400, 'dusk');
+    let b = s.body + stars(r, 640, 120, 10);
+    b += `<rect x="70" y="110" width="500" height="220" fill="#34495e"/>`;
+    for (let k = 0; k < 5; k++) for (let c = 0; c < 20; c++) b += `<rect x="${76 + c * 24.6}" y="${150 + k * 34}" width="22" height="30" fill="${r() < 0.7 ? '#fbe7a1' : '#5d6d7e'}" opacity="0.9"/>`;
+    b += `<path d="M60 110 L320 70 L580 110 Z" fill="#2c3e50"/><rect x="200" y="118" width="240" height="28" fill="#e67e22"/><text x="320" y="139" font-family="${SANS}" font-weight="bold" font-size="20" text-anchor="middle" fill="#fff">ORION GATE MALL</text>`;
+    b += `<rect x="270" y="270" width="100" height="60" fill="#aed6f1"/><rect x="318" y="270" width="4" height="60" fill="#34495e"/>`;
+    const w = water('wm', 640, 330, 70, '#2c3e50', '#17202a');
+    b += w.body + `<rect x="0" y="328" width="640" height="6" fill="#7f8c8d"/>`;
+    for (let i = 0; i < 20; i++) b += `<rect x="${80 + i * 24}" y="${340 + (i % 3) * 14}" width="10" height="3" fill="#fbe7a1" opacity="0.6"/>`;
+    return svg(640, 400, b, s.defs + w.defs);
+  },
+  'coffee.jpg': () => {
+    // A steel tumbler and dabara of filter coffee, with roasted beans and a brass filter.
+    let b = `<rect width="640" height="400" fill="#3e2723"/><rect y="280" width="640" height="120" fill="#5d4037"/>`;
+    b += `<ellipse cx="300" cy="320" rx="130" ry="26" fill="#b0bec5"/><path d="M180 250 h240 l-20 70 h-200 Z" fill="#cfd8dc"/><ellipse cx="300" cy="250" rx="120" ry="22" fill="#eceff1"/>`;
+    b += `<path d="M250 110 h100 l-10 150 h-80 Z" fill="#cfd8dc"/><ellipse cx="300" cy="110" rx="50" ry="10" fill="#c8a27a"/><ellipse cx="300" cy="110" rx="40" ry="7" fill="#e6d0b0"/>`;
+    for (let k = 0; k < 3; k++) b += `<path d="M${284 + k * 16} 96 q-12 -24 0 -44 q12 -20 0 -40" stroke="#ffffff" stroke-opacity="0.5" stroke-width="3" fill="none"/>`;
+    b += `<rect x="460" y="160" width="70" height="110" rx="6" fill="#c9a227"/><rect x="452" y="150" width="86" height="14" rx="4" fill="#b8901f"/><rect x="486" y="136" width="18" height="14" rx="4" fill="#b8901f"/>`;
+    const r = random('beans');
+    for (let i = 0; i < 40; i++) {
+      const x = between(r, 40, 170);
+      const y = between(r, 300, 380);
+      b += `<g transform="rotate(${between(r, 0, 180)} ${x} ${y})"><ellipse cx="${x}" cy="${y}" rx="9" ry="6" fill="#4e2c17"/><path d="M${x - 7} ${y} q7 -3 14 0" stroke="#2b170b" stroke-width="1.5" fill="none"/></g>`;
+    }
+    return svg(640, 400, b);
+  },
+  'obbattu.jpg': () => {
+    // Holige on a banana leaf with a bowl of ghee.
+    let b = `<rect width="640" height="400" fill="#efe0c2"/><path d="M40 330 Q320 380 600 320 L560 90 Q320 40 80 100 Z" fill="#3f8f3a"/><path d="M70 300 Q320 100 570 120" stroke="#2e6b2a" stroke-width="4" fill="none"/>`;
+    const r = random('holige');
+    for (const [x, y, s] of [[230, 200, 1], [380, 190, 0.95], [300, 270, 1.05]]) {
+      b += `<ellipse cx="${x}" cy="${y}" rx="${90 * s}" ry="${52 * s}" fill="#e2a93f"/><ellipse cx="${x}" cy="${y}" rx="${78 * s}" ry="${44 * s}" fill="#f0c060"/>`;
+      for (let k = 0; k < 10; k++) b += `<circle cx="${x + between(r, -60, 60) * s}" cy="${y + between(r, -30, 30) * s}" r="${between(r, 3, 7)}" fill="#b86e1f" opacity="0.6"/>`;
+    }
+    b += `<ellipse cx="520" cy="300" rx="48" ry="16" fill="#b0bec5"/><path d="M472 300 a48 30 0 0 0 96 0" fill="#90a4ae"/><ellipse cx="520" cy="300" rx="40" ry="11" fill="#fff3b0"/>`;
+    return svg(640, 400, b);
+  },
+  'chikkapete bazaar.jpg': () => shopStreet('chikkapete', ['Sri Lakshmi Silks', 'FLOWERS', 'Brass & Copper', 'SPICES', 'Bangles', 'Cotton Centre'], 'haze', true),
+  'books.png': () => {
+    // Bookshop shelves from floor to ceiling.
+    const r = random('books');
+    let b = `<rect width="640" height="400" fill="#5d4037"/>`;
+    const colours = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#f39c12', '#16a085', '#2c3e50', '#d35400', '#7f8c8d', '#f1c40f'];
+    for (let k = 0; k < 5; k++) {
+      const y = 20 + k * 74;
+      b += `<rect x="0" y="${y + 62}" width="640" height="10" fill="#3e2723"/>`;
+      let x = 10;
+      while (x < 620) {
+        const w = between(r, 10, 22);
+        const h = between(r, 44, 60);
+        b += `<rect x="${x}" y="${y + 62 - h}" width="${w}" height="${h}" fill="${pick(r, colours)}"/><rect x="${x + 2}" y="${y + 70 - h}" width="${w - 4}" height="3" fill="#fff" opacity="0.5"/>`;
+        x += w + 1.5;
+        if (r() < 0.06) {
+          b += `<path d="M${x} ${y + 62} l${26} -44 l8 4 l-26 40 Z" fill="${pick(r, colours)}"/>`;
+          x += 30;
+        }
+      }
+    }
+    b += `<rect x="200" y="170" width="240" height="50" rx="6" fill="#fdf6e3" opacity="0.95"/><text x="320" y="203" font-family="${SERIF}" font-size="22" text-anchor="middle" fill="#5d4037">Readers' Corner</text>`;
+    return svg(640, 400, b);
+  },
+  'wooden toys.jpg': () => {
+    // Lacquered Channapatna toys: tops, stacking rings, a rattle and a little train.
+    let b = `<rect width="640" height="400" fill="#fdf3e1"/><rect y="300" width="640" height="100" fill="#e0c9a6"/>`;
+    const cols = ['#d32f2f', '#fbc02d', '#388e3c', '#1976d2', '#f57c00'];
+    for (let k = 0; k < 5; k++) b += `<ellipse cx="130" cy="${290 - k * 30}" rx="${70 - k * 10}" ry="16" fill="${cols[k]}"/><ellipse cx="130" cy="${284 - k * 30}" rx="${60 - k * 10}" ry="10" fill="#ffffff" opacity="0.2"/>`;
+    b += `<rect x="126" y="120" width="8" height="60" fill="#8d6e63"/><circle cx="130" cy="116" r="10" fill="#d32f2f"/>`;
+    for (const [x, c] of [[300, '#d32f2f'], [400, '#388e3c']]) b += `<path d="M${x - 40} 240 Q${x} 170 ${x + 40} 240 L${x} 300 Z" fill="${c}"/><rect x="${x - 4}" y="186" width="8" height="20" fill="#6d4c41"/><path d="M${x - 30} 236 h60" stroke="#fbc02d" stroke-width="5"/>`;
+    b += `<rect x="470" y="250" width="70" height="40" rx="6" fill="#1976d2"/><rect x="480" y="220" width="34" height="30" fill="#1976d2"/><rect x="548" y="262" width="60" height="28" rx="6" fill="#f57c00"/><rect x="500" y="206" width="10" height="16" fill="#d32f2f"/>`;
+    for (const x of [488, 524, 560, 594]) b += `<circle cx="${x}" cy="296" r="11" fill="#fbc02d"/><circle cx="${x}" cy="296" r="4" fill="#5d4037"/>`;
+    return svg(640, 400, b);
+  },
+};
+
+function shopStreet(seed, signs, kind, busy = false) {
+  const r = random(seed);
+  const s = sky('st' + seed, 640, 400, kind);
+  let b = s.body + clouds(r, 640, 2, 20, 50);
+  const colours = ['#f4d03f', '#e59866', '#a9cce3', '#f5b7b1', '#abebc6', '#d7bde2'];
+  const vanish = 320;
+  // Shops on the left and right receding to a vanishing point.
+  for (let side = 0; side < 2; side++) {
+    for (let i = 0; i < 3; i++) {
+      const k = side * 3 + i;
+      const near = 1 - i * 0.28;
+      const x0 = side === 0 ? i * 90 : 640 - (i + 1) * 90;
+      const top = 60 + i * 38;
+      const h = 300 - top - i * 20;
+      b += `<rect x="${x0}" y="${top}" width="90" height="${h}" fill="${colours[k]}" stroke="#00000030"/>`;
+      b += windowsGrid(x0, top + 4, 90, h * 0.38, 2, 2, 'balcony', '#5d6d7e', '#7b7d7d', r);
+      b += `<rect x="${x0 + 4}" y="${top + h * 0.45}" width="82" height="${20 * near + 6}" fill="${pick(r, ['#1a5276', '#922b21', '#117864', '#6c3483'])}"/>`;
+      b += `<text x="${x0 + 45}" y="${top + h * 0.45 + 16 * near + 3}" font-family="${SANS}" font-weight="bold" font-size="${Math.min(9 + 3 * near, 132 / signs[k].length)}" text-anchor="middle" fill="#ffffff">${esc(signs[k])}</text>`;
+      b += `<path d="M${x0} ${top + h * 0.6} h90 l-8 16 h-74 Z" fill="${pick(r, ['#e74c3c', '#27ae60', '#2980b9', '#f39c12'])}"/>`;
+      b += `<rect x="${x0 + 10}" y="${top + h * 0.66}" width="70" height="${h * 0.34}" fill="#2e2e2e" opacity="0.8"/>`;
+      for (let q = 0; q < 4; q++) b += `<rect x="${x0 + 14 + q * 17}" y="${top + h * 0.72}" width="12" height="${h * 0.2}" fill="${pick(r, ['#c0392b', '#f1c40f', '#8e44ad', '#16a085', '#ecf0f1'])}"/>`;
+    }
+  }
+  b += `<path d="M0 400 L${vanish - 30} 300 H${vanish + 30} L640 400 Z" fill="#9e9e9e"/><path d="M0 300 H640 V310 H0 Z" fill="#bdbdbd" opacity="0.4"/>`;
+  if (busy) for (let i = 0; i < 12; i++) b += `<ellipse cx="${between(r, 40, 600)}" cy="${between(r, 340, 390)}" rx="26" ry="10" fill="${pick(r, ['#f39c12', '#e74c3c', '#f1c40f', '#ffffff'])}"/>`;
+  b += people(r, busy ? 18 : 12, 60, 580, 380, 2);
+  b += `<rect x="290" y="330" width="50" height="26" rx="6" fill="#f1c40f"/><rect x="296" y="318" width="38" height="16" rx="4" fill="#212121"/><circle cx="300" cy="358" r="6" fill="#212121"/><circle cx="332" cy="358" r="6" fill="#212121"/>`;
+  return svg(640, 400, b, s.defs);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sights (640 × 400)
+
+/** A Dravidian gateway tower (gopuram) of tiers narrowing to a barrel vault. */
+function gopuram(cx, ground, s, colour, band = '#c0392b', tiers = 7) {
+  let out = '';
+  const baseW = 150 * s;
+  const baseH = 70 * s;
+  out += `<rect x="${cx - baseW / 2}" y="${ground - baseH}" width="${baseW}" height="${baseH}" fill="${colour}"/><path d="M${cx - 18 * s} ${ground} v-${44 * s} a${18 * s} ${18 * s} 0 0 1 ${36 * s} 0 v${44 * s} Z" fill="#3e2723"/>`;
+  let y = ground - baseH;
+  for (let k = 0; k < tiers; k++) {
+    const w0 = baseW * (1 - k * 0.09);
+    const w1 = baseW * (1 - (k + 1) * 0.09);
+    const th = 26 * s;
+    out += `<path d="M${cx - w0 / 2} ${y} L${cx - w1 / 2} ${y - th} H${cx + w1 / 2} L${cx + w0 / 2} ${y} Z" fill="${colour}" stroke="#00000030"/>`;
+    out += `<rect x="${cx - w1 / 2}" y="${y - th}" width="${w1}" height="${4 * s}" fill="${band}"/>`;
+    for (let n = 0; n < 5; n++) out += `<rect x="${cx - w1 / 2 + (n + 0.5) * (w1 / 5) - 4 * s}" y="${y - th + 8 * s}" width="${8 * s}" height="${12 * s}" fill="#00000040"/>`;
+    y -= th;
+  }
+  const topW = baseW * (1 - tiers * 0.09);
+  out += `<path d="M${cx - topW / 2 - 6 * s} ${y} Q${cx} ${y - 40 * s} ${cx + topW / 2 + 6 * s} ${y} Z" fill="${band}"/>`;
+  for (let n = 0; n < 5; n++) out += `<circle cx="${cx - topW / 2 + (n + 0.5) * (topW / 5)}" cy="${y - 26 * s}" r="${4 * s}" fill="#d4af37"/>`;
+  return out;
+}
+
+function sight(seed, kind, draw) {
+  const r = random(seed);
+  const s = sky('t' + seed.replace(/\W/g, ''), 640, 400, kind);
+  const extra = { defs: '' };
+  const body = draw(r, extra);
+  const sprinkle = kind === 'night' ? stars(r, 640, 160, 60) : kind === 'dusk' ? '' : clouds(r, 640, 3);
+  return svg(640, 400, s.body + sprinkle + body, s.defs + extra.defs);
+}
+
+const TOURISM = {
+  chamundi_vilas_palace: () => palaceScene('chamundi-day', 640, 400, 'day', false),
+  lalitha_bagh: () => sight('lalbagh', 'day', (r) => {
+    // The glasshouse among flower beds.
+    let b = `<rect y="260" width="640" height="140" fill="#6aa84f"/>`;
+    b += `<path d="M150 260 V190 A170 90 0 0 1 490 190 V260 Z" fill="#d6eaf8" stroke="#566573" stroke-width="3"/>`;
+    for (let i = 1; i < 12; i++) b += `<line x1="${150 + i * 28.3}" y1="260" x2="${150 + i * 28.3}" y2="${190 - Math.sin((i / 12) * Math.PI) * 88}" stroke="#566573" stroke-width="1.5"/>`;
+    b += `<path d="M270 190 V150 A50 40 0 0 1 370 150 V190 Z" fill="#ebf5fb" stroke="#566573" stroke-width="3"/>`;
+    for (let k = 0; k < 4; k++) {
+      const y = 290 + k * 26;
+      for (let x = 10; x < 640; x += 16) b += `<circle cx="${x + (k % 2) * 8}" cy="${y}" r="6" fill="${['#e74c3c', '#f1c40f', '#ff69b4', '#ffffff'][k]}"/>`;
+    }
+    return b + tree(60, 262, 1.3) + tree(580, 262, 1.4, '#2e7d32');
+  }),
+  venkatappa_park: () => sight('cubbon', 'haze', (r) => {
+    // The red Gothic library behind the park's bamboo and trees.
+    let b = `<rect x="200" y="150" width="240" height="110" fill="#b03a2e"/><path d="M190 150 L320 100 L450 150 Z" fill="#78281f"/>`;
+    b += windowsGrid(200, 160, 240, 90, 8, 2, 'arched', '#f5eef8', '#f9ebea', r, 0);
+    for (const x of [200, 420]) b += `<rect x="${x}" y="110" width="20" height="150" fill="#922b21"/><path d="M${x - 4} 110 L${x + 10} 80 L${x + 24} 110 Z" fill="#641e16"/>`;
+    b += `<rect y="255" width="640" height="145" fill="#7cb342"/><path d="M0 330 Q320 290 640 340 V360 Q320 310 0 350 Z" fill="#d7ccc8"/>`;
+    for (const [x, s] of [[40, 1.3], [120, 1], [520, 1.2], [610, 1.4], [300, 0.6]]) b += tree(x, 300 + s * 10, s, pick(r, ['#33691e', '#2e7d32', '#558b2f']));
+    for (let i = 0; i < 14; i++) b += `<path d="M${150 + i * 6} 300 q${-4 + (i % 3) * 4} -60 ${(i % 2 ? 8 : -8)} -110" stroke="#8bc34a" stroke-width="3" fill="none"/>`;
+    return b + people(r, 5, 200, 500, 345, 1.2);
+  }),
+  vidhana_mahal: () => sight('vidhana', 'dusk', (r) => {
+    let b = `<rect x="80" y="170" width="480" height="130" fill="#a6a6a6"/>`;
+    b += windowsGrid(80, 180, 480, 110, 20, 3, 'grid', '#fbe7a1', '#7b7d7d', r, 0.8);
+    b += `<rect x="250" y="130" width="140" height="170" fill="#b3b3b3"/>`;
+    for (let i = 0; i < 8; i++) b += `<rect x="${258 + i * 17}" y="200" width="8" height="100" fill="#d9d9d9"/>`;
+    b += `<path d="M250 130 L320 108 L390 130 Z" fill="#999"/><rect x="290" y="78" width="60" height="30" fill="#b3b3b3"/><path d="M286 78 A34 40 0 0 1 354 78 Z" fill="#9e9e9e"/><rect x="318" y="28" width="4" height="14" fill="#d4af37"/><circle cx="320" cy="26" r="5" fill="#d4af37"/>`;
+    for (const x of [100, 540]) b += `<rect x="${x - 20}" y="130" width="40" height="40" fill="#b3b3b3"/><path d="M${x - 22} 130 A22 26 0 0 1 ${x + 22} 130 Z" fill="#9e9e9e"/>`;
+    for (let i = 0; i < 60; i++) b += `<circle cx="${80 + i * 8}" cy="170" r="1.6" fill="#fff59d"/>`;
+    return b + `<rect y="300" width="640" height="100" fill="#455a64"/>` + `<rect y="300" width="640" height="14" fill="#cfd8dc"/>` + people(r, 10, 40, 600, 370, 1.5);
+  }),
+  summer_palace: () => sight('tipu', 'day', (r) => {
+    // Two-storey teak pavilion with arcades and balconies.
+    let b = `<rect y="290" width="640" height="110" fill="#8bc34a"/><rect x="120" y="150" width="400" height="140" fill="#a1887f"/>`;
+    for (let k = 0; k < 2; k++) for (let i = 0; i < 10; i++) b += `<path d="M${128 + i * 39} ${210 + k * 70} v-${40} a15 15 0 0 1 30 0 v40 Z" fill="#4e342e"/><rect x="${124 + i * 39}" y="${160 + k * 70}" width="6" height="${60}" fill="#6d4c41"/>`;
+    b += `<rect x="110" y="214" width="420" height="8" fill="#5d4037"/><path d="M100 150 L320 110 L540 150 Z" fill="#795548"/>`;
+    for (const x of [140, 500]) b += `<rect x="${x - 10}" y="110" width="20" height="40" fill="#8d6e63"/><path d="M${x - 14} 110 A14 18 0 0 1 ${x + 14} 110 Z" fill="#6d4c41"/>`;
+    b += `<path d="M250 290 h140 l30 110 h-200 Z" fill="#d7ccc8"/>`;
+    return b + palm(60, 300, 1.1) + palm(590, 300, 1, -1) + people(r, 4, 240, 400, 360, 1.2);
+  }),
+  basavanna_temple: () => sight('bull', 'day', (r) => {
+    // The monolithic Nandi inside its pillared shrine on the hill.
+    let b = hills(640, 300, ['#9e9d24', '#827717'], r, 30) + `<rect y="300" width="640" height="100" fill="#a1887f"/>`;
+    b += `<rect x="150" y="130" width="340" height="170" fill="#f5f0e1"/><path d="M140 130 h360 l-20 -30 h-320 Z" fill="#e0d6c2"/>`;
+    b += gopuram(320, 100, 0.35, '#f0e6d2', '#c0392b', 3);
+    for (const x of [160, 460]) b += `<rect x="${x}" y="130" width="20" height="170" fill="#e0d6c2"/>`;
+    b += `<rect x="180" y="150" width="280" height="150" fill="#3e2723"/>`;
+    const g = '#4f4f4f';
+    b += `<ellipse cx="320" cy="250" rx="100" ry="42" fill="${g}"/><ellipse cx="390" cy="205" rx="34" ry="30" fill="${g}"/><ellipse cx="300" cy="215" rx="30" ry="22" fill="#5a5a5a"/><path d="M372 180 l-8 -20 l12 10 Z M404 180 l8 -20 l-12 10 Z" fill="${g}"/><path d="M360 232 q30 20 60 0" stroke="#f1c40f" stroke-width="5" fill="none"/><rect x="210" y="284" width="220" height="16" fill="#6d4c41"/>`;
+    b += `<path d="M330 230 q-20 30 -60 20" stroke="#ff7043" stroke-width="4" fill="none"/>`;
+    return b + people(r, 6, 60, 580, 370, 1.4);
+  }),
+  hanuman_temple_ragi_betta: () => sight('ragi', 'day', (r) => {
+    // A small shrine on a rocky hill reached by a long flight of steps.
+    let b = `<path d="M60 400 Q200 160 320 140 Q460 160 600 400 Z" fill="#8d8071"/>`;
+    for (let i = 0; i < 12; i++) b += `<ellipse cx="${between(r, 120, 520)}" cy="${between(r, 220, 380)}" rx="${between(r, 20, 40)}" ry="${between(r, 12, 24)}" fill="#7a6e60"/>`;
+    for (let k = 0; k < 24; k++) b += `<rect x="${300 - k * 1.5}" y="${160 + k * 10}" width="${40 + k * 3}" height="4" fill="#e8e0d0"/>`;
+    b += `<rect x="280" y="100" width="80" height="50" fill="#ff8a65"/><path d="M276 100 L320 54 L364 100 Z" fill="#f4511e"/><rect x="312" y="36" width="16" height="18" fill="#ffca28"/><path d="M320 40 v-20 l22 8 l-22 6" fill="#ff6f00"/><rect x="306" y="116" width="28" height="34" fill="#4e342e"/>`;
+    return b + tree(90, 380, 1.1) + tree(560, 385, 1.2);
+  }),
+  sheshadri_lake: () => sight('lake', 'day', (r, e) => {
+    const w = water('wlake', 640, 220, 180);
+    e.defs += w.defs;
+    let b = hills(640, 230, ['#7fa36b', '#5d8a4f'], r, 40) + w.body;
+    for (const [x, s] of [[180, 1], [420, 0.8]]) b += `<ellipse cx="${x}" cy="${270}" rx="${70 * s}" ry="${14 * s}" fill="#4e7a3a"/>` + tree(x - 20 * s, 270, 0.7 * s) + tree(x + 24 * s, 270, 0.6 * s);
+    for (const [x, y, c] of [[320, 320, '#f1c40f'], [480, 350, '#e74c3c'], [120, 340, '#3498db']]) b += `<path d="M${x - 20} ${y} h40 l-6 10 h-28 Z" fill="${c}"/><rect x="${x - 8}" y="${y - 14}" width="16" height="14" fill="#ecf0f1"/>`;
+    for (let i = 0; i < 5; i++) b += `<path d="M${between(r, 60, 600)} ${between(r, 60, 140)} q6 -6 12 0 q6 -6 12 0" stroke="#333" fill="none" stroke-width="1.5"/>`;
+    return b;
+  }),
+  technological_museum: () => sight('museum', 'day', (r) => {
+    let b = `<rect x="120" y="140" width="400" height="160" fill="#efe4c8"/>`;
+    b += windowsGrid(120, 150, 400, 140, 10, 3, 'arched', '#8fb3cf', '#b9a77c', r, 0);
+    b += `<path d="M260 140 L320 100 L380 140 Z" fill="#d8c9a3"/><text x="320" y="132" font-family="${SERIF}" font-size="11" text-anchor="middle" fill="#5d4037">MUSEUM</text>`;
+    b += `<rect y="300" width="640" height="100" fill="#b0b0a8"/>`;
+    // The steam locomotive on the forecourt.
+    b += `<rect x="400" y="310" width="150" height="46" rx="6" fill="#212121"/><rect x="520" y="286" width="50" height="70" fill="#212121"/><rect x="420" y="290" width="14" height="22" fill="#212121"/><rect x="406" y="300" width="10" height="10" fill="#b71c1c"/>`;
+    for (const x of [430, 470, 510, 550]) b += `<circle cx="${x}" cy="362" r="14" fill="#424242" stroke="#b71c1c" stroke-width="3"/>`;
+    b += `<rect x="380" y="374" width="220" height="4" fill="#5d4037"/>`;
+    // A rocket model beside the steps.
+    b += `<path d="M90 300 V190 Q100 150 110 190 V300 Z" fill="#eceff1"/><path d="M90 280 l-14 20 h14 Z M110 280 l14 20 h-14 Z" fill="#c62828"/><rect x="92" y="220" width="16" height="6" fill="#1565c0"/>`;
+    return b + people(r, 6, 150, 360, 370, 1.3);
+  }),
+  government_museum: () => sight('govmuseum', 'haze', (r) => {
+    // Red Corinthian front with a pediment.
+    let b = `<rect x="110" y="160" width="420" height="140" fill="#c0392b"/><path d="M210 160 L320 110 L430 160 Z" fill="#a93226"/><path d="M226 156 L320 118 L414 156 Z" fill="#f5cba7"/>`;
+    for (let i = 0; i < 8; i++) b += `<rect x="${214 + i * 28}" y="160" width="12" height="140" fill="#fdebd0"/><rect x="${210 + i * 28}" y="158" width="20" height="6" fill="#fdebd0"/>`;
+    b += windowsGrid(110, 170, 96, 120, 2, 2, 'arched', '#f9e79f', '#fdebd0', r, 0) + windowsGrid(434, 170, 96, 120, 2, 2, 'arched', '#f9e79f', '#fdebd0', r, 0);
+    b += `<rect x="190" y="296" width="260" height="12" fill="#e5e7e9"/><rect y="308" width="640" height="92" fill="#8bc34a"/><rect x="270" y="308" width="100" height="92" fill="#d5dbdb"/>`;
+    return b + tree(50, 318, 1.3) + tree(590, 318, 1.2) + people(r, 4, 270, 370, 380, 1.3);
+  }),
+  radha_krishna_temple: () => sight('iskcon', 'dusk', (r) => {
+    // A modern white and gold temple climbing its hill in terraces.
+    let b = `<path d="M0 400 Q320 220 640 400 Z" fill="#3e5c3a"/>`;
+    for (let k = 0; k < 3; k++) b += `<rect x="${160 + k * 40}" y="${280 - k * 50}" width="${320 - k * 80}" height="50" fill="#f5f5f5"/><rect x="${160 + k * 40}" y="${280 - k * 50}" width="${320 - k * 80}" height="6" fill="#d4af37"/>`;
+    b += `<path d="M290 180 L320 80 L350 180 Z" fill="#fff8e1" stroke="#d4af37" stroke-width="2"/><rect x="316" y="60" width="8" height="20" fill="#d4af37"/><path d="M324 60 l18 6 l-18 6" fill="#ff6f00"/>`;
+    for (const x of [250, 390]) b += `<path d="M${x - 14} 180 L${x} 130 L${x + 14} 180 Z" fill="#fff8e1" stroke="#d4af37"/>`;
+    for (let i = 0; i < 30; i++) b += `<circle cx="${160 + i * 11}" cy="330" r="2" fill="#ffeb3b"/>`;
+    b += windowsGrid(200, 236, 240, 40, 8, 1, 'arched', '#ffe082', '#d4af37', r, 1);
+    return b + people(r, 8, 150, 490, 392, 1.1);
+  }),
+  st_agnes_basilica: () => sight('basilica', 'day', (r) => {
+    // Gothic front with a tall spire and a rose window.
+    let b = `<rect x="220" y="170" width="200" height="150" fill="#e8e3d9"/><path d="M220 170 L320 110 L420 170 Z" fill="#d8d0c0"/>`;
+    b += `<rect x="290" y="60" width="60" height="110" fill="#e8e3d9"/><path d="M286 60 L320 -10 L354 60 Z" fill="#7f8c8d"/><rect x="318" y="-10" width="4" height="16" fill="#7f8c8d"/><rect x="312" y="-4" width="16" height="4" fill="#7f8c8d"/>`;
+    b += `<circle cx="320" cy="200" r="26" fill="#5dade2" stroke="#aab7b8" stroke-width="4"/>`;
+    for (let i = 0; i < 8; i++) b += `<line x1="320" y1="200" x2="${320 + Math.cos((i / 8) * Math.PI * 2) * 26}" y2="${200 + Math.sin((i / 8) * Math.PI * 2) * 26}" stroke="#aab7b8" stroke-width="2"/>`;
+    b += `<path d="M300 320 v-60 a20 24 0 0 1 40 0 v60 Z" fill="#5d4037"/>`;
+    for (const x of [240, 380]) b += `<path d="M${x} 300 v-50 a10 14 0 0 1 20 0 v50 Z" fill="#85c1e9"/>`;
+    for (const x of [190, 430]) b += `<rect x="${x}" y="190" width="20" height="130" fill="#d8d0c0"/><path d="M${x - 2} 190 L${x + 10} 150 L${x + 22} 190 Z" fill="#7f8c8d"/>`;
+    b += `<rect y="320" width="640" height="80" fill="#bdbdbd"/>`;
+    return b + palm(90, 330, 1.2) + palm(560, 330, 1.1, -1) + people(r, 6, 200, 440, 385, 1.3);
+  }),
+  kalkere_park: () => sight('safari', 'haze', (r) => {
+    // Scrub forest with an elephant and a safari bus.
+    let b = hills(640, 280, ['#8a9a5b', '#6b7d3f'], r, 50) + `<rect y="280" width="640" height="120" fill="#b5a46a"/>`;
+    for (const [x, s] of [[40, 1], [150, 0.8], [500, 1.1], [610, 0.9]]) b += tree(x, 290, s, '#556b2f');
+    const g = '#6e6e6e';
+    b += `<ellipse cx="300" cy="290" rx="70" ry="42" fill="${g}"/><rect x="250" y="300" width="20" height="50" fill="${g}"/><rect x="280" y="306" width="18" height="44" fill="#5f5f5f"/><rect x="310" y="306" width="18" height="44" fill="#5f5f5f"/><rect x="340" y="300" width="20" height="50" fill="${g}"/>`;
+    b += `<ellipse cx="372" cy="266" rx="32" ry="30" fill="${g}"/><ellipse cx="356" cy="264" rx="20" ry="26" fill="#5f5f5f"/><path d="M396 276 q18 30 4 70 l-10 -2 q10 -34 -6 -60 Z" fill="${g}"/><circle cx="384" cy="258" r="3" fill="#222"/><path d="M392 284 q12 6 16 -2" stroke="#f5f5f5" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+    b += `<rect x="440" y="300" width="150" height="54" rx="8" fill="#2e7d32"/><rect x="440" y="300" width="150" height="8" fill="#1b5e20"/>`;
+    for (let i = 0; i < 5; i++) b += `<rect x="${448 + i * 28}" y="312" width="22" height="16" fill="#c5e1a5"/>`;
+    for (const x of [470, 560]) b += `<circle cx="${x}" cy="356" r="10" fill="#212121"/>`;
+    return b;
+  }),
+  koli_betta: () => sight('koli', 'dusk', (r) => {
+    // Sunrise over a sea of cloud from the hilltop.
+    let b = `<circle cx="460" cy="230" r="40" fill="#ffcc80"/>`;
+    b += hills(640, 300, ['#5c4a72', '#473a5c'], r, 60);
+    b += `<rect y="250" width="640" height="60" fill="#f3e5f5" opacity="0.75"/>` + clouds(r, 640, 8, 250, 300, '#fce4ec', 0.9);
+    b += `<path d="M0 400 V300 Q120 250 260 290 L320 330 V400 Z" fill="#2e3b2a"/><rect x="120" y="250" width="40" height="30" fill="#6d4c41"/><path d="M114 250 L140 228 L166 250 Z" fill="#4e342e"/>`;
+    return b + people(r, 4, 180, 300, 330, 1.2) + tree(40, 300, 0.9, '#1b2a19');
+  }),
+  kapila_falls: () => sight('kapila', 'monsoon', (r) => {
+    // Twin falls off a rocky ledge into a gorge.
+    let b = `<rect y="120" width="640" height="280" fill="#5d5d4f"/><path d="M0 120 Q320 100 640 120 V160 H0 Z" fill="#4a5d3a"/>`;
+    for (const [x0, w] of [[170, 110], [370, 130]]) {
+      b += `<rect x="${x0}" y="130" width="${w}" height="210" fill="#e3f2fd"/>`;
+      for (let i = 0; i < 14; i++) b += `<rect x="${x0 + between(r, 0, w - 4)}" y="${between(r, 130, 200)}" width="${between(r, 2, 5)}" height="${between(r, 80, 180)}" fill="#90caf9" opacity="0.7"/>`;
+    }
+    b += `<path d="M280 130 h90 v220 h-90 Z" fill="#4e4a3e"/>`;
+    b += `<rect y="330" width="640" height="70" fill="#5c8db0"/>` + clouds(r, 640, 6, 320, 350, '#ffffff', 0.7);
+    for (const x of [60, 580]) b += tree(x, 160, 1, '#2f5a2a');
+    return b;
+  }),
+  ramadurga_fort: () => sight('ramadurga', 'day', (r) => {
+    // A bare granite hill ringed by walls with bastions.
+    let b = `<path d="M40 400 Q200 110 330 90 Q480 110 620 400 Z" fill="#a19886"/>`;
+    for (let k = 0; k < 4; k++) {
+      const y = 340 - k * 60;
+      const half = 260 - k * 55;
+      b += `<path d="M${330 - half} ${y} Q330 ${y - 20} ${330 + half} ${y}" stroke="#6d6354" stroke-width="8" fill="none"/>`;
+      for (let i = -2; i <= 2; i++) b += `<rect x="${330 + i * half * 0.4 - 8}" y="${y - 26 + Math.abs(i) * 4}" width="16" height="18" fill="#6d6354"/>`;
+    }
+    b += `<rect x="312" y="70" width="36" height="30" fill="#6d6354"/><path d="M312 70 h36 l-4 -8 h-28 Z" fill="#5d5346"/>`;
+    return b + tree(40, 400, 1) + tree(610, 400, 1.1);
+  }),
+  hanuman_temple_anjanadri: () => sight('anjanadri', 'dusk', (r) => {
+    // A whitewashed temple on a hill of piled boulders above the river.
+    let b = '';
+    for (let i = 0; i < 40; i++) b += `<ellipse cx="${between(r, 100, 540)}" cy="${between(r, 170 + i * 4, 200 + i * 5)}" rx="${between(r, 24, 50)}" ry="${between(r, 16, 30)}" fill="${pick(r, ['#b36a3c', '#a35d33', '#c07a48'])}"/>`;
+    b += `<rect x="290" y="120" width="60" height="50" fill="#fafafa"/><path d="M286 120 L320 70 L354 120 Z" fill="#fafafa"/><path d="M320 70 v-16 l16 6 l-16 6" fill="#ff6f00"/><rect x="308" y="138" width="24" height="32" fill="#e65100"/>`;
+    b += `<rect y="360" width="640" height="40" fill="#5b7fa0"/>` + `<path d="M0 360 Q150 340 300 360 Z" fill="#6a8f3a"/>`;
+    b += `<path d="M470 372 a22 10 0 0 0 44 0 Z" fill="#4e342e"/>`;
+    return b;
+  }),
+  vijaya_nagari: () => sight('vijaya', 'day', (r) => {
+    // The stone chariot among boulder hills.
+    let b = '';
+    for (let i = 0; i < 26; i++) b += `<ellipse cx="${between(r, 0, 640)}" cy="${between(r, 200, 280)}" rx="${between(r, 30, 60)}" ry="${between(r, 20, 40)}" fill="${pick(r, ['#c98b5a', '#b77a4b', '#d49b6a'])}"/>`;
+    b += `<rect y="280" width="640" height="120" fill="#d7b98a"/>`;
+    b += `<rect x="250" y="220" width="140" height="70" fill="#a1887f"/><path d="M240 220 h160 l-20 -30 h-120 Z" fill="#8d6e63"/>`;
+    b += `<path d="M270 190 L320 100 L370 190 Z" fill="#a1887f"/>`;
+    for (let k = 0; k < 4; k++) b += `<rect x="${262 + k * 8}" y="${190 - k * 22}" width="${116 - k * 16}" height="6" fill="#6d4c41"/>`;
+    for (const x of [270, 370]) b += `<circle cx="${x}" cy="298" r="24" fill="#8d6e63" stroke="#5d4037" stroke-width="5"/><circle cx="${x}" cy="298" r="6" fill="#5d4037"/>`;
+    for (const x of [80, 130, 500, 550]) b += `<rect x="${x}" y="230" width="14" height="60" fill="#a1887f"/><rect x="${x - 4}" y="226" width="22" height="6" fill="#8d6e63"/>`;
+    return b + people(r, 5, 100, 560, 360, 1.2);
+  }),
+  belavadi_temples: () => sight('belavadi', 'haze', (r) => {
+    // Star-shaped Hoysala shrines on a raised platform, carved in bands.
+    let b = `<rect y="300" width="640" height="100" fill="#9ccc65"/><rect x="80" y="270" width="480" height="34" fill="#78909c"/>`;
+    for (const [x, s] of [[190, 0.9], [320, 1.1], [450, 0.9]]) {
+      b += `<rect x="${x - 60 * s}" y="${270 - 90 * s}" width="${120 * s}" height="${90 * s}" fill="#607d8b"/>`;
+      for (let k = 0; k < 6; k++) b += `<rect x="${x - 60 * s}" y="${270 - 90 * s + k * 15 * s}" width="${120 * s}" height="${5 * s}" fill="#546e7a"/>`;
+      for (let k = 0; k < 4; k++) b += `<path d="M${x - (50 - k * 12) * s} ${270 - (90 + k * 22) * s} h${(100 - k * 24) * s} l${-6 * s} ${-22 * s} h${-(88 - k * 24) * s} Z" fill="#546e7a"/>`;
+      b += `<circle cx="${x}" cy="${270 - 190 * s}" r="${8 * s}" fill="#455a64"/>`;
+    }
+    for (let i = 0; i < 30; i++) b += `<rect x="${86 + i * 16}" y="286" width="8" height="10" fill="#546e7a"/>`;
+    return b + tree(40, 310, 1.2) + palm(600, 310, 1.1, -1);
+  }),
+  gommata_hill: () => sight('gommata', 'day', (r) => {
+    // A colossal standing statue on a granite hill with a stair cut into it.
+    let b = `<path d="M80 400 Q220 200 320 190 Q420 200 560 400 Z" fill="#9e9e9e"/>`;
+    for (let k = 0; k < 26; k++) b += `<rect x="${330 - k * 1.2}" y="${200 + k * 7.5}" width="${12 + k * 1.5}" height="3" fill="#eeeeee"/>`;
+    const st = '#d7ccc8';
+    b += `<rect x="300" y="140" width="40" height="60" fill="#bcaaa4"/>`;
+    b += `<path d="M305 70 h30 l6 80 h-42 Z" fill="${st}"/><circle cx="320" cy="56" r="14" fill="${st}"/><rect x="292" y="80" width="8" height="70" fill="${st}"/><rect x="340" y="80" width="8" height="70" fill="${st}"/><rect x="306" y="150" width="12" height="50" fill="${st}"/><rect x="322" y="150" width="12" height="50" fill="${st}"/>`;
+    b += `<path d="M292 120 q-8 20 0 40 M348 120 q8 20 0 40" stroke="#8bc34a" stroke-width="3" fill="none"/>`;
+    b += `<rect x="0" y="360" width="640" height="40" fill="#6a9c4a"/><rect x="430" y="350" width="140" height="30" fill="#5c8db0"/>`;
+    return b;
+  }),
+  madikeri_hills: () => sight('coorg', 'monsoon', (r) => {
+    // Coffee rows on rolling hills under silver oaks, with mist.
+    let b = hills(640, 260, ['#5e8c61', '#43704a'], r, 70);
+    b += `<path d="M0 400 V250 Q320 200 640 260 V400 Z" fill="#3d6b3a"/>`;
+    for (let k = 0; k < 7; k++) {
+      const y = 270 + k * 20;
+      for (let x = -10; x < 660; x += 22) b += `<ellipse cx="${x + (k % 2) * 11}" cy="${y}" rx="11" ry="7" fill="${k % 2 ? '#2e5c2a' : '#356b30'}"/>`;
+    }
+    for (const x of [90, 230, 410, 560]) b += `<rect x="${x - 2}" y="140" width="4" height="130" fill="#6d4c41"/><ellipse cx="${x}" cy="150" rx="14" ry="30" fill="#5b7f4e"/>`;
+    b += clouds(r, 640, 5, 200, 240, '#ffffff', 0.6);
+    for (let i = 0; i < 8; i++) b += `<circle cx="${between(r, 20, 620)}" cy="${between(r, 270, 390)}" r="3" fill="#c62828"/>`;
+    return b;
+  }),
+  sharavathi_falls: () => sight('sharavathi', 'haze', (r) => {
+    // Four streams plunging into a deep wooded gorge.
+    let b = `<path d="M0 90 H640 V400 H0 Z" fill="#3f5a36"/><path d="M150 90 H490 L460 400 H180 Z" fill="#5c5346"/>`;
+    for (const [x, w] of [[190, 30], [250, 46], [330, 20], [400, 36]]) {
+      b += `<rect x="${x}" y="92" width="${w}" height="290" fill="#e3f2fd" opacity="0.95"/>`;
+      for (let i = 0; i < 6; i++) b += `<rect x="${x + between(r, 0, w - 3)}" y="${between(r, 100, 200)}" width="3" height="${between(r, 100, 200)}" fill="#90caf9"/>`;
+    }
+    b += clouds(r, 640, 6, 370, 395, '#ffffff', 0.8);
+    for (let i = 0; i < 10; i++) b += tree(between(r, 0, 150), between(r, 120, 400), between(r, 0.6, 1), '#2e4d29') + tree(between(r, 490, 640), between(r, 120, 400), between(r, 0.6, 1), '#2e4d29');
+    return b;
+  }),
+  ranganapura_fort: () => sight('ranga', 'day', (r, e) => {
+    const w = water('wranga', 640, 280, 120, '#6aa3c8', '#3d7aa3');
+    e.defs += w.defs;
+    let b = w.body + `<path d="M60 300 Q320 250 580 300 L560 320 Q320 290 80 320 Z" fill="#7cb342"/>`;
+    b += `<rect x="100" y="220" width="440" height="70" fill="#a1887f"/>`;
+    for (let i = 0; i < 22; i++) b += `<rect x="${100 + i * 20}" y="212" width="12" height="10" fill="#a1887f"/>`;
+    for (const x of [100, 250, 390, 540]) b += `<ellipse cx="${x}" cy="230" rx="22" ry="12" fill="#8d6e63"/><rect x="${x - 22}" y="230" width="44" height="60" fill="#8d6e63"/>`;
+    b += `<path d="M300 290 v-40 a20 20 0 0 1 40 0 v40 Z" fill="#4e342e"/>`;
+    b += gopuram(450, 212, 0.45, '#f5f0e1', '#e65100', 5);
+    return b + palm(50, 300, 1) + palm(600, 300, 0.9, -1);
+  }),
+  venugopala_malleshwaram: () => sight('venugopala-city', 'day', (r) => {
+    let b = `<rect y="300" width="640" height="100" fill="#cfc6b4"/>` + gopuram(320, 300, 1, '#f3e3c3', '#c62828', 6);
+    b += `<rect x="60" y="230" width="150" height="70" fill="#f8bbd0"/><rect x="430" y="220" width="160" height="80" fill="#b3e5fc"/>`;
+    b += windowsGrid(60, 230, 150, 60, 3, 1, 'balcony', '#5d6d7e', '#7b7d7d', r) + windowsGrid(430, 220, 160, 70, 3, 2, 'grid', '#5d6d7e', '#7b7d7d', r);
+    return b + people(r, 10, 80, 560, 380, 1.5) + tree(30, 310, 1.1);
+  }),
+  venugopala_kannambadi: () => sight('venugopala-lake', 'dusk', (r, e) => {
+    const w = water('wkann', 640, 270, 130, '#c98a6a', '#4a5f7a');
+    e.defs += w.defs;
+    let b = hills(640, 250, ['#5c6b57', '#47553f'], r, 30) + `<rect y="250" width="640" height="30" fill="#8d8c6a"/>` + w.body;
+    b += `<rect x="170" y="190" width="300" height="80" fill="#a1887f"/>`;
+    for (let i = 0; i < 12; i++) b += `<rect x="${178 + i * 24}" y="200" width="10" height="70" fill="#8d6e63"/>`;
+    b += gopuram(250, 190, 0.5, '#b59a80', '#8d6e63', 4) + `<path d="M390 190 L420 130 L450 190 Z" fill="#8d6e63"/>`;
+    b += `<g opacity="0.35" transform="translate(0 540) scale(1 -1)">${`<rect x="170" y="190" width="300" height="80" fill="#a1887f"/>`}</g>`;
+    return b;
+  }),
+  kokkarehalli: () => sight('pelicans', 'haze', (r) => {
+    // Pelicans and painted storks nesting in a village tamarind.
+    let b = `<rect y="300" width="640" height="100" fill="#c8b27e"/><rect x="30" y="250" width="120" height="60" fill="#f5f5f5"/><path d="M24 250 L90 220 L156 250 Z" fill="#b0412e"/>`;
+    b += `<rect x="325" y="170" width="22" height="140" fill="#5d4037"/><ellipse cx="336" cy="150" rx="200" ry="80" fill="#4f7a3a"/><ellipse cx="250" cy="170" rx="100" ry="50" fill="#45703a"/><ellipse cx="430" cy="170" rx="100" ry="50" fill="#45703a"/>`;
+    for (let i = 0; i < 9; i++) {
+      const x = between(r, 180, 500);
+      const y = between(r, 100, 180);
+      b += `<ellipse cx="${x}" cy="${y + 10}" rx="16" ry="6" fill="#8d6e63"/><ellipse cx="${x}" cy="${y}" rx="12" ry="9" fill="#f5f5f5"/><circle cx="${x + 10}" cy="${y - 8}" r="5" fill="#f5f5f5"/><path d="M${x + 14} ${y - 8} l16 4 l-16 2 Z" fill="#f9a825"/>`;
+    }
+    for (let i = 0; i < 3; i++) b += `<path d="M${80 + i * 180} ${60 + i * 10} q20 -14 40 0 q20 -14 40 0" stroke="#eeeeee" stroke-width="4" fill="none"/>`;
+    return b + people(r, 3, 420, 600, 360, 1.4);
+  }),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Portraits (160 × 160)
+
+const SKIN = ['#f1c27d', '#e0ac69', '#c68642', '#8d5524', '#a0673d', '#ffdbac', '#5c3a1e'];
+
+/** A head-and-shoulders portrait from its parameters. */
+function portrait(p) {
+  const S = 160;
+  const skin = p.skin;
+  const hair = p.hair ?? '#1b1b1b';
+  let b = `<rect width="${S}" height="${S}" fill="${p.bg}"/><circle cx="80" cy="70" r="70" fill="#ffffff" opacity="0.12"/>`;
+  // Shoulders and clothes.
+  b += `<path d="M12 160 Q18 118 58 108 H102 Q142 118 148 160 Z" fill="${p.cloth}"/>`;
+  if (p.collar === 'shirt') b += `<path d="M66 108 L80 130 L94 108 Z" fill="#ffffff"/><path d="M78 122 l2 30 l2 -30 Z" fill="${p.tie ?? p.cloth}"/>`;
+  else if (p.collar === 'blazer') b += `<path d="M62 108 L80 140 L98 108 Z" fill="#ffffff"/><path d="M77 116 l3 26 l3 -26 Z" fill="${p.tie ?? '#8e2430'}"/><path d="M58 108 L80 146 L62 160 Z M102 108 L80 146 L98 160 Z" fill="#000000" opacity="0.18"/>`;
+  else if (p.collar === 'saree') b += `<path d="M102 108 Q120 114 148 160 H120 Q112 130 60 110 Z" fill="${p.drape ?? '#d4af37'}"/>`;
+  else if (p.collar === 'kurta') b += `<path d="M74 108 L80 128 L86 108 Z" fill="#000" opacity="0.2"/><circle cx="80" cy="132" r="2" fill="#d4af37"/>`;
+  // Neck and hair behind the head.
+  b += `<rect x="68" y="86" width="24" height="26" rx="8" fill="${skin}"/><path d="M68 104 Q80 112 92 104 V98 H68 Z" fill="#000" opacity="0.12"/>`;
+  if (p.style === 'long') b += `<path d="M46 60 Q46 24 80 22 Q114 24 114 60 L118 112 Q100 118 96 100 L64 100 Q60 118 42 112 Z" fill="${hair}"/>`;
+  if (p.style === 'bun') b += `<circle cx="80" cy="20" r="13" fill="${hair}"/>`;
+  // Head.
+  b += `<ellipse cx="80" cy="60" rx="27" ry="33" fill="${skin}"/><ellipse cx="53" cy="62" rx="5" ry="8" fill="${skin}"/><ellipse cx="107" cy="62" rx="5" ry="8" fill="${skin}"/>`;
+  // Hair on top.
+  if (p.style === 'short') b += `<path d="M52 56 Q50 24 80 24 Q110 24 108 56 Q104 38 80 36 Q58 38 52 56 Z" fill="${hair}"/>`;
+  else if (p.style === 'side') b += `<path d="M52 58 Q48 24 82 24 Q112 26 108 56 Q100 34 70 40 Q58 44 52 58 Z" fill="${hair}"/>`;
+  else if (p.style === 'receding') b += `<path d="M53 60 Q52 40 60 34 Q64 46 56 62 Z M107 60 Q108 40 100 34 Q96 46 104 62 Z" fill="${hair}"/>`;
+  else if (p.style === 'long' || p.style === 'bun') b += `<path d="M52 58 Q52 26 80 26 Q108 26 108 58 Q96 36 80 40 Q64 36 52 58 Z" fill="${hair}"/><path d="M80 27 v10" stroke="${skin}" stroke-width="1.5" opacity="0.6"/>`;
+  else if (p.style === 'curly') for (let i = 0; i < 9; i++) b += `<circle cx="${54 + i * 6.5}" cy="${34 - Math.sin((i / 8) * Math.PI) * 8}" r="8" fill="${hair}"/>`;
+  // Face.
+  b += `<ellipse cx="70" cy="60" rx="3" ry="2.4" fill="#2b1d14"/><ellipse cx="90" cy="60" rx="3" ry="2.4" fill="#2b1d14"/>`;
+  b += `<path d="M64 53 q6 -3 12 0 M84 53 q6 -3 12 0" stroke="${hair === '#d9d9d9' ? '#9e9e9e' : hair}" stroke-width="2" fill="none"/>`;
+  b += `<path d="M80 62 q-3 9 0 11" stroke="#000" stroke-opacity="0.25" stroke-width="1.6" fill="none"/><path d="M71 80 q9 6 18 0" stroke="#7b3f32" stroke-width="2" fill="none" stroke-linecap="round"/>`;
+  if (p.glasses) b += `<g fill="none" stroke="${p.glasses}" stroke-width="2"><rect x="61" y="54" width="16" height="12" rx="4"/><rect x="83" y="54" width="16" height="12" rx="4"/><path d="M77 59 h6 M61 58 l-7 -2 M99 58 l7 -2"/></g>`;
+  if (p.moustache) b += `<path d="M70 76 q10 -6 20 0 q-10 2 -20 0 Z" fill="${hair}"/>`;
+  if (p.beard) b += `<path d="M54 66 Q56 96 80 98 Q104 96 106 66 Q100 88 80 86 Q60 88 54 66 Z" fill="${hair}"/>`;
+  if (p.bindi) b += `<circle cx="80" cy="48" r="2.2" fill="#c62828"/>`;
+  return svg(S, S, b);
+}
+
+/** The shared silhouette of a person without a photograph. */
+function silhouette(bg, figure, label) {
+  let b = `<rect width="160" height="160" fill="${bg}"/><circle cx="80" cy="62" r="30" fill="${figure}"/><path d="M22 160 Q26 106 80 104 Q134 106 138 160 Z" fill="${figure}"/>`;
+  if (label) b += `<rect x="0" y="128" width="160" height="32" fill="#000" opacity="0.45"/><text x="80" y="150" font-family="${SANS}" font-size="15" text-anchor="middle" fill="#ffffff">${esc(label)}</text>`;
+  return svg(160, 160, b);
+}
+
+const COMMITTEE = {
+  sudhir_kamath: { skin: SKIN[2], hair: '#2b2b2b', style: 'side', cloth: '#1f2f4a', collar: 'blazer', glasses: '#333', moustache: true, bg: '#9fb7d1' },
+  raghunath_iyer: { skin: SKIN[1], hair: '#d9d9d9', style: 'receding', cloth: '#f5f5f5', collar: 'kurta', glasses: '#8d6e63', bg: '#c9b79c' },
+  meera_hosalli: { skin: SKIN[4], hair: '#1b1b1b', style: 'bun', cloth: '#8e1b3a', collar: 'saree', drape: '#e2b33c', bindi: true, bg: '#e8cfd6' },
+  arvind_patil: { skin: SKIN[3], hair: '#1b1b1b', style: 'short', cloth: '#4a5a3a', collar: 'shirt', tie: '#2f3b25', moustache: true, bg: '#d7d3c0' },
+  harish_gowda: { skin: SKIN[2], hair: '#222', style: 'curly', cloth: '#2e4f6e', collar: 'shirt', tie: '#9c2f2f', beard: true, bg: '#b8d8d0' },
+  lalitha_fernandes: { skin: SKIN[1], hair: '#3b2a20', style: 'long', cloth: '#ffffff', collar: 'kurta', glasses: '#5d4037', bg: '#bcd4e6' },
+  gracy_thomas: { skin: SKIN[6], hair: '#555', style: 'bun', cloth: '#1e6f5c', collar: 'saree', drape: '#f2e6c9', bg: '#f0e2b6' },
+  venkatesh_rao: { skin: SKIN[0], hair: '#bdbdbd', style: 'side', cloth: '#3b3b3b', collar: 'blazer', tie: '#1f4e79', glasses: '#222', bg: '#cfd8dc' },
+};
+
+const SPEAKERS = {
+  andreas_kohlmann: { skin: SKIN[5], hair: '#c9a66b', style: 'short', cloth: '#2c3e50', collar: 'blazer', tie: '#7f8c8d', glasses: '#444', bg: '#aab7c4' },
+  hiroshi_tanabe: { skin: '#f0cfa0', hair: '#111', style: 'side', cloth: '#212f3d', collar: 'blazer', tie: '#922b21', bg: '#d5dbdb' },
+  margaret_odonnell: { skin: '#f7d7c4', hair: '#b5512c', style: 'long', cloth: '#5b2c6f', collar: 'kurta', bg: '#e8daef' },
+  rajiv_menon: { skin: SKIN[3], hair: '#2b2b2b', style: 'receding', cloth: '#ffffff', collar: 'shirt', tie: '#1a5276', moustache: true, bg: '#f6ddcc' },
+  elena_vazquez: { skin: '#e8b98f', hair: '#2b1a10', style: 'long', cloth: '#b03a2e', collar: 'kurta', glasses: '#111', bg: '#fadbd8' },
+  priya_natarajan: { skin: SKIN[4], hair: '#111', style: 'long', glasses: '#7b241c', cloth: '#1a5276', collar: 'saree', drape: '#f4d03f', bindi: true, bg: '#d6eaf8' },
+  lars_henriksen: { skin: '#f5dcc8', hair: '#e6d3a3', style: 'curly', cloth: '#566573', collar: 'shirt', tie: '#566573', beard: true, bg: '#d0ece7' },
+  'wei-lin_chen': { skin: '#f1d2a8', hair: '#1b1b1b', style: 'side', cloth: '#117a65', collar: 'blazer', tie: '#f5f5f5', glasses: '#6e2c00', bg: '#fcf3cf' },
+  tomasz_wielgosz: { skin: '#f3cfb3', hair: '#6e4b2a', style: 'short', cloth: '#7b241c', collar: 'blazer', tie: '#1b2631', beard: true, bg: '#e5e8e8' },
+};
+
+// ---------------------------------------------------------------------------------------------
+
+const GROUPS = {
+  hotel: () => HOTELS.map((h) => [`hotel/${h.file}.jpg`, () => hotel(h), 'jpeg']),
+  venue: () => Object.entries(VENUE).map(([n, draw]) => [`hotel/${n}.jpg`, draw, 'jpeg']),
+  shopping: () => Object.entries(SHOPPING).map(([file, draw]) => [`shopping/${file}`, draw, file.endsWith('.png') ? 'png' : 'jpeg']),
+  tourism: () => Object.entries(TOURISM).map(([file, draw]) => [`tourism/${file}.jpg`, draw, 'jpeg']),
+  people: () => [
+    ...Object.entries(COMMITTEE).map(([file, p]) => [`committee/${file}.jpg`, () => portrait(p), 'jpeg']),
+    ...Object.entries(SPEAKERS).map(([file, p]) => [`speakers/${file}.jpg`, () => portrait(p), 'jpeg']),
+    ['speakers/no-pics.jpg', () => silhouette('#e0e0e0', '#9e9e9e', 'No picture'), 'jpeg'],
+    ['default_user.gif', () => silhouette('#dfe6ee', '#8796a8'), 'gif'],
+  ],
+};
+
+const wanted = process.argv.slice(2);
+for (const [group, list] of Object.entries(GROUPS)) {
+  if (wanted.length && !wanted.includes(group)) continue;
+  for (const [file, draw, format] of list()) await write(file, draw(), format);
+}
