@@ -1,0 +1,78 @@
+/**
+ * The relay's settings, all from the environment. A missing or malformed variable stops the
+ * start with a message that names it (never its value).
+ */
+export interface RelayConfig {
+  host: string;
+  port: number;
+  clientKey: string;
+  clientSecret: string;
+  queries: readonly string[];
+  ttlSeconds: number;
+  upstreamURL: string;
+  consumerKey: string;
+  consumerSecret: string;
+  /** How long a relay token stays valid. */
+  tokenTtlSeconds: number;
+  /** How long the last good answer is served while the upstream fails. */
+  staleSeconds: number;
+  /** Deadline of every upstream request. */
+  upstreamTimeoutMs: number;
+}
+
+export class ConfigError extends Error {}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, name: string, fallback?: string): string {
+  const v = env[name];
+  if (v === undefined || v === '') {
+    if (fallback !== undefined) return fallback;
+    throw new ConfigError(`${name} is not set`);
+  }
+  return v;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name, String(fallback));
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return Number(raw);
+}
+
+function pattern(env: Env, name: string, re: RegExp, what: string): string {
+  const v = text(env, name);
+  if (!re.test(v)) throw new ConfigError(`${name} must be ${what}`);
+  return v;
+}
+
+export function readConfig(env: Env): RelayConfig {
+  const upstreamURL = text(env, 'UPSTREAM_URL', 'https://api.twitter.com');
+  if (!/^https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$/.test(upstreamURL)) {
+    throw new ConfigError('UPSTREAM_URL must be a scheme and a host (and port), without a trailing "/"');
+  }
+  const queries = text(env, 'RELAY_QUERIES', '#ZENTARA2017')
+    .split(',')
+    .map((q) => q.trim())
+    .filter(Boolean);
+  if (queries.length === 0 || queries.some((q) => q.length > 100)) {
+    throw new ConfigError('RELAY_QUERIES must be a comma-separated list of search queries of at most 100 characters');
+  }
+  const host = text(env, 'RELAY_HOST', '127.0.0.1');
+  if (!/^[A-Za-z0-9.:-]+$/.test(host)) throw new ConfigError('RELAY_HOST must be a host name or address');
+  return {
+    host,
+    port: integer(env, 'RELAY_PORT', 8787, 0, 65535),
+    clientKey: pattern(env, 'RELAY_CLIENT_KEY', /^[A-Za-z0-9]{25}$/, '25 letters and digits'),
+    clientSecret: pattern(env, 'RELAY_CLIENT_SECRET', /^[A-Za-z0-9]{50}$/, '50 letters and digits'),
+    queries,
+    ttlSeconds: integer(env, 'RELAY_TTL_S', 30, 1, 3600),
+    upstreamURL,
+    consumerKey: text(env, 'TWITTER_CONSUMER_KEY'),
+    consumerSecret: text(env, 'TWITTER_CONSUMER_SECRET'),
+    tokenTtlSeconds: integer(env, 'RELAY_TOKEN_TTL_S', 3600, 60, 86400),
+    staleSeconds: integer(env, 'RELAY_STALE_S', 900, 0, 86400),
+    upstreamTimeoutMs: integer(env, 'RELAY_UPSTREAM_TIMEOUT_MS', 8000, 100, 60000),
+  };
+}
