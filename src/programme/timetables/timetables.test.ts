@@ -227,11 +227,11 @@ describe('hall timetables', () => {
     for (const [page] of EXPECTED) {
       const t = await TIMETABLES[page]!();
       rowsOf(t).forEach((r, i) => {
-        let topic = '';
-        if (r.kind === 'talk') topic = text(r.topic);
-        else if (r.kind === 'poster') topic = r.title;
-        else if (r.kind === 'lecture') topic = text(r.text).split('\n')[0]!.replace(/^[^:]*:/, '');
-        else return;
+        const topic =
+          r.kind === 'talk' ? text(r.topic)
+          : r.kind === 'poster' ? r.title
+          : r.kind === 'lecture' ? text(r.text).split('\n')[0]!.replace(/^[^:]*:/, '')
+          : '';
         if (!topic) return;
         const key = topic.toLowerCase().replace(/[\d\s\p{P}]+/gu, ' ').trim();
         const where = `${page} row ${i}`;
