@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { createPushHook, startPushHook } from './push';
+import { startPushHook } from './push';
+import { createPushHook } from './push-hook';
 import { capacitorPushBridge, type PushBridge, type PushPlugin } from './push-bridge';
 import { onDeviceReadySignal } from './ready';
 import { DEVICE_TOKEN_KEY, deviceStore } from './storage';
