@@ -594,7 +594,7 @@ function sight(seed, kind, draw) {
 
 const TOURISM = {
   chamundi_vilas_palace: () => palaceScene('chamundi-day', 640, 400, 'day', false),
-  lalitha_bagh: () => sight('lalbagh', 'day', (r) => {
+  lalitha_bagh: () => sight('lalbagh', 'day', () => {
     // The glasshouse among flower beds.
     let b = `<rect y="260" width="640" height="140" fill="#6aa84f"/>`;
     b += `<path d="M150 260 V190 A170 90 0 0 1 490 190 V260 Z" fill="#d6eaf8" stroke="#566573" stroke-width="3"/>`;
@@ -739,7 +739,7 @@ const TOURISM = {
     for (const x of [60, 580]) b += tree(x, 160, 1, '#2f5a2a');
     return b;
   }),
-  ramadurga_fort: () => sight('ramadurga', 'day', (r) => {
+  ramadurga_fort: () => sight('ramadurga', 'day', () => {
     // A bare granite hill ringed by walls with bastions.
     let b = `<path d="M40 400 Q200 110 330 90 Q480 110 620 400 Z" fill="#a19886"/>`;
     for (let k = 0; k < 4; k++) {
@@ -772,7 +772,7 @@ const TOURISM = {
     for (const x of [80, 130, 500, 550]) b += `<rect x="${x}" y="230" width="14" height="60" fill="#a1887f"/><rect x="${x - 4}" y="226" width="22" height="6" fill="#8d6e63"/>`;
     return b + people(r, 5, 100, 560, 360, 1.2);
   }),
-  belavadi_temples: () => sight('belavadi', 'haze', (r) => {
+  belavadi_temples: () => sight('belavadi', 'haze', () => {
     // Star-shaped Hoysala shrines on a raised platform, carved in bands.
     let b = `<rect y="300" width="640" height="100" fill="#9ccc65"/><rect x="80" y="270" width="480" height="34" fill="#78909c"/>`;
     for (const [x, s] of [[190, 0.9], [320, 1.1], [450, 0.9]]) {
@@ -784,7 +784,7 @@ const TOURISM = {
     for (let i = 0; i < 30; i++) b += `<rect x="${86 + i * 16}" y="286" width="8" height="10" fill="#546e7a"/>`;
     return b + tree(40, 310, 1.2) + palm(600, 310, 1.1, -1);
   }),
-  gommata_hill: () => sight('gommata', 'day', (r) => {
+  gommata_hill: () => sight('gommata', 'day', () => {
     // A colossal standing statue on a granite hill with a stair cut into it.
     let b = `<path d="M80 400 Q220 200 320 190 Q420 200 560 400 Z" fill="#9e9e9e"/>`;
     for (let k = 0; k < 26; k++) b += `<rect x="${330 - k * 1.2}" y="${200 + k * 7.5}" width="${12 + k * 1.5}" height="3" fill="#eeeeee"/>`;

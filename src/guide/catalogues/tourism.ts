@@ -41,7 +41,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 3,
     tourismName: 'Vidhana Mahal',
     tourismDescription:
-      'The seat of the state legislature, finished in 1956, is the largest granite building in the country: four storeys of grey stone crowned by a central dome and the national emblem, built in the Dravidian manner with the columns and brackets of the old temples. The building is not open inside, but its floodlit front on Sunday evenings and public holidays is one of the sights of Dravik.',
+      'The seat of the state legislature, finished in 1956, is the largest granite building in the country: four storeys of grey stone crowned by a central dome and the national emblem, built in the Dravidian manner with the columns and brackets of the old temples. The building is not open inside, but its floodlit front on Sunday evenings and public holidays is one of the sights of Dravik. Across the road stands the red-brick High Court, built a century earlier.',
     tourismImage: 'img/tourism/vidhana_mahal.jpg',
     distances: rows('Vidhana Mahal', '2.8 kms', '2.6 kms', '33.1 kms'),
   },
@@ -121,7 +121,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 13,
     tourismName: 'Koli Betta Hills',
     tourismDescription:
-      'An old hill fort of granite rising 1,478 metres above sea level, Koli Betta was the summer resort of the British officers of the Cantonment and is now the nearest escape for the city\'s weekenders. Leave before dawn to see the sun rise over the clouds that fill the valleys below; the road climbs forty hairpin bends to the top, where a Nandi temple, an old bungalow and the cliff known as Tipu\'s Drop await.',
+      'An old hill fort of granite rising 1,478 metres above sea level, Koli Betta was the summer resort of the British officers of the Cantonment and is now the nearest escape for the city\'s weekenders. Leave before dawn to see the sun rise over the clouds that fill the valleys below; the road climbs forty hairpin bends to the top, where a Nandi temple, an old bungalow and the cliff known as Tipu\'s Drop await. Carry a sweater: at dawn in December the summit is cold.',
     tourismImage: 'img/tourism/koli_betta.jpg',
     distances: rows('Koli Betta', '61 kms', '58.5 kms', '33.2 kms'),
   },
@@ -165,7 +165,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 18,
     tourismName: 'Hoysala Temples of Belavadi',
     tourismDescription:
-      'The Hoysala kings of the twelfth century covered their temples in some of the finest stone carving in India: friezes of elephants, horsemen and epics, bracket figures of dancers and a ceiling of carved lotuses in soft green soapstone. Belavadi and its sister temples nearby are quieter than the famous sites and can be seen in a long day from Dravik, leaving at dawn.',
+      'The Hoysala kings of the twelfth century covered their temples in some of the finest stone carving in India: friezes of elephants, horsemen and epics, bracket figures of dancers and a ceiling of carved lotuses in soft green soapstone. Belavadi and its sister temples nearby are quieter than the famous sites and can be seen in a long day from Dravik, leaving at dawn. A guide from the temple trust explains the carvings for a small fee.',
     tourismImage: 'img/tourism/belavadi_temples.jpg',
     distances: rows('Belavadi', '224 kms', '221.6 kms', '257.9 kms'),
   },
@@ -173,7 +173,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 19,
     tourismName: 'Gommata Hill',
     tourismDescription:
-      'A monolithic statue of the Jain saint Bahubali, seventeen metres tall and carved in 981, stands on the summit of Gommata Hill, reached by 620 rock-cut steps that visitors climb barefoot. Every twelve years the statue is bathed in milk, saffron and sandalwood paste before a million pilgrims; on ordinary days the hill is calm, and the view over the temple tank and the town below is wide.',
+      'A monolithic statue of the Jain saint Bahubali, seventeen metres tall and carved in 981, stands on the summit of Gommata Hill, reached by 620 rock-cut steps that visitors climb barefoot. Every twelve years the statue is bathed in milk, saffron and sandalwood paste before a million pilgrims; on ordinary days the hill is calm, and the view over the temple tank and the town below is wide. Socks are allowed and welcome on the sun-warmed rock.',
     tourismImage: 'img/tourism/gommata_hill.jpg',
     distances: rows('Gommata Hill', '151 kms', '148.4 kms', '183.7 kms'),
   },
@@ -197,7 +197,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 22,
     tourismName: 'Island Fort of Ranganapura',
     tourismDescription:
-      'An island in the Cauvery, Ranganapura was the fortified capital of Tipu Sultan until its fall in 1799. Its walls, the dungeon where British officers were held, the Ranganatha temple that gives the town its name and the summer garden palace with its painted battle scenes can be seen in half a day, and the bird sanctuary a few kilometres upstream is at its best in December.',
+      'An island in the Cauvery, Ranganapura was the fortified capital of Tipu Sultan until its fall in 1799. Its walls, the dungeon where British officers were held, the Ranganatha temple that gives the town its name and the summer garden palace with its painted battle scenes can be seen in half a day, and the bird sanctuary a few kilometres upstream is at its best in December. Boatmen there row visitors close to the nesting islands.',
     tourismImage: 'img/tourism/ranganapura_fort.jpg',
     distances: rows('Ranganapura', '127 kms', '124.3 kms', '161.2 kms'),
   },
@@ -205,7 +205,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 23,
     tourismName: 'Venugopala Swamy Temple',
     tourismDescription:
-      'In the quiet lanes of Malleshwaram, this seventeenth-century temple to Krishna as the flute-playing cowherd has a carved stone gateway, a pillared hall and a sacred tank, and it keeps the rhythm of the old neighbourhood around it. Come at 7 pm for the evening worship, then walk down Sampige Road for dosas and filter coffee in one of the city\'s oldest restaurants.',
+      'In the quiet lanes of Malleshwaram, this seventeenth-century temple to Krishna as the flute-playing cowherd has a carved stone gateway, a pillared hall and a sacred tank, and it keeps the rhythm of the old neighbourhood around it. Come at 7 pm for the evening worship, then walk down Sampige Road for dosas and filter coffee in one of the city\'s oldest restaurants. The temple is a short auto-rickshaw ride from the railway station.',
     tourismImage: 'img/tourism/venugopala_malleshwaram.jpg',
     distances: rows('Venugopala Swamy Temple, Malleshwaram', '6.9 kms', '3.3 kms', '32.2 kms'),
   },
