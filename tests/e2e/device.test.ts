@@ -91,9 +91,11 @@ describe('utility dialogs on Ionic overlays', () => {
   let server: Server;
   let url: string;
   let page: Page;
+  let outDir: string;
 
   beforeAll(async () => {
-    const outDir = `${process.env.E2E_DIST ?? 'dist'}-device-dialogs`;
+    // Built apart from the app, into a folder of its own that is removed afterwards.
+    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentara-device-dialogs-'));
     await build({
       configFile: path.resolve(here, '../../vite.config.ts'),
       root: path.resolve(here, 'device-dialogs'),
@@ -116,6 +118,7 @@ describe('utility dialogs on Ionic overlays', () => {
   afterAll(async () => {
     await page?.context().close();
     await new Promise((r) => server?.close(r));
+    if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
   });
 
   /** Calls an operation of CommonUtility in the page; "holder" stands for the page's holder. */
