@@ -123,7 +123,7 @@ const CONFERENCE_TWEETS: readonly { author: Author; minutesAgo: number; text: st
   {
     author: AUTHORS.meera,
     minutesAgo: 26,
-    text: 'Faculty for tomorrow’s spine workshop: @HalvernNeuro/zentara-faculty. Hands-on stations in Quessa Hall, 9–1. #ZENTARA2017 #spine',
+    text: 'Faculty for tomorrow’s spine workshop: @HalvernNeuro/faculty2017. Hands-on stations in Quessa Hall, 9–1. #ZENTARA2017 #spine',
   },
   {
     author: AUTHORS.vorra,
@@ -245,9 +245,9 @@ export function avatarSvg(author: Author): string {
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <rect width="96" height="96" fill="${author.colour}"/>
-<circle cx="48" cy="40" r="24" fill="none" stroke="#fff" stroke-width="4"/>
-<path d="M36 40h24M48 28v24" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
-<text x="48" y="86" font-family="Arial, Helvetica, sans-serif" font-size="18" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text>
+<circle cx="48" cy="48" r="38" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="3"/>
+<path d="M20 70q28-14 56 0" fill="none" stroke="#fff" stroke-opacity="0.8" stroke-width="3" stroke-linecap="round"/>
+<text x="48" y="58" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text>
 </svg>`;
 }
 
