@@ -208,7 +208,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     listen: () =>
       new Promise((resolve, reject) => {
         server.once('error', reject);
-        server.listen(config.port, config.host, () => {
+        server.listen(config.port, config.host, 2048, () => {
           const a = server.address();
           const port = typeof a === 'object' && a ? a.port : config.port;
           const host = config.host.includes(':') ? `[${config.host}]` : config.host;
