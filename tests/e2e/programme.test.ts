@@ -165,7 +165,10 @@ describe('programme screen', () => {
 
   it('never leaves the screen nor adds history when a tab is tapped', async () => {
     const page = await openProgramme();
-    const where = () => page.evaluate(() => ({ length: history.length, hash: location.hash }));
+    // A reload would drop this mark.
+    await page.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    const where = () =>
+      page.evaluate(() => ({ length: history.length, hash: location.hash, mark: (window as unknown as { mark?: number }).mark }));
     const before = await where();
     await tapTab(page, 3);
     await expectOnSlide(page, 3);
