@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Container } from '../shell/container';
-import { createScreenParts } from '../shell/screen';
+import { ref } from 'vue';
+import { createScreenParts, SCREEN } from '../shell/screen';
 import { QUELLIS2017Ctrl, useScreenServices } from './info';
 
 function ctx(services: Container) {
@@ -23,14 +24,15 @@ describe('QUELLIS2017Ctrl', () => {
 });
 
 describe('useScreenServices', () => {
-  it('finds the services of the screen host above the page', () => {
+  it('gives the settings and the ways out of the screen the page belongs to', () => {
     const settings = { societySiteURL: 'https://halvern.example.test' };
     const outside = { plainHref: (a: string) => a };
     const services = new Container().provide('AppSettings', settings).provide('outside', outside);
     let got: ReturnType<typeof useScreenServices> | undefined;
     const Page = defineComponent({ setup: () => ((got = useScreenServices()), () => h('p')) });
-    const Host = defineComponent({ props: { services: Object }, setup: () => () => h('div', [h(Page)]) });
-    mount(Host, { props: { services } });
+    const parts = createScreenParts();
+    const screen = { instanceId: 1, services, stateName: 'mENU.aboutUs', params: {}, ctrl: {}, title: ref(''), ...parts };
+    mount(Page, { global: { provide: { [SCREEN as symbol]: screen } } });
     expect(got?.settings).toBe(settings);
     expect(got?.outside).toBe(outside);
   });

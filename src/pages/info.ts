@@ -2,9 +2,7 @@
  * Screen logic of the conference information pages, and the small composable that gives pages
  * without screen logic (About, the abstracts notice) the shared services they show links with.
  */
-import { getCurrentInstance } from 'vue';
-import type { CtrlFactory } from '../shell/screen';
-import type { Container } from '../shell/container';
+import { useServices, type CtrlFactory } from '../shell/screen';
 import type { AppSettings } from '../shell/settings';
 import type { Outside } from '../shell/outside';
 
@@ -39,23 +37,11 @@ export const nursingCtrl = empty;
 export const abstractsCtrl = empty;
 export const galleryCtrl = empty;
 
-function isContainer(value: unknown): value is Container {
-  return !!value && typeof (value as Container).get === 'function' && typeof (value as Container).has === 'function';
-}
-
 /**
- * The shared services of the screen this component is shown in. The screen host receives the
- * container as its `services` property; pages that bind no screen logic find it there.
+ * The settings and the ways out of the app, for pages that bind no screen logic.
  * Throws when used outside a screen.
  */
 export function useScreenServices(): { settings: AppSettings; outside: Outside } {
-  let instance = getCurrentInstance();
-  while (instance) {
-    const services = (instance.props as Record<string, unknown> | null)?.services;
-    if (isContainer(services)) {
-      return { settings: services.get<AppSettings>('AppSettings'), outside: services.get<Outside>('outside') };
-    }
-    instance = instance.parent;
-  }
-  throw new Error('useScreenServices() outside a screen');
+  const services = useServices();
+  return { settings: services.get<AppSettings>('AppSettings'), outside: services.get<Outside>('outside') };
 }

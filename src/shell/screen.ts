@@ -48,6 +48,8 @@ export type CtrlFactory<T extends object = object> = (ctx: CtrlContext) => T;
 
 export interface ScreenContext {
   readonly instanceId: number;
+  /** Shared services by name, for pages whose state binds no screen logic. */
+  readonly services: Container;
   readonly stateName: string;
   readonly params: Readonly<Record<string, string>>;
   /** The screen logic's values and operations (an empty object when the state names none). */
@@ -74,6 +76,11 @@ export function useScreen(): ScreenContext {
   const ctx = inject(SCREEN, null);
   if (!ctx) throw new Error('useScreen() outside a screen');
   return ctx;
+}
+
+/** The shared services, for pages that need a setting or a way out but have no logic. */
+export function useServices(): Container {
+  return useScreen().services;
 }
 
 /** The screen logic bound to this page. */
