@@ -1,0 +1,26 @@
+/** What the venue map shows, apart from the map library itself. */
+import type { GeoPoint } from './types';
+
+/** The standard OpenStreetMap tiles and the attribution that their licence asks for. */
+export const TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const TILE_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+/** Street level. */
+export const MAP_ZOOM = 17;
+
+export interface MapPlan {
+  readonly center: readonly [number, number];
+  readonly zoom: number;
+  readonly markers: readonly (readonly [number, number])[];
+}
+
+/** Centre on the first point, one marker on every point; undefined for a venue without points. */
+export function mapPlan(points: readonly GeoPoint[]): MapPlan | undefined {
+  const first = points[0];
+  if (!first) return undefined;
+  return {
+    center: [first.lat, first.lng],
+    zoom: MAP_ZOOM,
+    markers: points.map((p) => [p.lat, p.lng] as const),
+  };
+}
