@@ -230,6 +230,21 @@ describe('the venue detail', () => {
     expect(await map.locator('.leaflet-marker-icon').getAttribute('title')).toBeNull();
     expect(app.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
+
+  it('lets a one-finger swipe on the map scroll the screen back up to the card', async () => {
+    const page = await open('#/sideMenu/venue/0', venuArray[0]!.venuName);
+    const STATE = 'mENU.selectedVenue';
+    await screen(page, STATE).locator('.venue-map .leaflet-marker-icon').waitFor({ state: 'attached' });
+    await scrollTo(page, STATE, 300);
+    const cdp = await page.context().newCDPSession(page);
+    const y0 = 500;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: y0 }] });
+    for (let d = 10; d <= 250; d += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: y0 + d }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => scrollTop(page, STATE)).toBeLessThan(150);
+  });
 });
 
 describe('the hotel screens', () => {
