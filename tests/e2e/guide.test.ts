@@ -231,6 +231,28 @@ describe('the venue detail', () => {
     expect(app.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
+  it('still centres its marker when a held detail is shown again', async () => {
+    const venue = venuArray[0]!;
+    const page = await open('#/sideMenu/venue', 'Venue');
+    const markerOffCentre = () =>
+      screen(page, 'mENU.selectedVenue').evaluate((el) => {
+        const m = el.querySelector('.venue-map')!.getBoundingClientRect();
+        const icon = el.querySelector('.leaflet-marker-icon')!.getBoundingClientRect();
+        // The icon's tip (bottom centre, anchored at 12 of 25 px) stands on the map's centre.
+        const dx = icon.left + icon.width / 2 - (m.left + m.width / 2);
+        const dy = icon.bottom - (m.top + m.height / 2);
+        return Math.max(Math.abs(dx), Math.abs(dy));
+      });
+    for (let visit = 0; visit < 2; visit++) {
+      await screen(page, 'mENU.venue').getByText(venue.venuName).tap();
+      await waitForTitle(page, venue.venuName);
+      await screen(page, 'mENU.selectedVenue').locator('.leaflet-marker-icon').waitFor({ state: 'attached' });
+      await expect.poll(markerOffCentre).toBeLessThanOrEqual(1.5);
+      await tapBack(page);
+      await waitForTitle(page, 'Venue');
+    }
+  });
+
   it('lets a one-finger swipe on the map scroll the screen back up to the card', async () => {
     const page = await open('#/sideMenu/venue/0', venuArray[0]!.venuName);
     const STATE = 'mENU.selectedVenue';
