@@ -16,7 +16,6 @@ const IMG = path.join(ROOT, 'public/img');
 
 const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
-const NARROW = "'Liberation Sans Narrow', 'DejaVu Sans Condensed', sans-serif";
 
 /** Escapes text for SVG. */
 const x = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -24,7 +24,7 @@ describe('online registration', () => {
       ),
     );
     expect(rows).toHaveLength(9);
-    expect(rows[0].map((c) => c.text)).toEqual([
+    expect(rows[0]!.map((c) => c.text)).toEqual([
       'Category',
       'Early Bird – upto 31st July, 2017',
       'Regular – upto 15th Nov, 2017',
@@ -36,7 +36,7 @@ describe('online registration', () => {
       expect(Math.max(...widths) - Math.min(...widths), `row ${i} widths ${widths.join(', ')}`).toBeLessThanOrEqual(2);
       if (i > 0) for (const price of row.slice(1)) expect(price.text).toMatch(/^[₹$] \d{1,3}(,\d{3})*\/-$/);
     }
-    expect(rows.slice(1).map((r) => r[1].text[0]).join('')).toBe('₹$₹₹$₹₹$');
+    expect(rows.slice(1).map((r) => r[1]!.text[0]).join('')).toBe('₹$₹₹$₹₹$');
   });
 
   it('"Online Registration" opens the portal with the link opener and stays on the page', async () => {
@@ -92,8 +92,8 @@ describe('sponsors', () => {
 
     const heading = screen.getByRole('heading', { name: 'Supporters' });
     // A margin in per cent is taken from the width of the containing block, which the heading fills.
-    const margin = await heading.evaluate((h) => [parseFloat(getComputedStyle(h).marginTop), h.getBoundingClientRect().width]);
-    expect(margin[0]).toBeCloseTo(margin[1] * 0.15, 0);
+    const [marginTop, width] = await heading.evaluate((h) => [parseFloat(getComputedStyle(h).marginTop), h.getBoundingClientRect().width] as const);
+    expect(marginTop).toBeCloseTo(width * 0.15, 0);
   });
 
   it.each([
