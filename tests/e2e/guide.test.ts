@@ -71,6 +71,10 @@ describe('lists open the detail of the record at the tapped position', () => {
     const detail = screen(page, 'mENU.selectedShopping');
     await expect.poll(() => detail.locator('.outlet').count()).toBe(place.addresses.length);
     expect(await detail.locator('.outlet-name').allInnerTexts()).toEqual(place.addresses.map((a) => a.name));
+    // Line feeds of the description start new lines.
+    const text = detail.locator('.details');
+    expect(await text.textContent()).toBe(place.details);
+    expect(await text.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
   });
 
   // Positions 6 and 16 (and 23 and 24) carry the same name: each opens its own record.
