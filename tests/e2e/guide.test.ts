@@ -123,12 +123,14 @@ describe('directions open the map application', () => {
   const place = shoppingArray.find((p) => p.addresses.length === 9)!;
 
   it.each([
-    ['iphone', 'maps://?q='],
-    ['android', 'geo://?q='],
-  ] as const)('on an %s, for a venue, and the screen stays as it was', async (userAgent, scheme) => {
+    ['iphone', `maps://?q=${venue.venuName}@${point.lat},${point.lng}`],
+    ['android', `geo://?q=${venue.venuName}@${point.lat},${point.lng}`],
+    // No map application in a desktop browser: the web map at the same point.
+    ['desktop', `https://www.openstreetmap.org/?mlat=${point.lat}&mlon=${point.lng}#map=17/${point.lat}/${point.lng}`],
+  ] as const)('with the %s user agent, for a venue, and the screen stays as it was', async (userAgent, url) => {
     const page = await open('#/sideMenu/venue', 'Venue', { userAgent });
     await screen(page, 'mENU.venue').getByRole('button', { name: 'Get Direction' }).first().tap();
-    await expect.poll(() => app!.opened()).toEqual([{ url: `${scheme}${venue.venuName}@${point.lat},${point.lng}`, target: '_system' }]);
+    await expect.poll(() => app!.opened()).toEqual([{ url, target: '_system' }]);
     expect(await app!.title()).toBe('Venue');
     expect(page.url()).toMatch(/#\/sideMenu\/venue$/);
   });
@@ -136,7 +138,7 @@ describe('directions open the map application', () => {
   it.each([
     ['iphone', 'maps://?q='],
     ['android', 'geo://?q='],
-  ] as const)("on an %s, at each outlet's own name and coordinates", async (userAgent, scheme) => {
+  ] as const)("with the %s user agent, at each outlet's own name and coordinates", async (userAgent, scheme) => {
     const page = await open(`#/sideMenu/shopping/${place.id}`, place.name, { userAgent });
     const buttons = screen(page, 'mENU.selectedShopping').getByRole('button', { name: 'Get Direction' });
     expect(await buttons.count()).toBe(9);
