@@ -234,6 +234,14 @@ describe('the venue detail', () => {
     expect(geometry).toEqual({ contentH: geometry.mapH, mapW: 390, mapH: geometry.contentH, below: true });
     expect(await map.locator('.leaflet-marker-icon').count()).toBe(1);
     expect(await map.locator('.leaflet-marker-icon').getAttribute('title')).toBeNull();
+    // The credits' links open a window of their own, never in place of the app.
+    const links = await map.locator('.leaflet-control-attribution a').evaluateAll((as) =>
+      as.map((a) => [a.textContent, a.getAttribute('target'), a.getAttribute('rel')]),
+    );
+    expect(links).toEqual([
+      ['Leaflet', '_blank', 'noopener noreferrer'],
+      ['OpenStreetMap', '_blank', 'noopener noreferrer'],
+    ]);
     expect(app.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
