@@ -306,23 +306,50 @@ describe('the hotel screens', () => {
     expect(app!.console.filter((l) => l.includes('Selected rating'))).toEqual([]);
   });
 
-  it('shows the conference hotel\'s contacts as text and its distances in a 38/38/24 grid', async () => {
-    const hotel = accommodationArray[0]!;
-    const page = await open('#/sideMenu/accommodation/0', hotel.hotelName);
+  const contactCases = [
+    ['with three numbers', accommodationArray.find((h) => h.numbers.length === 3)!],
+    ['without e-mail', accommodationArray.find((h) => h.emails.length === 0)!],
+    ['without web address', accommodationArray.find((h) => h.urls.length === 0)!],
+  ] as const;
+  it.each(contactCases)('shows the contacts of a hotel %s as text, in order, led by their icons', async (_, hotel) => {
+    const page = await open(`#/sideMenu/accommodation/${hotel.id}`, hotel.hotelName);
     const root = screen(page, 'mENU.selectedAccommodation');
-    const lines = await root.locator('.contact-lines li').allInnerTexts();
-    expect(lines.map((l) => l.trim())).toEqual([
+    const lines = root.locator('.contact-lines li');
+    await lines.first().waitFor();
+    expect((await lines.allInnerTexts()).map((l) => l.trim())).toEqual([
       ...hotel.numbers.map((n) => n.tel),
       ...hotel.emails.map((e) => e.email),
       ...hotel.urls.map((u) => u.url),
     ]);
-    expect(await root.locator('.contact-lines a').count()).toBe(0);
+    expect(await lines.evaluateAll((li) => li.map((l) => l.querySelector('ion-icon')!.getAttribute('aria-label')))).toEqual([
+      ...hotel.numbers.map(() => 'Telephone'),
+      ...hotel.emails.map(() => 'E-mail'),
+      ...hotel.urls.map(() => 'Web site'),
+    ]);
+    expect(await root.locator('a').count()).toBe(0);
+  });
+
+  it('shows the conference hotel\'s distances in a 38/38/24 grid', async () => {
+    const page = await open('#/sideMenu/accommodation/0', accommodationArray[0]!.hotelName);
+    const root = screen(page, 'mENU.selectedAccommodation');
     const widths = await root.getByRole('row').first().getByRole('columnheader').evaluateAll((cells) => {
       const total = cells[0]!.parentElement!.getBoundingClientRect().width;
       return cells.map((c) => Math.round((c.getBoundingClientRect().width / total) * 100));
     });
     expect(widths).toEqual([38, 38, 24]);
     expect(await root.getByRole('cell').nth(2).innerText()).toBe('0.0 kms');
+  });
+
+  it.each([
+    ['#/sideMenu/accommodation', accommodationArray.find((h) => h.distances.some((d) => d.from.endsWith('\t')))!],
+    ['#/sideMenu/tourism', tourismArray.find((t) => t.distances.some((d) => d.from.endsWith('\t')))!],
+  ] as const)('%s: a starting point typed with a trailing tab shows no trailing space', async (list, record) => {
+    const title = 'hotelName' in record ? record.hotelName : record.tourismName;
+    const state = list.endsWith('accommodation') ? 'mENU.selectedAccommodation' : 'mENU.selectedTourism';
+    const page = await open(`${list}/${record.id}`, title);
+    const row = record.distances.findIndex((d) => d.from.endsWith('\t'));
+    const cell = screen(page, state).getByRole('row').nth(row + 1).getByRole('cell').first();
+    expect(await cell.textContent()).toBe(record.distances[row]!.from.trimEnd());
   });
 
   it('keeps the secretariat card in place while the hotel list scrolls beneath it', async () => {
