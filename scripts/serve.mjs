@@ -21,6 +21,16 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+/**
+ * The page and the settings are checked again on every load; the built scripts and styles
+ * carry a digest in their names and never change; pictures may be redrawn between releases.
+ */
+function cacheControl(pathname, ext) {
+  if (ext === '.html' || pathname.endsWith('/settings.json') || pathname.endsWith('/sw.js') || pathname.endsWith('.webmanifest')) return 'no-cache';
+  if (pathname.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=86400';
+}
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /**
@@ -52,7 +62,7 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
       const ext = path.extname(file).toLowerCase();
       const headers = {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-        'Cache-Control': ext === '.html' || pathname.endsWith('settings.json') ? 'no-store' : 'public, max-age=3600',
+        'Cache-Control': cacheControl(pathname, ext),
       };
       const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       if (!gzip) {

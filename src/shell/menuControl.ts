@@ -1,6 +1,6 @@
 /**
- * Opening and closing the side menu. The panel is built after the first screen is shown (or
- * when the menu button is first tapped), so that start-up loads none of its code.
+ * Opening and closing the side menu. The panel is built when the menu button is first touched
+ * (the touch comes a little before the tap), so that start-up spends no time on it.
  */
 import { ref } from 'vue';
 
@@ -18,6 +18,11 @@ const controller = new Promise<MenuController>((resolve) => (attach = resolve));
 /** Called by the panel once it is mounted. */
 export function menuReady(c: MenuController): void {
   attach(c);
+}
+
+/** Starts building the panel, ahead of the tap that opens it. */
+export function prepareMenu(): void {
+  menuWanted.value = true;
 }
 
 export async function toggleMenu(): Promise<void> {
