@@ -385,10 +385,10 @@ describe('committee and speakers', () => {
   ] as const)('%s shows its groups and people, and a tap opens nothing', async (hash, title, state, groups, people) => {
     const page = await open(hash, title);
     const root = screen(page, state);
-    expect(await root.locator('ion-item-divider').count()).toBe(groups);
-    expect(await root.locator('ion-item').count()).toBe(people);
-    await root.locator('ion-item').nth(people - 1).tap();
-    await root.locator('ion-item-divider').first().tap();
+    expect(await root.locator('.person-list .divider').count()).toBe(groups);
+    expect(await root.locator('.person-list').getByRole('listitem').count()).toBe(people);
+    await root.locator('.person-list').getByRole('listitem').nth(people - 1).tap();
+    await root.locator('.person-list .divider').first().tap();
     await page.waitForTimeout(200);
     expect(await app!.title()).toBe(title);
     expect(page.url()).toMatch(new RegExp(`${hash}$`));
@@ -396,7 +396,7 @@ describe('committee and speakers', () => {
 
   it('wraps a long group heading instead of cutting it', async () => {
     const page = await open('#/sideMenu/committee', 'Committee');
-    const head = screen(page, 'mENU.committee').locator('ion-item-divider .head').first();
+    const head = screen(page, 'mENU.committee').locator('.person-list .divider .head').first();
     const { lines, cut } = await head.evaluate((el) => ({
       lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
       cut: el.scrollWidth > el.clientWidth,
