@@ -38,10 +38,11 @@ function svg(w, h, body, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 }
 
-async function write(file, markup, format, quality = 72) {
+async function write(file, markup, format, quality = 72, size = undefined) {
   const out = path.join(IMG, file);
   await mkdir(path.dirname(out), { recursive: true });
-  const img = sharp(Buffer.from(markup));
+  let img = sharp(Buffer.from(markup), { density: size ? 96 * 1.1 : 72 });
+  if (size) img = img.resize(size[0], size[1], { fit: 'fill' });
   if (format === 'png') await img.png({ compressionLevel: 9, palette: true, colours: 96 }).toFile(out);
   else if (format === 'gif') await img.flatten({ background: '#ffffff' }).gif({ colours: 32 }).toFile(out);
   else await img.flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toFile(out);
@@ -934,7 +935,8 @@ const SPEAKERS = {
 
 const GROUPS = {
   hotel: () => HOTELS.map((h) => [`hotel/${h.file}.jpg`, () => hotel(h), 'jpeg']),
-  venue: () => Object.entries(VENUE).map(([n, draw]) => [`hotel/${n}.jpg`, draw, 'jpeg']),
+  // The carousel shows its slides at 9:4 (full card width, 150 px high): drawn at that shape.
+  venue: () => Object.entries(VENUE).map(([n, draw]) => [`hotel/${n}.jpg`, draw, 'jpeg', [675, 300]]),
   shopping: () => Object.entries(SHOPPING).map(([file, draw]) => [`shopping/${file}`, draw, file.endsWith('.png') ? 'png' : 'jpeg']),
   tourism: () => Object.entries(TOURISM).map(([file, draw]) => [`tourism/${file}.jpg`, draw, 'jpeg']),
   people: () => [
@@ -948,5 +950,5 @@ const GROUPS = {
 const wanted = process.argv.slice(2);
 for (const [group, list] of Object.entries(GROUPS)) {
   if (wanted.length && !wanted.includes(group)) continue;
-  for (const [file, draw, format] of list()) await write(file, draw(), format);
+  for (const [file, draw, format, size] of list()) await write(file, draw(), format, 72, size);
 }

@@ -109,5 +109,5 @@ function vorraLogo() {
 </svg>`;
 }
 
-await write('vorra_secretary.jpg', secretaryPortrait(), 'jpg', 200);
+await write('vorra_secretary.jpg', secretaryPortrait(), 'jpg', 400);
 await write('vorra_logo.png', vorraLogo(), 'png', 240);
