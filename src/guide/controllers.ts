@@ -8,17 +8,12 @@ import type { CtrlFactory } from '../shell/screen';
 import type { Outside } from '../shell/outside';
 import type { NavigationService } from '../shell/app';
 import { currentPlatform } from '../shell/platform';
-import {
-  accommodationArray,
-  committeeArray,
-  shoppingArray,
-  speakersArray,
-  tourismArray,
-  venuArray,
-} from './catalogues';
+import { accommodationArray } from './catalogues/accommodation';
+import { shoppingArray } from './catalogues/shopping';
+import { tourismArray } from './catalogues/tourism';
+import { venuArray } from './catalogues/venues';
 import type {
   AccommodationRecord,
-  PersonGroup,
   ShoppingRecord,
   TourismRecord,
   VenueRecord,
@@ -151,14 +146,6 @@ export interface SelectedTourismScope extends ExpandableState {
 export const selectedTourismCtrl: CtrlFactory<SelectedTourismScope> = (ctx) =>
   withExpandable({ tourism: recordAt(tourismArray, ctx.params.id) }, ctx.scroll);
 
-export interface CommitteeScope {
-  readonly committeeArray: readonly PersonGroup[];
-}
-
-export const committeeCtrl: CtrlFactory<CommitteeScope> = () => ({ committeeArray });
-
-export interface SpeakersScope {
-  readonly speakersArray: readonly PersonGroup[];
-}
-
-export const speakersCtrl: CtrlFactory<SpeakersScope> = () => ({ speakersArray });
+// The committee and speaker lists have a module of their own, so that opening them loads
+// neither the hotels nor the sights.
+export { committeeCtrl, speakersCtrl, type CommitteeScope, type SpeakersScope } from './people';

@@ -10,6 +10,7 @@ type Loader = () => Promise<CtrlFactory>;
 const feed = () => Promise.resolve(feedControllers);
 const programme = () => import('../programme/controllers');
 const guide = () => import('../guide/controllers');
+const people = () => import('../guide/people');
 const pages = () => import('../pages/controllers');
 
 function from<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): Loader {
@@ -29,8 +30,8 @@ export const CONTROLLERS: Readonly<Record<string, Loader>> = {
   selectedShoppingCtrl: from(guide, 'selectedShoppingCtrl'),
   tourismCtrl: from(guide, 'tourismCtrl'),
   selectedTourismCtrl: from(guide, 'selectedTourismCtrl'),
-  committeeCtrl: from(guide, 'committeeCtrl'),
-  speakersCtrl: from(guide, 'speakersCtrl'),
+  committeeCtrl: from(people, 'committeeCtrl'),
+  speakersCtrl: from(people, 'speakersCtrl'),
   onlineRegistrationCtrl: from(pages, 'onlineRegistrationCtrl'),
   loginCtrl: from(pages, 'loginCtrl'),
   delegatesCtrl: from(pages, 'delegatesCtrl'),

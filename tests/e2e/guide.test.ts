@@ -385,7 +385,7 @@ describe('committee and speakers', () => {
   ] as const)('%s shows its groups and people, and a tap opens nothing', async (hash, title, state, groups, people) => {
     const page = await open(hash, title);
     const root = screen(page, state);
-    expect(await root.locator('.person-list .divider').count()).toBe(groups);
+    await expect.poll(() => root.locator('.person-list .divider').count()).toBe(groups);
     expect(await root.locator('.person-list').getByRole('listitem').count()).toBe(people);
     await root.locator('.person-list').getByRole('listitem').nth(people - 1).tap();
     await root.locator('.person-list .divider').first().tap();
