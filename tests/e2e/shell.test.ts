@@ -29,8 +29,9 @@ describe('start and fallback', () => {
       await waitForTitle(app.page, 'ZENTARA 2017');
       expect(await backVisible(app.page)).toBe(0);
       expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
-      // The shell's own bar is not rendered while home shows its own.
-      expect(await app.page.locator('.shell-bar').count()).toBe(0);
+      // The shell's own bar is hidden (not merely covered) while home shows its own.
+      expect(await app.page.locator('.shell-bar').isVisible()).toBe(false);
+      expect(await app.page.locator('.shell-bar').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
       expect(await app.page.getByRole('heading', { level: 1 }).locator('visible=true').count()).toBe(1);
     },
   );
