@@ -168,66 +168,66 @@ function windowsGrid(x, y, w, h, cols, rows, style, glass, frame, r, lit = 0.25)
 }
 
 /** A hotel façade from its parameters, with the hotel's name on its sign. */
-function hotel(spec) {
+function hotel(plan) {
   const W = 640;
   const H = 400;
-  const r = random(spec.name);
-  const s = sky('sky', W, H, spec.sky ?? 'day');
+  const r = random(plan.name);
+  const s = sky('sky', W, H, plan.sky ?? 'day');
   const ground = 340;
-  let body = s.body + (spec.sky === 'night' || spec.sky === 'dusk' ? stars(r, W, 150, spec.sky === 'night' ? 60 : 12) : clouds(r, W, 3));
+  let body = s.body + (plan.sky === 'night' || plan.sky === 'dusk' ? stars(r, W, 150, plan.sky === 'night' ? 60 : 12) : clouds(r, W, 3));
   // Neighbouring buildings behind, in muted tones.
   for (let i = 0; i < 4; i++) {
     const bx = between(r, 0, W - 120);
     const bh = between(r, 80, 170);
     body += `<rect x="${bx}" y="${ground - bh}" width="${between(r, 70, 130)}" height="${bh}" fill="#b7c0c8" opacity="0.55"/>`;
   }
-  const bw = spec.width ?? 360;
-  const bx = (W - bw) / 2 + (spec.offset ?? 0);
-  const storeyH = spec.storeyH ?? 24;
-  const bh = spec.storeys * storeyH;
+  const bw = plan.width ?? 360;
+  const bx = (W - bw) / 2 + (plan.offset ?? 0);
+  const storeyH = plan.storeyH ?? 24;
+  const bh = plan.storeys * storeyH;
   const top = ground - 46 - bh;
   // Wings.
-  if (spec.wings) {
+  if (plan.wings) {
     const ww = 90;
     const wh = bh * 0.55;
     for (const wx of [bx - ww + 6, bx + bw - 6]) {
-      body += `<rect x="${wx}" y="${ground - 46 - wh}" width="${ww}" height="${wh}" fill="${spec.wall2 ?? spec.wall}"/>`;
-      body += windowsGrid(wx, ground - 46 - wh, ww, wh, 3, Math.max(2, Math.round(wh / storeyH)), spec.windows, spec.glass, spec.frame, r, spec.lit);
+      body += `<rect x="${wx}" y="${ground - 46 - wh}" width="${ww}" height="${wh}" fill="${plan.wall2 ?? plan.wall}"/>`;
+      body += windowsGrid(wx, ground - 46 - wh, ww, wh, 3, Math.max(2, Math.round(wh / storeyH)), plan.windows, plan.glass, plan.frame, r, plan.lit);
     }
   }
-  body += `<rect x="${bx}" y="${top}" width="${bw}" height="${bh + 46}" fill="${spec.wall}"/>`;
-  if (spec.bands) for (let k = 1; k < spec.storeys; k += spec.bands) body += `<rect x="${bx}" y="${top + k * storeyH - 2}" width="${bw}" height="3" fill="${spec.frame}" opacity="0.6"/>`;
-  if (spec.curtain) {
-    body += `<rect x="${bx + bw * 0.3}" y="${top}" width="${bw * 0.4}" height="${bh}" fill="${spec.glass}"/>`;
-    for (let k = 0; k < spec.storeys; k++) body += `<rect x="${bx + bw * 0.3}" y="${top + k * storeyH}" width="${bw * 0.4}" height="1.5" fill="#ffffff" opacity="0.5"/>`;
+  body += `<rect x="${bx}" y="${top}" width="${bw}" height="${bh + 46}" fill="${plan.wall}"/>`;
+  if (plan.bands) for (let k = 1; k < plan.storeys; k += plan.bands) body += `<rect x="${bx}" y="${top + k * storeyH - 2}" width="${bw}" height="3" fill="${plan.frame}" opacity="0.6"/>`;
+  if (plan.curtain) {
+    body += `<rect x="${bx + bw * 0.3}" y="${top}" width="${bw * 0.4}" height="${bh}" fill="${plan.glass}"/>`;
+    for (let k = 0; k < plan.storeys; k++) body += `<rect x="${bx + bw * 0.3}" y="${top + k * storeyH}" width="${bw * 0.4}" height="1.5" fill="#ffffff" opacity="0.5"/>`;
     for (let c = 1; c < 8; c++) body += `<rect x="${bx + bw * 0.3 + (bw * 0.4 * c) / 8}" y="${top}" width="1.2" height="${bh}" fill="#ffffff" opacity="0.35"/>`;
-    body += windowsGrid(bx, top, bw * 0.3, bh, 3, spec.storeys, spec.windows, spec.glass, spec.frame, r, spec.lit);
-    body += windowsGrid(bx + bw * 0.7, top, bw * 0.3, bh, 3, spec.storeys, spec.windows, spec.glass, spec.frame, r, spec.lit);
+    body += windowsGrid(bx, top, bw * 0.3, bh, 3, plan.storeys, plan.windows, plan.glass, plan.frame, r, plan.lit);
+    body += windowsGrid(bx + bw * 0.7, top, bw * 0.3, bh, 3, plan.storeys, plan.windows, plan.glass, plan.frame, r, plan.lit);
   } else {
-    body += windowsGrid(bx, top, bw, bh, spec.cols ?? 9, spec.storeys, spec.windows, spec.glass, spec.frame, r, spec.lit);
+    body += windowsGrid(bx, top, bw, bh, plan.cols ?? 9, plan.storeys, plan.windows, plan.glass, plan.frame, r, plan.lit);
   }
   // Roof.
   const cx = bx + bw / 2;
-  if (spec.roof === 'dome') body += `<rect x="${cx - 40}" y="${top - 20}" width="80" height="20" fill="${spec.wall2 ?? spec.wall}"/><path d="M${cx - 38} ${top - 20} A38 36 0 0 1 ${cx + 38} ${top - 20} Z" fill="${spec.accent}"/><rect x="${cx - 1.5}" y="${top - 70}" width="3" height="16" fill="${spec.accent}"/>`;
-  else if (spec.roof === 'tiles') body += `<path d="M${bx - 14} ${top} L${cx} ${top - 50} L${bx + bw + 14} ${top} Z" fill="${spec.accent}"/><path d="M${bx - 14} ${top} L${bx + bw + 14} ${top}" stroke="#5a2a16" stroke-width="4"/>`;
-  else if (spec.roof === 'crown') body += `<rect x="${bx + 10}" y="${top - 14}" width="${bw - 20}" height="14" fill="${spec.accent}"/><rect x="${cx - 30}" y="${top - 44}" width="60" height="30" fill="${spec.accent}"/><rect x="${cx - 2}" y="${top - 70}" width="4" height="26" fill="#d0d0d0"/>`;
-  else if (spec.roof === 'turrets') for (const tx of [bx, bx + bw - 28]) body += `<rect x="${tx}" y="${top - 30}" width="28" height="30" fill="${spec.wall2 ?? spec.wall}"/><path d="M${tx - 3} ${top - 30} L${tx + 14} ${top - 58} L${tx + 31} ${top - 30} Z" fill="${spec.accent}"/>`;
-  else body += `<rect x="${bx - 4}" y="${top - 8}" width="${bw + 8}" height="8" fill="${spec.accent}"/>`;
+  if (plan.roof === 'dome') body += `<rect x="${cx - 40}" y="${top - 20}" width="80" height="20" fill="${plan.wall2 ?? plan.wall}"/><path d="M${cx - 38} ${top - 20} A38 36 0 0 1 ${cx + 38} ${top - 20} Z" fill="${plan.accent}"/><rect x="${cx - 1.5}" y="${top - 70}" width="3" height="16" fill="${plan.accent}"/>`;
+  else if (plan.roof === 'tiles') body += `<path d="M${bx - 14} ${top} L${cx} ${top - 50} L${bx + bw + 14} ${top} Z" fill="${plan.accent}"/><path d="M${bx - 14} ${top} L${bx + bw + 14} ${top}" stroke="#5a2a16" stroke-width="4"/>`;
+  else if (plan.roof === 'crown') body += `<rect x="${bx + 10}" y="${top - 14}" width="${bw - 20}" height="14" fill="${plan.accent}"/><rect x="${cx - 30}" y="${top - 44}" width="60" height="30" fill="${plan.accent}"/><rect x="${cx - 2}" y="${top - 70}" width="4" height="26" fill="#d0d0d0"/>`;
+  else if (plan.roof === 'turrets') for (const tx of [bx, bx + bw - 28]) body += `<rect x="${tx}" y="${top - 30}" width="28" height="30" fill="${plan.wall2 ?? plan.wall}"/><path d="M${tx - 3} ${top - 30} L${tx + 14} ${top - 58} L${tx + 31} ${top - 30} Z" fill="${plan.accent}"/>`;
+  else body += `<rect x="${bx - 4}" y="${top - 8}" width="${bw + 8}" height="8" fill="${plan.accent}"/>`;
   // Porch, entrance and sign.
   body += `<rect x="${cx - 70}" y="${ground - 46}" width="140" height="46" fill="#3a3a3a" opacity="0.85"/>`;
-  body += `<rect x="${cx - 90}" y="${ground - 56}" width="180" height="10" fill="${spec.accent}"/>`;
+  body += `<rect x="${cx - 90}" y="${ground - 56}" width="180" height="10" fill="${plan.accent}"/>`;
   for (const px of [cx - 84, cx + 78]) body += `<rect x="${px}" y="${ground - 46}" width="6" height="46" fill="#e8e2d4"/>`;
   body += `<rect x="${cx - 30}" y="${ground - 40}" width="60" height="40" fill="#f7d98b" opacity="0.9"/><rect x="${cx - 1}" y="${ground - 40}" width="2" height="40" fill="#555"/>`;
-  const signY = spec.signOnTop ? top - (spec.roof === 'flat' || !spec.roof ? 30 : 84) : top + bh * 0.08;
-  const fontSize = Math.min(26, (bw * 1.6) / spec.name.length);
-  const signW = fontSize * spec.name.length * (spec.serif ? 0.72 : 0.64) + 24;
-  body += `<rect x="${cx - signW / 2}" y="${signY}" width="${signW}" height="${fontSize + 14}" rx="3" fill="${spec.signBg ?? '#1e2a38'}"/>`;
-  body += `<text x="${cx}" y="${signY + fontSize + 3}" font-family="${spec.serif ? SERIF : SANS}" font-weight="bold" font-size="${fontSize}" text-anchor="middle" fill="${spec.signFg ?? '#f5d76e'}">${esc(spec.name)}</text>`;
+  const signY = plan.signOnTop ? top - (plan.roof === 'flat' || !plan.roof ? 30 : 84) : top + bh * 0.08;
+  const fontSize = Math.min(26, (bw * 1.6) / plan.name.length);
+  const signW = fontSize * plan.name.length * (plan.serif ? 0.72 : 0.64) + 24;
+  body += `<rect x="${cx - signW / 2}" y="${signY}" width="${signW}" height="${fontSize + 14}" rx="3" fill="${plan.signBg ?? '#1e2a38'}"/>`;
+  body += `<text x="${cx}" y="${signY + fontSize + 3}" font-family="${plan.serif ? SERIF : SANS}" font-weight="bold" font-size="${fontSize}" text-anchor="middle" fill="${plan.signFg ?? '#f5d76e'}">${esc(plan.name)}</text>`;
   // Street.
   body += `<rect x="0" y="${ground}" width="${W}" height="${H - ground}" fill="#8a8a84"/><rect x="0" y="${ground}" width="${W}" height="8" fill="#c9c3b4"/>`;
   for (let i = 0; i < 8; i++) body += `<rect x="${i * 90 + 10}" y="${ground + 34}" width="44" height="4" fill="#f1f1e8"/>`;
-  for (const t of spec.trees ?? []) body += t.palm ? palm(t.x, ground + 4, t.s, t.lean ?? 0) : tree(t.x, ground + 4, t.s);
-  body += people(r, spec.people ?? 4, 40, W - 40, ground + 22, 1);
+  for (const t of plan.trees ?? []) body += t.palm ? palm(t.x, ground + 4, t.s, t.lean ?? 0) : tree(t.x, ground + 4, t.s);
+  body += people(r, plan.people ?? 4, 40, W - 40, ground + 22, 1);
   return svg(W, H, body, s.defs);
 }
 
