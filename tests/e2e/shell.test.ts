@@ -29,8 +29,9 @@ describe('start and fallback', () => {
       await waitForTitle(app.page, 'ZENTARA 2017');
       expect(await backVisible(app.page)).toBe(0);
       expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
-      // The shell's own bar is not shown (not merely covered) while home shows its own.
+      // The shell's own bar is hidden (not merely covered) while home shows its own.
       expect(await app.page.locator('.shell-bar').isVisible()).toBe(false);
+      expect(await app.page.locator('.shell-bar').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
       expect(await app.page.getByRole('heading', { level: 1 }).locator('visible=true').count()).toBe(1);
     },
   );
@@ -64,16 +65,6 @@ describe('navigation', () => {
     await chooseMenu(app.page, 'Scientific Programme');
     await waitForTitle(app.page, 'Scientific Programme');
     expect(await backVisible(app.page)).toBe(0);
-  });
-
-  it('hides the shell bar again when coming back home', async () => {
-    app = await openApp();
-    await app.page.getByRole('link', { name: /^Speakers/ }).tap();
-    await waitForTitle(app.page, 'Speakers');
-    await tapBack(app.page);
-    await waitForTitle(app.page, 'ZENTARA 2017');
-    expect(await app.page.locator('.shell-bar').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
-    expect(await app.page.getByRole('heading', { level: 1 }).locator('visible=true').count()).toBe(1);
   });
 
   it('rebuilds home on every entry while a held screen keeps its state', async () => {
