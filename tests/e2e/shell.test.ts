@@ -67,6 +67,16 @@ describe('navigation', () => {
     expect(await backVisible(app.page)).toBe(0);
   });
 
+  it('hides the shell bar again when coming back home', async () => {
+    app = await openApp();
+    await app.page.getByRole('link', { name: /^Speakers/ }).tap();
+    await waitForTitle(app.page, 'Speakers');
+    await tapBack(app.page);
+    await waitForTitle(app.page, 'ZENTARA 2017');
+    expect(await app.page.locator('.shell-bar').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    expect(await app.page.getByRole('heading', { level: 1 }).locator('visible=true').count()).toBe(1);
+  });
+
   it('rebuilds home on every entry while a held screen keeps its state', async () => {
     app = await openApp();
     const page = app.page;
