@@ -5,7 +5,6 @@ import { Container } from './container';
 import type { AppSettings } from './settings';
 import { Navigator, type Mode } from './navigator';
 import type { StateName } from './registry';
-import { REGISTRY } from './registry';
 import { CONTROLLERS } from './controllers';
 import { defaultOutside, type Outside } from './outside';
 import { isNativePlatform } from './platform';
@@ -42,7 +41,6 @@ export function createApp(settings: AppSettings, container = new Container()): A
 
   container.component('app.routes', [], (c) => {
     c.service('AppSettings', () => settings);
-    c.service('registry', () => REGISTRY);
     c.service<Outside>('outside', () => defaultOutside(isNativePlatform()));
     c.service('openLinkInApplication', (cc) => {
       const outside = cc.get<Outside>('outside');

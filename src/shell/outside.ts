@@ -7,6 +7,7 @@
  * In a browser every opener goes through window.open with the address as its first argument;
  * on a handset the in-app browser and the app launcher of Capacitor are used instead.
  */
+import { isMailAddress } from './settings';
 
 /** The parts of Capacitor's Browser plugin that we use. */
 export interface InAppBrowserPlugin {
@@ -52,7 +53,6 @@ export interface Outside {
   plainHref(address?: string | null): string | undefined;
 }
 
-const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
 export function createOutside(deps: OutsideDeps): Outside {
   const swallow = (p: Promise<unknown>) => p.catch(() => undefined);
@@ -76,7 +76,7 @@ export function createOutside(deps: OutsideDeps): Outside {
     },
     mailHref(email) {
       const e = typeof email === 'string' ? email.trim() : '';
-      return EMAIL.test(e) ? `mailto:${e}` : undefined;
+      return isMailAddress(e) ? `mailto:${e}` : undefined;
     },
     telHref(phone) {
       const p = typeof phone === 'string' ? phone.replace(/[\s()-]/g, '') : '';

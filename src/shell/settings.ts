@@ -31,6 +31,9 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;
 const BASE_ADDRESS = /^https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$/;
 const LOCAL_BASE = /^http:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+/** Whether a text is an e-mail address of the form the settings and the mail links accept. */
+export const isMailAddress = (value: string): boolean => EMAIL.test(value);
 const PHONE = /^\+\d[\d ()-]{5,20}\d$/;
 
 const isHttpsAddress: Check = (v) => HTTPS_ADDRESS.test(v);
@@ -45,7 +48,7 @@ export const SETTING_FORMS: Readonly<Record<SettingKey, { check: Check; credenti
   facebookPageURL: { check: isHttpsAddress, credential: false },
   ePosterFormURL: { check: isWebAddress, credential: false },
   paperSubmissionURL: { check: isWebAddress, credential: false },
-  conferenceEmail: { check: (v) => EMAIL.test(v), credential: false },
+  conferenceEmail: { check: isMailAddress, credential: false },
   developerPhone: { check: (v) => PHONE.test(v), credential: false },
   societySiteURL: { check: isWebAddress, credential: false },
   conferenceSiteURL: { check: isWebAddress, credential: false },
