@@ -47,10 +47,34 @@ function pattern(env: Env, name: string, re: RegExp, what: string): string {
   return v;
 }
 
+/** A credential: not blank, no blanks at either end, no control characters. */
+function credential(env: Env, name: string): string {
+  const v = text(env, name);
+  if (v.trim() === '' || v.trim() !== v || [...v].some((c) => c < ' ' || c === '\u007f')) {
+    throw new ConfigError(`${name} must be the credential itself, without blanks or control characters`);
+  }
+  return v;
+}
+
+/** Loopback host names and addresses, as written in a URL. */
+export function isLoopbackHost(host: string): boolean {
+  const h = host.toLowerCase();
+  return h === 'localhost' || h.endsWith('.localhost') || h === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(h);
+}
+
+/** The host of `UPSTREAM_URL`, without IPv6 brackets. */
+export function upstreamHost(url: string): string {
+  return new URL(url).hostname.replace(/^\[|\]$/g, '');
+}
+
 export function readConfig(env: Env): RelayConfig {
   const upstreamURL = text(env, 'UPSTREAM_URL', 'https://api.twitter.com');
-  if (!/^https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$/.test(upstreamURL)) {
+  const u = /^(https?):\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/.exec(upstreamURL);
+  if (!u || Number(u[3] ?? 0) > 65535 || !URL.canParse(upstreamURL)) {
     throw new ConfigError('UPSTREAM_URL must be a scheme and a host (and port), without a trailing "/"');
+  }
+  if (u[1] === 'http' && !isLoopbackHost(u[2]!)) {
+    throw new ConfigError('UPSTREAM_URL must be https:// (plain http:// only on loopback): the consumer secret would travel in clear text');
   }
   const queries = text(env, 'RELAY_QUERIES', '#ZENTARA2017')
     .split(',')
@@ -69,8 +93,8 @@ export function readConfig(env: Env): RelayConfig {
     queries,
     ttlSeconds: integer(env, 'RELAY_TTL_S', 30, 1, 3600),
     upstreamURL,
-    consumerKey: text(env, 'TWITTER_CONSUMER_KEY'),
-    consumerSecret: text(env, 'TWITTER_CONSUMER_SECRET'),
+    consumerKey: credential(env, 'TWITTER_CONSUMER_KEY'),
+    consumerSecret: credential(env, 'TWITTER_CONSUMER_SECRET'),
     tokenTtlSeconds: integer(env, 'RELAY_TOKEN_TTL_S', 3600, 60, 86400),
     staleSeconds: integer(env, 'RELAY_STALE_S', 900, 0, 86400),
     upstreamTimeoutMs: integer(env, 'RELAY_UPSTREAM_TIMEOUT_MS', 8000, 100, 60000),

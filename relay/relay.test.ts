@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readConfig, type RelayConfig } from './config';
 import { createRelay, type Relay, type RelayLogLine } from './server';
+import { startRelay } from './start';
 import { basicCredential } from './upstream';
 import { startTwitterServer, type TwitterServer } from '../tests/servers/twitter';
 
@@ -235,6 +236,113 @@ describe('shared search', () => {
     clock += 40_000;
     await search(base, t);
     expect(calls.filter((c) => c.includes('/search/'))).toHaveLength(2);
+  });
+});
+
+describe('a hostile upstream', () => {
+  const MINUTE = 60_000;
+  it.each<[string, number, (clock: number) => Record<string, string>]>([
+    ['a reset in the year 2286', 15 * MINUTE, () => ({ 'x-rate-limit-reset': '9999999999' })],
+    ['a reset of 1e308', 15 * MINUTE, () => ({ 'x-rate-limit-reset': '1e308' })],
+    ['a reset in milliseconds', 15 * MINUTE, (c) => ({ 'x-rate-limit-reset': String(c + 10 * MINUTE) })],
+    ['a Retry-After of 9999999999 s', 15 * MINUTE, () => ({ 'retry-after': '9999999999' })],
+    ['a Retry-After of 1e308 s', 15 * MINUTE, () => ({ 'retry-after': '1e308' })],
+    ['a Retry-After date in the year 9999', 15 * MINUTE, () => ({ 'retry-after': 'Fri, 31 Dec 9999 23:59:59 GMT' })],
+    ['an unreadable reset', MINUTE, () => ({ 'x-rate-limit-reset': 'soon' })],
+    ['a Retry-After of Infinity', MINUTE, () => ({ 'retry-after': 'Infinity' })],
+    ['a negative Retry-After', MINUTE, () => ({ 'retry-after': '-30' })],
+    ['no reset at all', MINUTE, () => ({})],
+    ['a reset 10 minutes ahead', 10 * MINUTE, (c) => ({ 'x-rate-limit-reset': String(c / 1000 + 600) })],
+    ['a Retry-After of 120 s', 2 * MINUTE, () => ({ 'retry-after': '120' })],
+    ['a Retry-After date 5 minutes ahead', 5 * MINUTE, (c) => ({ 'retry-after': new Date(c + 5 * MINUTE).toUTCString() })],
+  ])('after a 429 with %s, searches again after %i ms and not before', async (_, wait, headers) => {
+    let clock = 2_000_000_000_000;
+    const { base, up } = await start({ RELAY_TTL_S: '1' }, { now: () => clock });
+    up.setMode('rate-limited');
+    up.setRateLimitHeaders(headers(clock));
+    const t = await bearer(base);
+    expect((await search(base, t)).status).toBe(503);
+    const start0 = clock;
+    for (const at of [2_000, wait / 2, wait - 2_000]) {
+      clock = start0 + at;
+      expect((await search(base, t)).status).toBe(503);
+    }
+    expect(upstreamSearches()).toBe(1);
+    up.setMode('ok');
+    clock = start0 + wait + 1_000;
+    expect((await search(base, t)).status).toBe(200);
+    expect(upstreamSearches()).toBe(2);
+  });
+
+  it.each(['huge-body', 'huge-stream'] as const)('takes a body above 1 MB (%s) for a failed answer: the last good answer is served, nothing of it kept', async (mode) => {
+    let clock = 3_000_000_000_000;
+    const failures: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((line: string) => void failures.push(line));
+    upstream = await startTwitterServer({ credentials: { consumerKey: UPSTREAM_KEY, consumerSecret: UPSTREAM_SECRET }, hugeBodyBytes: 1024 * 1024 + 1 });
+    relay = createRelay(readConfig(env(upstream.url, { RELAY_TTL_S: '1' })), { log: () => {}, now: () => clock });
+    const base = await relay.listen();
+    const t = await bearer(base);
+    const good = await (await search(base, t)).text();
+    upstream.setMode(mode);
+    for (let i = 0; i < 3; i++) {
+      clock += 1_500;
+      const stale = await search(base, t);
+      expect(stale.status).toBe(200);
+      expect(await stale.text()).toBe(good);
+      await expect.poll(upstreamSearches).toBe(2 + i);
+      await expect.poll(() => failures.length).toBe(i + 1);
+    }
+    expect(failures.every((l) => l.includes('body too large'))).toBe(true);
+    const after = await search(base, t);
+    expect(await after.text()).toBe(good);
+    upstream.setMode('ok');
+    clock += 1_500;
+    await search(base, t);
+    await expect.poll(upstreamSearches).toBe(5);
+    expect(failures).toHaveLength(3);
+  });
+
+  it('serves a body of just under 1 MB', async () => {
+    upstream = await startTwitterServer({ credentials: { consumerKey: UPSTREAM_KEY, consumerSecret: UPSTREAM_SECRET }, hugeBodyBytes: 1024 * 1024 });
+    upstream.setMode('huge-stream');
+    relay = createRelay(readConfig(env(upstream.url)), { log: () => {} });
+    const base = await relay.listen();
+    const res = await search(base, await bearer(base));
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { statuses: unknown[] }).statuses).toHaveLength(10);
+  });
+});
+
+describe('relay start-up', () => {
+  const notFound = async (): Promise<never> => {
+    throw Object.assign(new Error('getaddrinfo ENOTFOUND'), { code: 'ENOTFOUND' });
+  };
+
+  it('refuses a RELAY_HOST that does not resolve, naming it', async () => {
+    await expect(startRelay(env('http://127.0.0.1:9', { RELAY_HOST: 'relay.example.invalid' }), { lookup: notFound, log: () => {} })).rejects.toThrow(/^RELAY_HOST /);
+  });
+
+  it('refuses a RELAY_HOST that resolves to no address of this machine, naming it', async () => {
+    const elsewhere = async () => [{ address: '192.0.2.7', family: 4 }];
+    await expect(startRelay(env('http://127.0.0.1:9', { RELAY_HOST: 'relay.example.test' }), { lookup: elsewhere, log: () => {} })).rejects.toThrow(/^RELAY_HOST /);
+  });
+
+  it('starts with an upstream host that does not resolve, says so in one line naming UPSTREAM_URL, and treats it as a failing upstream', async () => {
+    const warnings: string[] = [];
+    const failing: typeof fetch = async () => {
+      throw new TypeError('fetch failed');
+    };
+    const started = await startRelay(env('https://api.example.invalid'), {
+      lookup: async (host: string) => (host === 'api.example.invalid' ? notFound() : [{ address: '127.0.0.1', family: 4 }]),
+      warn: (line: string) => void warnings.push(line),
+      fetch: failing,
+      log: () => {},
+    });
+    relay = started.relay;
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/UPSTREAM_URL/);
+    const res = await search(started.address, await bearer(started.address));
+    expect(res.status).toBe(503);
   });
 });
 

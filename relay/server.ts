@@ -1,13 +1,20 @@
 /**
  * The feed relay: speaks the two endpoints of the Twitter API that the app's client uses, with
  * a client pair and tokens of its own, and answers every handset from one shared search per
- * query per TTL. No credential, client secret or token is ever logged or sent back in an error.
+ * query per TTL. No credential, client secret or token is ever logged or sent back in an error,
+ * and no error answer repeats what the client sent.
+ *
+ * Request parsing, limits and errors are Fastify's (on Node's HTTP parser): headers above 8 KB
+ * get 431, bodies above 4 KB get 413, any other request it cannot read gets 400, and anything
+ * that throws in a handler gets a 500; each as a JSON error body of the API's form.
  */
-import http from 'node:http';
+import type http from 'node:http';
+import type { Socket } from 'node:net';
 import crypto from 'node:crypto';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import type { RelayConfig } from './config';
 import { SearchCache } from './cache';
-import { Upstream } from './upstream';
+import { Upstream, type SearchBody } from './upstream';
 
 export interface RelayLogLine {
   time: string;
@@ -32,8 +39,13 @@ export interface Relay {
   close(): Promise<void>;
 }
 
-const MAX_BODY = 4096;
+export const MAX_HEADER_BYTES = 8192;
+export const MAX_BODY_BYTES = 4096;
 const MAX_TOKENS = 500_000;
+const TOKEN_PATH = '/oauth2/token';
+const SEARCH_PATH = '/1.1/search/tweets.json';
+/** Methods whose body Fastify reads (and limits) itself; the others are limited by a hook. */
+const PARSED_BODY = new Set(['DELETE', 'OPTIONS', 'PATCH', 'PUT', 'POST', 'QUERY']);
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -41,10 +53,20 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Max-Age': '86400',
 };
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 function error(code: number, message: string): string {
   return JSON.stringify({ errors: [{ code, message }] });
 }
+
+/** The fixed answer to a request that could not be read at all (no route, no handler). */
+const CLIENT_ERRORS: Record<number, [number, string]> = {
+  400: [214, 'Bad request'],
+  408: [131, 'Request timeout'],
+  413: [38, 'Request body too large'],
+  415: [214, 'Unsupported content type'],
+  431: [214, 'Request headers too large'],
+};
 
 /** Compares two texts in constant time for equal lengths. */
 function same(a: string, b: string): boolean {
@@ -65,6 +87,37 @@ export function readBasic(header: string | undefined): { key: string; secret: st
   } catch {
     return undefined;
   }
+}
+
+/** The path of a request target for the log, whatever the target is. */
+function logPath(url: string | undefined): string {
+  const target = url ?? '';
+  const q = target.indexOf('?');
+  return (q < 0 ? target : target.slice(0, q)).slice(0, 200);
+}
+
+/** Reads and drops a body that Fastify does not parse; false when it is above the limit. */
+function drainWithin(raw: http.IncomingMessage, limit: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let size = 0;
+    const done = (ok: boolean) => {
+      raw.off('data', onData);
+      raw.off('end', onEnd);
+      raw.off('error', onEnd);
+      resolve(ok);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        raw.pause();
+        done(false);
+      }
+    };
+    const onEnd = () => done(size <= limit);
+    raw.on('data', onData);
+    raw.once('end', onEnd);
+    raw.once('error', onEnd);
+  });
 }
 
 export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
@@ -88,6 +141,8 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
   /** Relay tokens and when each expires; the oldest go first when there are too many. */
   const tokens = new Map<string, number>();
   const allowed = new Set(config.queries);
+  /** The serialised answers of one upstream body, per count. */
+  const serialised = new WeakMap<SearchBody, Map<number, string>>();
 
   function issueToken(): string {
     const token = crypto.randomBytes(32).toString('base64url');
@@ -117,109 +172,149 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
   }, 60_000);
   sweep.unref();
 
-  async function readBody(req: http.IncomingMessage): Promise<string | undefined> {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    for await (const chunk of req as AsyncIterable<Buffer>) {
-      size += chunk.length;
-      if (size > MAX_BODY) return undefined;
-      chunks.push(chunk);
+  function serialise(body: SearchBody, count: number): string {
+    let byCount = serialised.get(body);
+    if (!byCount) serialised.set(body, (byCount = new Map()));
+    let text = byCount.get(count);
+    if (text === undefined) {
+      text = JSON.stringify({ ...body, statuses: body.statuses.slice(0, count) });
+      byCount.set(count, text);
     }
-    return Buffer.concat(chunks).toString('utf8');
+    return text;
   }
 
-  async function handle(req: http.IncomingMessage): Promise<{ status: number; body: string; headers?: Record<string, string>; cache?: string }> {
-    const url = new URL(req.url ?? '/', 'http://relay');
-    if (req.method === 'OPTIONS') return { status: 204, body: '' };
-    if (url.pathname === '/oauth2/token') {
-      if (req.method !== 'POST') return { status: 405, body: error(34, 'Only POST is served here') };
-      const declared = Number(req.headers['content-length'] ?? 0);
-      if (declared > MAX_BODY) return { status: 413, body: error(38, 'Request body too large') };
-      const body = await readBody(req);
-      if (body === undefined) return { status: 413, body: error(38, 'Request body too large') };
-      const creds = readBasic(req.headers.authorization);
-      const granted = new URLSearchParams(body).get('grant_type') === 'client_credentials';
-      if (!creds || !granted || !same(creds.key, config.clientKey) || !same(creds.secret, config.clientSecret)) {
-        return { status: 403, body: error(99, 'Unable to verify your credentials'), headers: { 'Cache-Control': 'no-store' } };
-      }
-      return {
-        status: 200,
-        body: JSON.stringify({ token_type: 'bearer', access_token: issueToken() }),
-        headers: { 'Cache-Control': 'no-store' },
-      };
-    }
-    if (url.pathname === '/1.1/search/tweets.json') {
-      if (req.method !== 'GET') return { status: 405, body: error(34, 'Only GET is served here') };
-      if (!validToken(req.headers.authorization)) return { status: 401, body: error(89, 'Invalid or expired token.') };
-      const q = url.searchParams.get('q') ?? '';
-      if (!allowed.has(q)) return { status: 403, body: error(195, 'This query is not served by this relay') };
-      const countText = url.searchParams.get('count') ?? '10';
-      if (!/^\d{1,2}$/.test(countText) || Number(countText) < 1 || Number(countText) > 10) {
-        return { status: 400, body: error(44, 'count must be from 1 to 10') };
-      }
-      for (const key of url.searchParams.keys()) {
-        if (key !== 'q' && key !== 'count') return { status: 400, body: error(44, `parameter ${key} is not served`) };
-      }
-      const answer = await cache.get(q);
-      if (!answer.body) {
-        return { status: 503, body: error(130, 'Over capacity'), headers: { 'Cache-Control': 'no-store', 'Retry-After': String(config.ttlSeconds) }, cache: answer.cache };
-      }
-      const count = Number(countText);
-      const body = { ...answer.body, statuses: answer.body.statuses.slice(0, count) };
-      return {
-        status: 200,
-        body: JSON.stringify(body),
-        headers: { 'Cache-Control': `public, max-age=${config.ttlSeconds}, stale-while-revalidate=${config.ttlSeconds * 2}` },
-        cache: answer.cache,
-      };
-    }
-    return { status: 404, body: error(34, 'Sorry, that page does not exist') };
+  /** The cache outcome of each request, for its log line. */
+  const outcome = new WeakMap<http.IncomingMessage, string>();
+
+  function send(reply: FastifyReply, status: number, body: string, headers: Record<string, string> = {}): FastifyReply {
+    return reply
+      .code(status)
+      .headers({ ...CORS, 'Content-Type': JSON_TYPE, 'X-Content-Type-Options': 'nosniff', ...headers })
+      .send(body);
   }
 
-  const server = http.createServer({ maxHeaderSize: 8192, requestTimeout: 15_000, headersTimeout: 10_000 }, (req, res) => {
-    const started = now();
-    const t0 = performance.now();
-    handle(req)
-      .catch(() => ({ status: 500, body: error(131, 'Internal error'), cache: '-' as string, headers: undefined }))
-      .then((r) => {
-        res.writeHead(r.status, {
-          ...CORS,
-          ...(r.status === 204 ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
-          ...r.headers,
-        });
-        res.end(r.body);
-        log({
-          time: new Date(started).toISOString(),
-          method: req.method ?? '',
-          path: new URL(req.url ?? '/', 'http://relay').pathname.slice(0, 200),
-          status: r.status,
-          cache: r.cache ?? '-',
-          ms: Math.round((performance.now() - t0) * 10) / 10,
-        });
-      });
+  function sendClientError(reply: FastifyReply, status: number): FastifyReply {
+    const known = CLIENT_ERRORS[status];
+    if (known) return send(reply, status, error(...known), { 'Cache-Control': 'no-store' });
+    if (status >= 400 && status < 500) return send(reply, 400, error(...CLIENT_ERRORS[400]!), { 'Cache-Control': 'no-store' });
+    return send(reply, 500, error(131, 'Internal error'), { 'Cache-Control': 'no-store' });
+  }
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    http: { maxHeaderSize: MAX_HEADER_BYTES, headersTimeout: 10_000 },
+    requestTimeout: 15_000,
+    keepAliveTimeout: 75_000,
+    exposeHeadRoutes: false,
+    return503OnClosing: true,
+    forceCloseConnections: true,
+    // The search parses its own query (URLSearchParams never throws).
+    routerOptions: { querystringParser: () => ({}) },
+    frameworkErrors: (_err, req, reply) => {
+      sendClientError(reply, 400);
+      log({ time: new Date(now()).toISOString(), method: req.raw.method ?? '', path: logPath(req.raw.url), status: 400, cache: '-', ms: 0 });
+    },
+    clientErrorHandler: (err: Error & { code?: string }, socket: Socket) => {
+      if (err.code === 'ECONNRESET' || socket.destroyed) return;
+      const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+      const [code, message] = CLIENT_ERRORS[status]!;
+      const body = error(code, message);
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : status === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
+            `Content-Type: ${JSON_TYPE}\r\nX-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+      log({ time: new Date(now()).toISOString(), method: '-', path: '-', status, cache: '-', ms: 0 });
+    },
   });
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+
+  // Every body is read as text within the limit, whatever its declared type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (PARSED_BODY.has(req.method)) return;
+    const declared = req.headers['content-length'];
+    if (declared === undefined && req.headers['transfer-encoding'] === undefined) return;
+    if (Number(declared) > MAX_BODY_BYTES || !(await drainWithin(req.raw, MAX_BODY_BYTES))) {
+      return sendClientError(reply.header('Connection', 'close'), 413);
+    }
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    log({
+      time: new Date(now() - reply.elapsedTime).toISOString(),
+      method: req.raw.method ?? '',
+      path: logPath(req.raw.url),
+      status: reply.statusCode,
+      cache: outcome.get(req.raw) ?? '-',
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    });
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    sendClientError(reply, err.statusCode ?? 500);
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = logPath(req.raw.url);
+    if (req.method === 'OPTIONS') return reply.code(204).headers(CORS).send();
+    if (path === TOKEN_PATH) return send(reply, 405, error(34, 'Only POST is served here'));
+    if (path === SEARCH_PATH) return send(reply, 405, error(34, 'Only GET is served here'));
+    return send(reply, 404, error(34, 'Sorry, that page does not exist'));
+  });
+
+  app.options('*', (_req, reply) => reply.code(204).headers(CORS).send());
+
+  app.post(TOKEN_PATH, (req: FastifyRequest<{ Body: string | undefined }>, reply) => {
+    const creds = readBasic(req.headers.authorization);
+    const granted = new URLSearchParams(typeof req.body === 'string' ? req.body : '').get('grant_type') === 'client_credentials';
+    if (!creds || !granted || !same(creds.key, config.clientKey) || !same(creds.secret, config.clientSecret)) {
+      return send(reply, 403, error(99, 'Unable to verify your credentials'), { 'Cache-Control': 'no-store' });
+    }
+    return send(reply, 200, JSON.stringify({ token_type: 'bearer', access_token: issueToken() }), { 'Cache-Control': 'no-store' });
+  });
+
+  app.get(SEARCH_PATH, async (req, reply) => {
+    if (!validToken(req.headers.authorization)) return send(reply, 401, error(89, 'Invalid or expired token.'));
+    const target = req.raw.url ?? '';
+    const params = new URLSearchParams(target.includes('?') ? target.slice(target.indexOf('?') + 1) : '');
+    const q = params.get('q') ?? '';
+    if (!allowed.has(q)) return send(reply, 403, error(195, 'This query is not served by this relay'));
+    const countText = params.get('count') ?? '10';
+    if (!/^\d{1,2}$/.test(countText) || Number(countText) < 1 || Number(countText) > 10) {
+      return send(reply, 400, error(44, 'count must be from 1 to 10'));
+    }
+    for (const key of params.keys()) {
+      if (key !== 'q' && key !== 'count') return send(reply, 400, error(44, 'Only the parameters q and count are served'));
+    }
+    const answer = await cache.get(q);
+    outcome.set(req.raw, answer.cache);
+    if (!answer.body) {
+      return send(reply, 503, error(130, 'Over capacity'), { 'Cache-Control': 'no-store', 'Retry-After': String(config.ttlSeconds) });
+    }
+    return send(reply, 200, serialise(answer.body, Number(countText)), {
+      'Cache-Control': `public, max-age=${config.ttlSeconds}, stale-while-revalidate=${config.ttlSeconds * 2}`,
+    });
   });
 
   return {
-    server,
+    server: app.server,
     upstream,
-    listen: () =>
-      new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(config.port, config.host, 2048, () => {
-          const a = server.address();
-          const port = typeof a === 'object' && a ? a.port : config.port;
-          const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-          resolve(`http://${host}:${port}`);
-        });
-      }),
-    close: () =>
-      new Promise((resolve) => {
-        clearInterval(sweep);
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
+    listen: async () => {
+      await app.listen({ port: config.port, host: config.host, backlog: 4096 });
+      const a = app.server.address();
+      const port = typeof a === 'object' && a ? a.port : config.port;
+      const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+      return `http://${host}:${port}`;
+    },
+    close: async () => {
+      clearInterval(sweep);
+      await app.close();
+    },
   };
 }

@@ -1,7 +1,16 @@
 /**
  * The relay's client of the real API: one bearer token, fetched once and reused, and searches
- * with a deadline. Counts its requests, for the load test and the logs.
+ * with a deadline. An answer above 1 MB is a failed answer, of which nothing is kept; a rate
+ * limit is waited out for at most the 15 minutes of the API's window. Counts its requests, for
+ * the load test and the logs.
  */
+
+/** A search of 10 statuses is tens of KB; anything above this is not an answer. */
+export const MAX_UPSTREAM_BODY_BYTES = 1024 * 1024;
+/** The API's rate-limit window: no wait is longer. */
+export const RATE_WINDOW_MS = 15 * 60_000;
+/** The wait after a 429 whose reset cannot be read. */
+export const DEFAULT_RATE_WAIT_MS = 60_000;
 export interface SearchBody {
   statuses: unknown[];
   [key: string]: unknown;
@@ -46,6 +55,62 @@ export class Upstream {
     }
   }
 
+  /** The body as text, or undefined when it is above the limit or breaks off. */
+  private async text(res: Response): Promise<string | undefined> {
+    const declared = Number(res.headers.get('content-length') ?? NaN);
+    if (declared > MAX_UPSTREAM_BODY_BYTES || !res.body) {
+      await res.body?.cancel().catch(() => {});
+      return res.body ? undefined : '';
+    }
+    const reader = res.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        size += value.byteLength;
+        if (size > MAX_UPSTREAM_BODY_BYTES) {
+          chunks.length = 0;
+          await reader.cancel().catch(() => {});
+          return undefined;
+        }
+        chunks.push(value);
+      }
+    } catch {
+      return undefined;
+    }
+    return Buffer.concat(chunks).toString('utf8');
+  }
+
+  private async json(res: Response): Promise<{ body?: unknown; tooLarge: boolean }> {
+    const text = await this.text(res);
+    if (text === undefined) return { tooLarge: true };
+    try {
+      return { body: JSON.parse(text) as unknown, tooLarge: false };
+    } catch {
+      return { tooLarge: false };
+    }
+  }
+
+  /** When to search again after a 429: its reset (or Retry-After), bounded by the window. */
+  private retryAt(headers: Headers): number {
+    const now = this.now();
+    const seconds = (v: string | null) => {
+      const n = Number(v === null || v.trim() === '' ? NaN : v);
+      return Number.isFinite(n) && n >= 0 ? n : undefined;
+    };
+    const reset = seconds(headers.get('x-rate-limit-reset'));
+    const retryAfter = headers.get('retry-after');
+    const afterSeconds = seconds(retryAfter);
+    const afterDate = retryAfter !== null && afterSeconds === undefined ? Date.parse(retryAfter) : NaN;
+    let wait = DEFAULT_RATE_WAIT_MS;
+    if (reset !== undefined) wait = reset * 1000 - now;
+    else if (afterSeconds !== undefined) wait = afterSeconds * 1000;
+    else if (Number.isFinite(afterDate)) wait = afterDate - now;
+    return now + Math.min(Math.max(wait, 0), RATE_WINDOW_MS);
+  }
+
   private bearer(): Promise<string | undefined> {
     if (this.token) return Promise.resolve(this.token);
     this.tokenFlight ??= (async () => {
@@ -58,8 +123,11 @@ export class Upstream {
         },
         body: 'grant_type=client_credentials',
       });
-      if (!res?.ok) return undefined;
-      const body: unknown = await res.json().catch(() => undefined);
+      if (!res?.ok) {
+        await res?.body?.cancel().catch(() => {});
+        return undefined;
+      }
+      const { body } = await this.json(res);
       const b = body as { token_type?: unknown; access_token?: unknown } | undefined;
       if (b?.token_type !== 'bearer' || typeof b.access_token !== 'string' || !b.access_token) return undefined;
       this.token = b.access_token;
@@ -78,19 +146,16 @@ export class Upstream {
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     });
     if (!res) return { ok: false, reason: 'no answer' };
+    if (!res.ok) await res.body?.cancel().catch(() => {});
     if (res.status === 401) {
       // The token is no longer accepted: the next search asks for a new one.
       this.token = undefined;
       return { ok: false, reason: 'status 401' };
     }
-    if (res.status === 429) {
-      const reset = Number(res.headers.get('x-rate-limit-reset'));
-      const after = Number(res.headers.get('retry-after'));
-      const retryAt = Number.isFinite(reset) && reset > 0 ? reset * 1000 : Number.isFinite(after) && after > 0 ? this.now() + after * 1000 : this.now() + 60_000;
-      return { ok: false, reason: 'status 429', retryAt };
-    }
+    if (res.status === 429) return { ok: false, reason: 'status 429', retryAt: this.retryAt(res.headers) };
     if (!res.ok) return { ok: false, reason: `status ${res.status}` };
-    const body: unknown = await res.json().catch(() => undefined);
+    const { body, tooLarge } = await this.json(res);
+    if (tooLarge) return { ok: false, reason: 'body too large' };
     if (typeof body !== 'object' || body === null || !Array.isArray((body as SearchBody).statuses)) {
       return { ok: false, reason: 'bad body' };
     }

@@ -16,7 +16,12 @@
  *   search-503        tokens are issued, the search gets 503 (code 130, over capacity);
  *   hang              no request is answered at all (the connections stay open);
  *   bad-json          tokens are issued, the search answers 200 with a body that is not JSON;
- *   slow              everything as in `ok`, each answer after `slowMs`.
+ *   slow              everything as in `ok`, each answer after `slowMs`;
+ *   huge-body         tokens are issued, the search answers 200 with a valid search body padded
+ *                     to `hugeBodyBytes` (63 MB unless told otherwise), with its Content-Length;
+ *   huge-stream       the same body sent in chunks, with no Content-Length;
+ *   rate-limited      tokens are issued, the search gets 429 (code 88) with the headers given to
+ *                     `setRateLimitHeaders` (by default `x-rate-limit-reset` 15 minutes ahead).
  *
  * Every request is recorded (method, path with query, headers, body), preflights and avatars
  * included; `apiRequests()` gives only the token requests and searches.
@@ -29,7 +34,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 
-export const TWITTER_MODES = ['ok', 'token-rejected', 'wrong-token-type', 'search-503', 'hang', 'bad-json', 'slow'] as const;
+export const TWITTER_MODES = ['ok', 'token-rejected', 'wrong-token-type', 'search-503', 'hang', 'bad-json', 'slow', 'huge-body', 'huge-stream', 'rate-limited'] as const;
 export type TwitterMode = (typeof TWITTER_MODES)[number];
 
 export const TOKEN_PATH = '/oauth2/token';
@@ -61,6 +66,8 @@ export interface TwitterServerOptions {
   credentials?: { consumerKey: string; consumerSecret: string };
   /** The clock that the statuses' ages are counted from. */
   now?: () => number;
+  /** The size of the search body in `huge-body` mode; 63 MB unless told otherwise. */
+  hugeBodyBytes?: number;
 }
 
 export interface TwitterServer {
@@ -71,6 +78,8 @@ export interface TwitterServer {
   readonly token: string;
   readonly mode: TwitterMode;
   setMode(mode: TwitterMode): void;
+  /** The headers of the 429 answer in `rate-limited` mode (names in lower case). */
+  setRateLimitHeaders(headers: Record<string, string>): void;
   /** Every request received, in order of arrival. */
   readonly requests: readonly RecordedRequest[];
   /** Token requests and searches only (no preflights, no avatars). */
@@ -290,6 +299,8 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
   let baseURL = '';
+  let rateLimitHeaders: Record<string, string> | undefined;
+  let hugeBody: Buffer | undefined;
 
   function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -322,6 +333,37 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
     if (req.headers.authorization !== `Bearer ${token}`) return send(res, 401, errors(89, 'Invalid or expired token.'));
     if (mode === 'search-503') return send(res, 503, errors(130, 'Over capacity'));
     if (mode === 'bad-json') return send(res, 200, '{"statuses":[{"created_at":"Thu Nov 30 09:', 'application/json; charset=utf-8');
+    if (mode === 'rate-limited') {
+      const headers = rateLimitHeaders ?? { 'x-rate-limit-reset': String(Math.floor(now() / 1000) + 900) };
+      res.writeHead(429, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'x-rate-limit-limit': '450', 'x-rate-limit-remaining': '0', ...headers });
+      return void res.end(JSON.stringify(errors(88, 'Rate limit exceeded')));
+    }
+    if (mode === 'huge-body' || mode === 'huge-stream') {
+      // A valid search body whose size is the fault: ten statuses and a padding field.
+      if (!hugeBody) {
+        const head = Buffer.from(`{"statuses":${JSON.stringify(conferenceStatuses(baseURL, now()))},"padding":"`);
+        const size = Math.max(options.hugeBodyBytes ?? 63 * 1024 * 1024, head.length + 2);
+        hugeBody = Buffer.alloc(size, 'x');
+        head.copy(hugeBody);
+        hugeBody.write('"}', size - 2);
+      }
+      const body = hugeBody;
+      if (mode === 'huge-body') {
+        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length });
+        return void res.end(body);
+      }
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+      let at = 0;
+      const pump = (): void => {
+        while (at < body.length && !res.destroyed) {
+          const more = res.write(body.subarray(at, at + 65536));
+          at += 65536;
+          if (!more) return void res.once('drain', pump);
+        }
+        res.end();
+      };
+      return pump();
+    }
     const query = new URL(req.path, 'http://x').searchParams;
     const q = (query.get('q') ?? '').trim();
     if (!q) return send(res, 400, errors(25, 'Query parameters are missing.'));
@@ -396,6 +438,9 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
     setMode(m) {
       if (!TWITTER_MODES.includes(m)) throw new Error(`unknown mode "${m}"; modes: ${TWITTER_MODES.join(', ')}`);
       mode = m;
+    },
+    setRateLimitHeaders(headers) {
+      rateLimitHeaders = headers;
     },
     requests,
     apiRequests: () => requests.filter((r) => r.method !== 'OPTIONS' && (r.path.startsWith(TOKEN_PATH) || r.path.startsWith(SEARCH_PATH))),
