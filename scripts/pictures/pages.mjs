@@ -10,6 +10,7 @@ import sharp from 'sharp';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FACTS, day, hall, isMain, seatsText } from './facts.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const IMG = path.join(ROOT, 'public/img');
@@ -53,7 +54,7 @@ function secretariatLogo() {
   <text x="184" y="92" font-family="${SERIF}" font-weight="bold" font-size="44" fill="#1f4e8c">CRESSIDA</text>
   <rect x="186" y="104" width="266" height="3" fill="#e8892f"/>
   <text x="186" y="134" font-family="${SANS}" font-size="17" fill="#333">EVENTS &amp; CONFERENCES</text>
-  <text x="186" y="158" font-family="${SANS}" font-style="italic" font-size="13" fill="#6b6b6b">Dravik · since 1998</text>
+  <text x="186" y="158" font-family="${SANS}" font-style="italic" font-size="13" fill="#6b6b6b">${x(FACTS.city)} · since ${FACTS.secretariat.founded}</text>
 </svg>`;
 }
 
@@ -150,7 +151,7 @@ const TIERS = [
     benefits: [
       'Logo on the main stage backdrop of Orvel Hall and on all delegate badges',
       'Premium corner stall of 6 m × 3 m at the entrance of the exhibition foyer',
-      'One 20-minute industry symposium slot in Quessa Hall on 1st December',
+      'One 20-minute industry symposium slot in a parallel hall of the programme',
       'Full-page colour advertisement on the back cover of the abstract book',
       'Eight complimentary delegate registrations and banquet invitations',
     ],
@@ -184,17 +185,17 @@ const TIERS = [
 ];
 
 const EXTRAS = [
-  ['Conference kit bags (1,200 delegates)', '₹ 4,00,000'],
+  [`Conference kit bags (${seatsText(FACTS.delegates)} delegates)`, '₹ 4,00,000'],
   ['Delegate lanyards and badge holders', '₹ 1,50,000'],
   ['Working lunch (per day)', '₹ 3,50,000'],
-  ['Banquet dinner, 1st December 2017', '₹ 5,00,000'],
+  [`Banquet dinner, ${day(FACTS.gala.date).label}`, '₹ 5,00,000'],
   ['Pen and notepad in the kit', '₹ 75,000'],
   ['E-poster kiosks (six screens)', '₹ 2,50,000'],
   ['Exhibition stall, 3 m × 2 m (shell scheme)', '₹ 1,80,000'],
   ['Corner stall, 3 m × 2 m, two open sides', '₹ 2,10,000'],
 ];
 
-function brochure() {
+export function brochure() {
   const W = 1100;
   const H = 1860;
   let y = 0;
@@ -212,9 +213,9 @@ function brochure() {
     <text y="24" text-anchor="middle" font-family="${SERIF}" font-weight="bold" font-size="72" fill="#ffffff">Z</text>
   </g>`);
   y = 268;
-  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-weight="bold" font-size="24" fill="#333">29th November – 3rd December 2017  ·  The Kestrel Grand, Dravik</text>`);
+  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-weight="bold" font-size="24" fill="#333">${x(FACTS.dates)}  ·  ${x(FACTS.venue.name)}, ${x(FACTS.city)}</text>`);
   y += 38;
-  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="20" fill="#555">Over 1,200 neurosurgeons, residents and neuro nurses from India and abroad:</text>`);
+  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="20" fill="#555">Over ${seatsText(FACTS.delegates)} neurosurgeons, residents and neuro nurses from India and abroad:</text>`);
   y += 28;
   parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="20" fill="#555">five days of scientific sessions, hands-on workshops and the trade exhibition.</text>`);
   y += 50;
@@ -272,29 +273,33 @@ function brochure() {
 
   // footer
   parts.push(`<rect y="${H - 120}" width="${W}" height="120" fill="#17355e"/>`);
-  parts.push(`<text x="60" y="${H - 74}" font-family="${SANS}" font-weight="bold" font-size="22" fill="#ffffff">Conference Secretariat: Cressida Events &amp; Conferences Pvt. Ltd.</text>`);
-  parts.push(`<text x="60" y="${H - 40}" font-family="${SANS}" font-size="19" fill="#dbe6f5">No. 14, 2nd Floor, Lakeview Arcade, Marwen Road, Dravik 560 041 · T: +91 80 4112 7788</text>`);
+  parts.push(`<text x="60" y="${H - 74}" font-family="${SANS}" font-weight="bold" font-size="22" fill="#ffffff">Conference Secretariat: ${x(FACTS.secretariat.firm)}</text>`);
+  parts.push(`<text x="60" y="${H - 40}" font-family="${SANS}" font-size="19" fill="#dbe6f5">${x(FACTS.secretariat.shortAddress)} · T: ${x(FACTS.secretariat.phone)}</text>`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${parts.join('\n')}</svg>`;
 }
 
 // ---------------------------------------------------------------------------------------------
 // The exhibition floor plan of The Kestrel Grand's ground floor (1500 × 1050).
 
-function floorPlan() {
+export function floorPlan() {
   const W = 1500;
   const H = 1050;
   const p = [];
   const wall = '#3a3a3a';
   p.push(`<rect width="${W}" height="${H}" fill="#ffffff"/>`);
   p.push(`<text x="40" y="56" font-family="${SANS}" font-weight="bold" font-size="34" fill="#17355e">ZENTARA 2017 · Trade Exhibition Floor Plan</text>`);
-  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">The Kestrel Grand, Dravik · Ground floor · Stalls 3 m × 2 m unless marked</text>`);
+  const level = FACTS.venue.conventionLevel;
+  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level[0].toUpperCase()}${level.slice(1)}, the convention level · Stalls 3 m × 2 m unless marked</text>`);
   // building outline
   p.push(`<rect x="40" y="120" width="1420" height="820" fill="#fafafa" stroke="${wall}" stroke-width="6"/>`);
   // halls along the top
+  const label = (h) => `${h.name.toUpperCase()} HALL${h.numeral ? ` ${h.numeral}` : ''}`;
+  const seats = (h) => `${seatsText(h.seats)} seats`;
+  const [orvel, quessa, tolvane, marisk, dunvale, sarovar] = ['orvel', 'quessa', 'tolvane', 'marisk', 'dunvale', 'sarovar'].map(hall);
   const halls = [
-    ['ORVEL HALL I', 'Plenary · 900 seats', 40, 520],
-    ['QUESSA HALL II', '350 seats', 560, 300],
-    ['TOLVANE HALL III', '250 seats', 860, 300],
+    [label(orvel), `Plenary · ${seats(orvel)}`, 40, 520],
+    [label(quessa), seats(quessa), 560, 300],
+    [label(tolvane), seats(tolvane), 860, 300],
   ];
   for (const [name, sub, hx, hw] of halls) {
     p.push(`<rect x="${hx}" y="120" width="${hw}" height="230" fill="#e4ecf7" stroke="${wall}" stroke-width="4"/>`);
@@ -303,16 +308,18 @@ function floorPlan() {
     // door gap
     p.push(`<rect x="${hx + hw / 2 - 40}" y="344" width="80" height="12" fill="#fafafa"/>`);
   }
-  p.push(`<rect x="1160" y="120" width="300" height="230" fill="#eef6e8" stroke="${wall}" stroke-width="4"/>`);
-  p.push(`<text x="1310" y="220" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="26" fill="#2f6b2a">MARISK HALL IV</text>`);
-  p.push(`<text x="1310" y="255" text-anchor="middle" font-family="${SANS}" font-size="19" fill="#444">E-Poster Zone · 6 kiosks</text>`);
+  p.push(`<rect x="1160" y="120" width="300" height="230" fill="#e4ecf7" stroke="${wall}" stroke-width="4"/>`);
+  p.push(`<text x="1310" y="220" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="26" fill="#17355e">${label(marisk)}</text>`);
+  p.push(`<text x="1310" y="255" text-anchor="middle" font-family="${SANS}" font-size="19" fill="#444">${seats(marisk)}</text>`);
+  p.push(`<rect x="1270" y="344" width="80" height="12" fill="#fafafa"/>`);
   // right wing: Dunvale hall and dining
   p.push(`<rect x="1210" y="420" width="250" height="250" fill="#e4ecf7" stroke="${wall}" stroke-width="4"/>`);
-  p.push(`<text x="1335" y="540" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#17355e">DUNVALE HALL V</text>`);
-  p.push(`<text x="1335" y="572" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#444">Workshops · 120 seats</text>`);
+  p.push(`<text x="1335" y="540" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#17355e">${label(dunvale)}</text>`);
+  p.push(`<text x="1335" y="572" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#444">${seats(dunvale)}</text>`);
+  p.push(`<rect x="1204" y="505" width="12" height="80" fill="#fafafa"/>`);
   p.push(`<rect x="1210" y="670" width="250" height="270" fill="#fdf1e4" stroke="${wall}" stroke-width="4"/>`);
-  p.push(`<text x="1335" y="795" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#a0522d">DINING TERRACE</text>`);
-  p.push(`<text x="1335" y="827" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#444">Lunch · Tea &amp; coffee</text>`);
+  p.push(`<text x="1335" y="795" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#a0522d">${x(FACTS.venue.lawn.toUpperCase())}</text>`);
+  p.push(`<text x="1335" y="827" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#444">Lunch · beside the pool</text>`);
 
   // stalls: an outer ring of numbered stalls and two island rows in the foyer
   const stall = (n, sx, sy, w = 84, h = 56, kind = 'standard') => {
@@ -333,12 +340,23 @@ function floorPlan() {
 
   // foyer labels
   p.push(`<text x="640" y="720" text-anchor="middle" font-family="${SANS}" font-size="22" font-style="italic" fill="#777">EXHIBITION FOYER</text>`);
-  p.push(`<rect x="420" y="860" width="300" height="60" rx="6" fill="#17355e"/>`);
-  p.push(`<text x="570" y="898" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="22" fill="#ffffff">REGISTRATION DESK</text>`);
-  p.push(`<rect x="760" y="860" width="200" height="60" rx="6" fill="#6b4a2a"/>`);
-  p.push(`<text x="860" y="898" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="21" fill="#ffffff">COFFEE BAR</text>`);
-  p.push(`<rect x="80" y="860" width="220" height="60" rx="6" fill="#2f6b2a"/>`);
-  p.push(`<text x="190" y="898" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="21" fill="#ffffff">HELP DESK</text>`);
+  p.push(`<rect x="750" y="860" width="226" height="60" rx="6" fill="#17355e"/>`);
+  p.push(`<text x="863" y="886" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="19" fill="#ffffff">REGISTRATION</text>`);
+  p.push(`<text x="863" y="910" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="19" fill="#ffffff">DESK</text>`);
+  p.push(`<rect x="560" y="860" width="176" height="60" rx="6" fill="#2f6b2a"/>`);
+  p.push(`<text x="648" y="886" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="18" fill="#ffffff">E-POSTER</text>`);
+  p.push(`<text x="648" y="908" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="18" fill="#ffffff">KIOSKS</text>`);
+  p.push(`<rect x="80" y="860" width="170" height="60" rx="6" fill="#6b4a2a"/>`);
+  p.push(`<text x="165" y="898" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="20" fill="#ffffff">COFFEE BAR</text>`);
+  // escalators up to the nursing conference's hall
+  p.push(`<rect x="264" y="856" width="284" height="68" rx="6" fill="#ffffff" stroke="#17355e" stroke-width="3"/>`);
+  for (let i = 0; i < 5; i++) p.push(`<rect x="${272 + i * 8}" y="${866 + i * 9}" width="8" height="${50 - i * 9}" fill="#9fb3cc"/>`);
+  p.push(`<text x="428" y="876" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="14" fill="#17355e">ESCALATORS ↑ ${x(sarovar.floor.toUpperCase())}</text>`);
+  p.push(`<text x="432" y="896" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="13" fill="#17355e">${x(label(sarovar))} · ${x(FACTS.nursing.name)}</text>`);
+  p.push(`<text x="428" y="915" text-anchor="middle" font-family="${SANS}" font-size="14" fill="#444">${seats(sarovar)}</text>`);
+  // the gallery along the west wall holds the gold stalls
+  p.push(`<text x="102" y="742" text-anchor="middle" font-family="${SANS}" font-size="15" font-style="italic" fill="#777">RAVELIN</text>`);
+  p.push(`<text x="102" y="760" text-anchor="middle" font-family="${SANS}" font-size="15" font-style="italic" fill="#777">GALLERY</text>`);
   // entrance
   p.push(`<rect x="990" y="932" width="160" height="16" fill="#ffffff"/>`);
   p.push(`<path d="M 1070 1010 L 1070 960 M 1050 980 L 1070 958 L 1090 980" stroke="#d0021b" stroke-width="6" fill="none" stroke-linecap="round"/>`);
@@ -380,7 +398,9 @@ const JOBS = {
   developer: () => write('developer_logo.png', developerLogo(), 'png'),
 };
 
-const wanted = process.argv.slice(2);
-for (const [name, job] of Object.entries(JOBS)) {
-  if (wanted.length === 0 || wanted.includes(name)) await job();
+if (isMain(import.meta.url)) {
+  const wanted = process.argv.slice(2);
+  for (const [name, job] of Object.entries(JOBS)) {
+    if (wanted.length === 0 || wanted.includes(name)) await job();
+  }
 }

@@ -1,6 +1,7 @@
 /**
  * The registration fees of ZENTARA 2017 and the terms that go with them.
  */
+import { CONFERENCE } from '../shell/conference';
 
 /** A price as the fee table writes it: currency sign, blank, amount with thousands commas, "/-". */
 export function formatPrice(currency: '₹' | '$', amount: number): string {
@@ -36,7 +37,7 @@ export const FEE_ROWS: readonly FeeRow[] = [
 /** The eight conditions shown as bullets, then the closing paragraph. */
 export const TERMS: readonly string[] = [
   'Payment is accepted online by net banking, credit card or debit card through the registration portal; an e-receipt is mailed to the delegate’s registered e-mail address within 48 hours.',
-  'The registration fee includes entry to all scientific sessions and the trade exhibition, the conference kit, lunch and tea/coffee on all conference days, and the banquet dinner on 1st December 2017.',
+  'The registration fee includes entry to all scientific sessions and the trade exhibition, the conference kit, lunch and tea/coffee on all conference days, and the banquet dinner on ' + CONFERENCE.gala.day.label + '.',
   'All fees are inclusive of GST at 18%; the tax invoice carries the GSTIN of the organising committee and, where supplied, of the delegate’s institution.',
   'The fee does not include accommodation, travel, airport transfers, the pre-conference cadaveric workshop or sightseeing tours, which are booked and paid for separately.',
   'Registration is personal and cannot be transferred to another delegate or carried over to a later conference of the society.',

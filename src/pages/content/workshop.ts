@@ -5,9 +5,13 @@
  * (`WORKSHOP_GRIDS`), and inside the converted programme document (`WORKSHOP_DOCUMENT`), whose
  * ruled tables are stored here as rows and drawn by one table component.
  */
-import { CONFERENCE } from '../../shell/conference';
+import { CONFERENCE, day, hall, hallTitle } from '../../shell/conference';
 
-const { people } = CONFERENCE;
+const { people, venue, workshop } = CONFERENCE;
+const nursingHall = CONFERENCE.nursing.hall;
+const orvel = hall('orvel');
+/** "Day 2 – 30th November 2017, Thursday": the nursing conference's days are the conference's first four. */
+const dayLine = (n: number, date: string) => `Day ${n} – ${day(date).label}, ${day(date).weekday}`;
 
 /** One cell of a bordered grid row. */
 export interface GridCell {
@@ -30,9 +34,9 @@ const shaded = (...cells: GridCell[]): GridRow => ({ cells, shaded: true });
 export const MODERATOR_TO_BE_NAMED = 'Moderator: ——————–';
 
 export const WORKSHOP = {
-  date: '29th November 2017, Wednesday',
-  place: 'Seminar Hall, College of Nursing, Dravik Institute of Medical Sciences, Hospital Road, Kalyani Nagar, Dravik',
-  time: '8.30 am to 5.00 pm',
+  date: `${workshop.date.label}, ${workshop.date.weekday}`,
+  place: `${hallTitle(workshop.hall)}, ${venue.name}, ${venue.address}`,
+  time: workshop.time,
   theme: 'Neuro Assessment and Monitoring: from the Emergency Room to the Ward',
   firstItem: 'Registration and pre-test, 8.30 am',
 } as const;
@@ -168,7 +172,7 @@ const DAY2: readonly Row3[] = [
   ['18.30 – 19.00', 'Judging of the models and exhibits', 'Judges: Mrs. Shobha Rao, Mrs. Hemalatha Reddy'],
   ['19.00 – 19.30', 'Cultural programme by nursing students', 'Colleges of nursing of Dravik'],
   ['19.30 – 19.45', 'Announcements: elections and general body meeting', `${people.nursingSecretary}, Secretary, Vorra`],
-  ['19.45 onwards', 'WELCOME DINNER', 'Poolside lawn, The Kestrel Grand'],
+  ['19.45 onwards', 'WELCOME DINNER', `${venue.lawn}, ${venue.name}`],
 ];
 
 const DAY3: readonly Row3[] = [
@@ -203,7 +207,7 @@ const DAY3: readonly Row3[] = [
   ['15.20 – 15.30', 'Discussion and summing up by the chairpersons', ''],
   ['15.30 – 15.45', 'TEA BREAK', ''],
   ['', 'SESSION X: POSTER SESSION', 'Judges: Mrs. Shobha Rao, Ms. Uma Shankar'],
-  ['15.45 – 16.45', 'Viewing and judging of posters; presenting authors to stand by their posters', 'Poster area, first floor'],
+  ['15.45 – 16.45', 'Viewing and judging of posters; presenting authors to stand by their posters', `Poster area, foyer of ${hallTitle(nursingHall)}, ${nursingHall.floor}`],
   ['16.00 – 18.00', 'Counting of votes for the Vorra elections', 'Returning Officer, Committee room'],
   ['', 'SESSION XI: STUDENT COMPETITIONS', "Co-ordinator: Mr. Joseph D'Souza"],
   ['15.45 – 16.45', 'Essay competition, Conference room 2', 'Judges: Mrs. Rosamma Joseph, Ms. Celine Fernandes'],
@@ -233,7 +237,7 @@ const DAY3: readonly Row3[] = [
   ['19.00 – 19.15', 'Announcement of the quiz finalists', "Mr. Joseph D'Souza"],
   ['19.15 – 19.30', 'Announcement of the election results to the contestants', 'Returning Officer'],
   ['19.30 – 20.00', 'Meeting of the outgoing and the new executive committee', `${people.nursingPresident}, President, Vorra`],
-  ['20.00 onwards', 'ANNUAL BANQUET WITH THE DELEGATES OF ZENTARA 2017', 'Grand Ballroom, The Kestrel Grand'],
+  ['20.00 onwards', `CULTURAL EVENING AND DINNER WITH THE DELEGATES OF ${CONFERENCE.name}`, `${orvel.name} Hall, ${venue.name}`],
 ];
 
 const DAY4: readonly Row3[] = [
@@ -266,14 +270,14 @@ const DAY4: readonly Row3[] = [
   ['14.30 – 15.00', 'Prizes: best paper, best poster, models, essay, elocution and quiz', 'Chief Guest and office bearers'],
   ['15.00 – 15.10', 'Best Nurse in Neuro Care award 2017', `${people.nursingPresident}, President, Vorra`],
   ['15.10 – 15.20', 'Vote of thanks', `${people.nursingSecretary}, Secretary, Vorra`],
-  ['15.20 onwards', 'High tea', 'Foyer, first floor'],
+  ['15.20 onwards', 'High tea', `Foyer of ${hallTitle(nursingHall)}, ${nursingHall.floor}`],
 ];
 
 const boldWhere = (rows: readonly Row3[], test: (r: Row3) => boolean): number[] =>
   rows.flatMap((r, i) => (test(r) ? [i] : []));
 const isHeading = (r: Row3) => r[0] === '' || /^(TEA BREAK|LUNCH|Tea Break|Lunch)$/.test(r[1]) || r[0].endsWith('onwards');
 
-const VENUE = `Venue: Sarovar Hall, ${CONFERENCE.venue.name}, ${CONFERENCE.venue.address}`;
+const VENUE = `Venue: ${hallTitle(nursingHall)}, ${nursingHall.floor}, ${venue.name}, ${venue.address}`;
 
 /** The converted programme document, top to bottom. */
 export const WORKSHOP_DOCUMENT: readonly DocBlock[] = [
@@ -286,18 +290,18 @@ export const WORKSHOP_DOCUMENT: readonly DocBlock[] = [
   { kind: 'table', label: 'Pre-conference workshop', table: documentWorkshopTable() },
   { kind: 'line', style: 'title', text: `${CONFERENCE.nursing.name} – 26th Annual Conference of the ${CONFERENCE.nursing.societyLong}, held with ${CONFERENCE.name}` },
   { kind: 'line', style: 'heading', text: 'Program' },
-  { kind: 'line', style: 'bold', text: 'Day 1 – 29th November 2017, Wednesday' },
+  { kind: 'line', style: 'bold', text: dayLine(1, '2017-11-29') },
   { kind: 'line', style: 'plain', text: `8.30 am – 5.00 pm: Pre-conference workshop, ${WORKSHOP.place}.` },
   { kind: 'line', style: 'plain', text: `2.00 pm – 7.00 pm: Registration of delegates and collection of kits at ${CONFERENCE.venue.name}.` },
   { kind: 'line', style: 'plain', text: '7.30 pm: Meeting of the executive committee of Vorra and the scientific committee, Committee room.' },
-  { kind: 'line', style: 'bold', text: 'Day 2 – 30th November 2017, Thursday' },
+  { kind: 'line', style: 'bold', text: dayLine(2, '2017-11-30') },
   { kind: 'line', style: 'plain', text: VENUE },
   {
     kind: 'table',
     label: 'Day 2, 30th November 2017',
     table: { head: ['TIME', 'PROGRAM', 'PRESENTED BY'], rows: DAY2, boldRows: boldWhere(DAY2, isHeading) },
   },
-  { kind: 'line', style: 'bold', text: 'Day 3 – 1st December 2017, Friday' },
+  { kind: 'line', style: 'bold', text: dayLine(3, '2017-12-01') },
   { kind: 'line', style: 'plain', text: VENUE },
   { kind: 'line', style: 'plain', text: 'Time: 8.30 am – 8.00 pm; the student competitions run beside the poster session in Conference room 2.' },
   {
@@ -305,7 +309,7 @@ export const WORKSHOP_DOCUMENT: readonly DocBlock[] = [
     label: 'Day 3, 1st December 2017',
     table: { head: ['TIME', 'PROGRAM', 'PRESENTED BY'], rows: DAY3, boldRows: boldWhere(DAY3, isHeading) },
   },
-  { kind: 'line', style: 'bold', text: 'Day 4 – 2nd December 2017, Saturday' },
+  { kind: 'line', style: 'bold', text: dayLine(4, '2017-12-02') },
   { kind: 'line', style: 'plain', text: VENUE },
   { kind: 'line', style: 'plain', text: 'Moderator for the day: Ms. Uma Shankar [Chennai]' },
   {

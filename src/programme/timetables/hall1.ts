@@ -60,7 +60,7 @@ export default {
       { kind: 'talk', time: '17.40 – 17.55', topic: 'Spasticity surgery: selective dorsal rhizotomy and intrathecal baclofen', speaker: 'Dr. Gaurav Mehta [Ahmedabad]' },
       { kind: 'talk', time: '17.55 – 18.10', topic: 'Stereotactic frames and planning software: a hands-on primer', speaker: 'Dr. Elena Moretti [Milan]' },
       { kind: 'discussion', time: '18.10 – 18.25' },
-      { kind: 'closing', time: '19.30 onwards', event: 'CME Faculty and Delegates’ Dinner, Terrace Garden, The Kestrel Grand', cells: 2 },
+      { kind: 'closing', time: '19.30 onwards', event: 'CME Faculty and Delegates’ Dinner, Terrace Lawn, The Kestrel Grand', cells: 2 },
       { kind: 'closing', event: 'Certificates of attendance will be handed out at the registration desk on 30th November', cells: 1 },
     ],
   ],
