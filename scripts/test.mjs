@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests, then the browser tests against a fresh build.
+// `npm test`: type check, lint, the layers' import check, unit tests, then the browser tests
+// against a fresh build.
 // Prints one closing line with the totals of both test runs.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -32,6 +33,7 @@ function count(file) {
 
 run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.']);
+run('dependency check', 'npx', ['depcruise', 'src', 'templates', 'tests', '--config', '.dependency-cruiser.cjs']);
 const unit = path.join(tmp, 'unit.json');
 run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unit}`]);
 count(unit);

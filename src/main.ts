@@ -9,19 +9,23 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import './shell/grid.css';
-import Shell from '../templates/mENU.vue';
 import { loadSettings } from './shell/settings';
-import { createApp } from './shell/app';
+import { createShell } from './shell/frame';
 import { compileDirective } from './feed/compile';
 import { startPushHook } from './device/push';
 import { registerServiceWorker } from './device/worker';
+import { createApp } from './app/createApp';
+import { SCREENS } from './app/screens';
 
 startPushHook();
 
 const settings = await loadSettings();
 const wiring = createApp(settings);
+// The shell state's row: its layout frames every screen, its logic is the side menu's.
+const [Shell, mENUCtrl] = await Promise.all([SCREENS.mENU.layout(), SCREENS.mENU.logic.load()]);
+const shell = createShell(wiring, mENUCtrl);
 
-createVueApp({ render: () => h(Shell, { wiring }) })
+createVueApp({ render: () => h(Shell, { shell }) })
   .use(IonicVue)
   .directive('compile', compileDirective)
   .mount('#app');

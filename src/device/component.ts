@@ -5,10 +5,21 @@
 import type { Container } from '../shell/container';
 import { isNativePlatform } from '../shell/platform';
 import { CONFIG, type Config } from './config';
-import { createBaseUtility } from './storage';
-import { createCommonUtility, type Controllers } from './common';
+import { createBaseUtility, type BaseUtility } from './storage';
+import { createCommonUtility, type CommonUtility, type Controllers } from './common';
 import { createShortNotice, loadCapacitorToast } from './notice';
 import { createNetworkStatus, loadCapacitorNetwork } from './network';
+
+declare module '../shell/services' {
+  interface Services {
+    /** "WrapperConfiguration". */
+    Config: Config;
+    /** "BaseFramework.Utility". */
+    BaseUtility: BaseUtility;
+    /** "Common.Utility". */
+    CommonUtility: CommonUtility;
+  }
+}
 
 /** Ionic's overlay controllers, loaded with the first dialog. */
 const loadControllers = (): Promise<Controllers> => import('./overlays') as Promise<Controllers>;
@@ -16,7 +27,7 @@ const loadControllers = (): Promise<Controllers> => import('./overlays') as Prom
 /** Registers "WrapperConfiguration", "BaseFramework.Utility" and "Common.Utility". */
 export function registerUtilities(c: Container): void {
   c.component('WrapperConfiguration', [], (cc) => {
-    cc.service<Config>('Config', () => CONFIG);
+    cc.service('Config', () => CONFIG);
   });
   c.component('BaseFramework.Utility', [], (cc) => {
     cc.service('BaseUtility', () => createBaseUtility());
@@ -25,7 +36,7 @@ export function registerUtilities(c: Container): void {
     cc.service('CommonUtility', (services) => {
       const native = isNativePlatform();
       return createCommonUtility({
-        config: services.get<Config>('Config'),
+        config: services.get('Config'),
         loadControllers,
         notice: createShortNotice({ native, loadToast: loadCapacitorToast, console }),
         network: createNetworkStatus({

@@ -4,7 +4,6 @@
  * clock and to the `twitterWebURL` setting).
  */
 import type { Container } from '../shell/container';
-import type { AppSettings } from '../shell/settings';
 import { isNativePlatform } from '../shell/platform';
 import { base64, type Base64 } from './base64';
 import { createHttp, type HttpClient } from './http';
@@ -14,23 +13,33 @@ import { formatTwitterDate, formatTwitterText } from './filters';
 /** A presentation function as a page uses it: a value in, the text to show out. */
 export type TextFilter = (value: unknown) => string;
 
+declare module '../shell/services' {
+  interface Services {
+    Base64: Base64;
+    http: HttpClient;
+    TwitterREST: TwitterREST;
+    formatTwitterDate: TextFilter;
+    formatTwitterText: TextFilter;
+  }
+}
+
 /** Registers "twitterFeed.services" and "twitterFeed.filters". */
 export function registerFeed(c: Container): void {
   c.component('twitterFeed.services', ['app.routes'], (cc) => {
-    cc.service<Base64>('Base64', () => base64);
-    cc.service<HttpClient>('http', () => createHttp({ native: isNativePlatform() }));
-    cc.service<TwitterREST>('TwitterREST', (s) =>
+    cc.service('Base64', () => base64);
+    cc.service('http', () => createHttp({ native: isNativePlatform() }));
+    cc.service('TwitterREST', (s) =>
       createTwitterREST({
-        http: s.get<HttpClient>('http'),
-        base64: s.get<Base64>('Base64'),
-        settings: s.get<AppSettings>('AppSettings'),
+        http: s.get('http'),
+        base64: s.get('Base64'),
+        settings: s.get('AppSettings'),
       }),
     );
   });
   c.component('twitterFeed.filters', ['app.routes'], (cc) => {
-    cc.service<TextFilter>('formatTwitterDate', () => (createdAt) => formatTwitterDate(createdAt));
-    cc.service<TextFilter>('formatTwitterText', (s) => {
-      const { twitterWebURL } = s.get<AppSettings>('AppSettings');
+    cc.service('formatTwitterDate', () => (createdAt) => formatTwitterDate(createdAt));
+    cc.service('formatTwitterText', (s) => {
+      const { twitterWebURL } = s.get('AppSettings');
       return (text) => formatTwitterText(text, twitterWebURL);
     });
   });

@@ -22,11 +22,11 @@ function manualTwitter() {
   return { twitter, pending };
 }
 
-function context(twitter: TwitterREST, outside: Partial<Outside> = {}): CtrlContext {
+function context(twitter: TwitterREST, outside: Partial<Outside> = {}): CtrlContext & { services: Container } {
   const c = new Container();
   c.component('app.routes', [], (cc) => {
     cc.service('AppSettings', () => ({ twitterWebURL: 'https://twitter.example.test' }) as AppSettings);
-    cc.service('outside', () => outside);
+    cc.service('outside', () => outside as Outside);
   });
   c.provide('TwitterREST', twitter);
   registerFeed(c);
@@ -115,7 +115,7 @@ describe('statusesOf', () => {
 describe('registerFeed', () => {
   it('registers the services and filters under their names, one shared instance each', () => {
     const c = context(manualTwitter().twitter).services;
-    for (const name of ['Base64', 'http', 'formatTwitterDate', 'formatTwitterText']) expect(c.has(name)).toBe(true);
+    for (const name of ['Base64', 'http', 'formatTwitterDate', 'formatTwitterText'] as const) expect(c.has(name)).toBe(true);
     expect(c.hasComponent('twitterFeed.services')).toBe(true);
     expect(c.hasComponent('twitterFeed.filters')).toBe(true);
     expect(c.get('http')).toBe(c.get('http'));
@@ -129,7 +129,7 @@ describe('registerFeed', () => {
     const request = vi.fn(async () => null);
     c.provide('http', { request, cacheSize: 0 });
     registerFeed(c);
-    expect(await c.get<TwitterREST>('TwitterREST').sync()).toBe(false);
+    expect(await c.get('TwitterREST').sync()).toBe(false);
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ method: 'POST', url: 'https://api.test/oauth2/token' }));
   });
 });

@@ -4,8 +4,7 @@
  */
 import { reactive } from 'vue';
 import type { CtrlFactory } from '../shell/screen';
-import type { Outside } from '../shell/outside';
-import type { SearchResponse, TwitterREST, TwitterStatus } from './twitterRest';
+import type { SearchResponse, TwitterStatus } from './twitterRest';
 import type { TextFilter } from './component';
 
 /** The feed shows at most this many rows, as many as the search asks for. */
@@ -28,7 +27,7 @@ export interface HomeCtrl {
 }
 
 export const zENTARA2017Ctrl: CtrlFactory<HomeCtrl> = (ctx) => {
-  const twitter = ctx.services.get<TwitterREST>('TwitterREST');
+  const twitter = ctx.services.get('TwitterREST');
   const ctrl = reactive<HomeCtrl>({ tweets: [] });
   void twitter.sync().then((result) => {
     logResult('home', result);
@@ -51,8 +50,8 @@ export interface TwitterFeedCtrl {
 }
 
 export const twitterFeedCtrl: CtrlFactory<TwitterFeedCtrl> = (ctx) => {
-  const twitter = ctx.services.get<TwitterREST>('TwitterREST');
-  const outside = ctx.services.get<Outside>('outside');
+  const twitter = ctx.services.get('TwitterREST');
+  const outside = ctx.services.get('outside');
 
   async function load(): Promise<void> {
     const result = await twitter.sync();
@@ -70,8 +69,8 @@ export const twitterFeedCtrl: CtrlFactory<TwitterFeedCtrl> = (ctx) => {
         complete?.();
       }
     },
-    formatTwitterDate: ctx.services.get<TextFilter>('formatTwitterDate'),
-    formatTwitterText: ctx.services.get<TextFilter>('formatTwitterText'),
+    formatTwitterDate: ctx.services.get('formatTwitterDate'),
+    formatTwitterText: ctx.services.get('formatTwitterText'),
   });
   void load();
   return ctrl;

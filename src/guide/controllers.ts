@@ -6,7 +6,6 @@
 import { reactive } from 'vue';
 import type { CtrlFactory } from '../shell/screen';
 import type { Outside } from '../shell/outside';
-import type { NavigationService } from '../shell/app';
 import { currentPlatform } from '../shell/platform';
 import { accommodationArray } from './catalogues/accommodation';
 import { shoppingArray } from './catalogues/shopping';
@@ -94,14 +93,14 @@ export interface VenueScope {
 }
 
 export const venueCtrl: CtrlFactory<VenueScope> = (ctx) => {
-  const navigation = ctx.services.get<NavigationService>('navigation');
+  const navigation = ctx.services.get('navigation');
   return {
     venuArray,
     selectedVenue(id) {
       console.log('selectedVenue' + id);
       navigation.go('mENU.selectedVenue', { id });
     },
-    getVenuDirection: directions(ctx.services.get<Outside>('outside')),
+    getVenuDirection: directions(ctx.services.get('outside')),
   };
 };
 
@@ -128,7 +127,7 @@ export const selectedShoppingCtrl: CtrlFactory<SelectedShoppingScope> = (ctx) =>
   withExpandable(
     {
       shoppingObj: recordAt(shoppingArray, ctx.params.id),
-      getDirection: directions(ctx.services.get<Outside>('outside')),
+      getDirection: directions(ctx.services.get('outside')),
     },
     ctx.scroll,
   );

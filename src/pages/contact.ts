@@ -3,8 +3,6 @@
  */
 import { reactive } from 'vue';
 import type { CtrlFactory } from '../shell/screen';
-import type { AppSettings } from '../shell/settings';
-import type { Outside } from '../shell/outside';
 
 /** Segments of the two segmented controls: 0, 1 or 2. */
 export const SEGMENT_COUNT = 3;
@@ -40,8 +38,8 @@ export function displayAddress(address: string): string {
 
 /** The contact page: organisers, addresses and the comment form. */
 export const contactCtrl: CtrlFactory<ContactCtrl> = ({ services }) => {
-  const settings = services.get<AppSettings>('AppSettings');
-  const outside = services.get<Outside>('outside');
+  const settings = services.get('AppSettings');
+  const outside = services.get('outside');
   const ctrl: ContactCtrl = reactive({
     selectedIndex: 0,
     buttonClicked(index: number) {
@@ -81,8 +79,8 @@ export interface AboutDeveloperCtrl {
 
 /** The about-developer page: the support line from the settings. */
 export const aboutDeveloperCtrl: CtrlFactory<AboutDeveloperCtrl> = ({ services }) => {
-  const settings = services.get<AppSettings>('AppSettings');
-  const outside = services.get<Outside>('outside');
+  const settings = services.get('AppSettings');
+  const outside = services.get('outside');
   return reactive({
     developerPhone: settings.developerPhone,
     telHref: outside.telHref(settings.developerPhone),

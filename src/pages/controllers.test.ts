@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../shell/container';
 import { createOutside } from '../shell/outside';
 import type { AppSettings } from '../shell/settings';
+import type { ServiceName } from '../shell/services';
 import type { CtrlContext, CtrlFactory } from '../shell/screen';
 import { onlineRegistrationCtrl } from './registration';
 import { aboutDeveloperCtrl, contactCtrl, delegatesCtrl } from './contact';
@@ -22,12 +23,12 @@ function build<T extends object>(factory: CtrlFactory<T>, settings: Partial<AppS
   const go = vi.fn();
   const nextViewOptions = vi.fn();
   const calls: string[] = [];
-  services.provide('AppSettings', { ...SETTINGS, ...settings });
+  services.provide('AppSettings', { ...SETTINGS, ...settings } as AppSettings);
   services.provide('openLinkInApplication', { openUrl });
   services.provide('navigation', { go: (...a: unknown[]) => (calls.push('go'), go(...a)) });
   services.provide('backHistory', { nextViewOptions: (...a: unknown[]) => (calls.push('nextViewOptions'), nextViewOptions(...a)) });
   services.provide('outside', createOutside({ native: false, loadBrowser: vi.fn(), loadLauncher: vi.fn(), openWindow: vi.fn() }));
-  for (const [k, v] of Object.entries(extra)) services.provide(k, v);
+  for (const [k, v] of Object.entries(extra)) services.provide(k as ServiceName, v as never);
   const ctx: CtrlContext = { services, params: {}, scroll: { scrollToTop: vi.fn() }, slideBox: { slide: vi.fn() } };
   return { ctrl: factory(ctx), openUrl, go, nextViewOptions, calls };
 }

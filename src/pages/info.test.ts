@@ -5,6 +5,8 @@ import { Container } from '../shell/container';
 import { ref } from 'vue';
 import { createScreenParts, SCREEN } from '../shell/screen';
 import { QUELLIS2017Ctrl, useScreenServices } from './info';
+import type { AppSettings } from '../shell/settings';
+import type { Outside } from '../shell/outside';
 
 function ctx(services: Container) {
   const parts = createScreenParts();
@@ -27,7 +29,7 @@ describe('useScreenServices', () => {
   it('gives the settings and the ways out of the screen the page belongs to', () => {
     const settings = { societySiteURL: 'https://halvern.example.test' };
     const outside = { plainHref: (a: string) => a };
-    const services = new Container().provide('AppSettings', settings).provide('outside', outside);
+    const services = new Container().provide('AppSettings', settings as AppSettings).provide('outside', outside as unknown as Outside);
     let got: ReturnType<typeof useScreenServices> | undefined;
     const Page = defineComponent({ setup: () => ((got = useScreenServices()), () => h('p')) });
     const parts = createScreenParts();

@@ -6,11 +6,6 @@ import { useServices, type CtrlFactory } from '../shell/screen';
 import type { AppSettings } from '../shell/settings';
 import type { Outside } from '../shell/outside';
 
-/** The link opener service as the QUELLIS pages use it. */
-export interface LinkOpener {
-  openUrl(address?: string | null): void;
-}
-
 /** What the QUELLIS hub and its pages get from their screen logic. */
 export interface QuellisCtrl {
   /** Shows the address inside the app through the link opener; nothing for a missing one. */
@@ -18,7 +13,7 @@ export interface QuellisCtrl {
 }
 
 export const QUELLIS2017Ctrl: CtrlFactory<QuellisCtrl> = (ctx) => {
-  const opener = ctx.services.get<LinkOpener>('openLinkInApplication');
+  const opener = ctx.services.get('openLinkInApplication');
   return {
     openRegistrationsUrl(address) {
       opener.openUrl(address);
@@ -43,5 +38,5 @@ export const galleryCtrl = empty;
  */
 export function useScreenServices(): { settings: AppSettings; outside: Outside } {
   const services = useServices();
-  return { settings: services.get<AppSettings>('AppSettings'), outside: services.get<Outside>('outside') };
+  return { settings: services.get('AppSettings'), outside: services.get('outside') };
 }

@@ -4,11 +4,8 @@
  */
 import { reactive } from 'vue';
 import type { CtrlFactory } from '../shell/screen';
-import type { AppSettings } from '../shell/settings';
-import type { NavigationService, BackHistoryService } from '../shell/app';
-import type { Container } from '../shell/container';
+import type { ServiceLookup, ServiceName } from '../shell/services';
 import { NAME_RULES, PASSWORD_RULES, keepsRules } from './validation';
-import type { LinkOpener } from './registration';
 
 /** The login form's record. */
 export interface LoginRecord {
@@ -37,7 +34,7 @@ export function loginFormValid(form: LoginForm): boolean {
 }
 
 /** A service that may not be registered (yet); the login screen only holds it. */
-function optional(services: Container, name: string): unknown {
+function optional(services: ServiceLookup, name: ServiceName): unknown {
   try {
     return services.has(name) ? services.get(name) : undefined;
   } catch {
@@ -46,10 +43,10 @@ function optional(services: Container, name: string): unknown {
 }
 
 export const loginCtrl: CtrlFactory<LoginCtrl> = ({ services }) => {
-  const settings = services.get<AppSettings>('AppSettings');
-  const navigation = services.get<NavigationService>('navigation');
-  const backHistory = services.get<BackHistoryService>('backHistory');
-  const opener = services.get<LinkOpener>('openLinkInApplication');
+  const settings = services.get('AppSettings');
+  const navigation = services.get('navigation');
+  const backHistory = services.get('backHistory');
+  const opener = services.get('openLinkInApplication');
   // Received like the other screens' services; the login screen calls none of their operations.
   void optional(services, 'BaseUtility');
   void optional(services, 'CommonUtility');

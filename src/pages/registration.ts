@@ -3,12 +3,6 @@
  */
 import { reactive } from 'vue';
 import type { CtrlFactory } from '../shell/screen';
-import type { AppSettings } from '../shell/settings';
-
-/** The link opener service: shows a page inside the app; nothing for a missing address. */
-export interface LinkOpener {
-  openUrl(address?: string | null): void;
-}
 
 export interface OnlineRegistrationCtrl {
   /** The registration portal's address (a credential: never shown as text). */
@@ -19,8 +13,8 @@ export interface OnlineRegistrationCtrl {
 
 /** "Online Registration": hands the portal's address to the link opener. */
 export const onlineRegistrationCtrl: CtrlFactory<OnlineRegistrationCtrl> = ({ services }) => {
-  const settings = services.get<AppSettings>('AppSettings');
-  const opener = services.get<LinkOpener>('openLinkInApplication');
+  const settings = services.get('AppSettings');
+  const opener = services.get('openLinkInApplication');
   return reactive({
     registrationURL: settings.registrationURL,
     openRegistrationsUrl(address?: string | null) {

@@ -2,14 +2,17 @@
  * A small container of named components and services.
  *
  * A component registers named services; a service is one shared instance, created by its
- * factory when it is first requested. Tests replace a service by name with `provide` before
- * anything asks for it.
+ * factory when it is first requested. Names and types come from the `Services` map, so a
+ * look-up of a name that nothing registers, or under another type, does not compile. Tests
+ * replace a service by name with `provide` before anything asks for it.
  */
-export type Factory<T> = (c: Container) => T;
+import type { ServiceName, Services } from './services';
+
+export type Factory<K extends ServiceName> = (c: Container) => Services[K];
 
 export class Container {
-  private readonly factories = new Map<string, Factory<unknown>>();
-  private readonly instances = new Map<string, unknown>();
+  private readonly factories = new Map<ServiceName, (c: Container) => unknown>();
+  private readonly instances = new Map<ServiceName, unknown>();
   private readonly components = new Set<string>();
 
   /** Registers a component: `register` adds its services. Requiring components come first. */
@@ -27,28 +30,29 @@ export class Container {
   }
 
   /** Registers a service factory, unless a test already provided that service. */
-  service<T>(name: string, factory: Factory<T>): this {
+  service<K extends ServiceName>(name: K, factory: Factory<K>): this {
     if (!this.factories.has(name) && !this.instances.has(name)) this.factories.set(name, factory);
     return this;
   }
 
   /** Provides a ready instance under a name, replacing any factory (used by tests). */
-  provide<T>(name: string, instance: T): this {
+  provide<K extends ServiceName>(name: K, instance: Services[K]): this {
     this.instances.set(name, instance);
     this.factories.delete(name);
     return this;
   }
 
-  has(name: string): boolean {
+  has(name: ServiceName): boolean {
     return this.instances.has(name) || this.factories.has(name);
   }
 
-  get<T>(name: string): T {
-    if (this.instances.has(name)) return this.instances.get(name) as T;
-    const factory = this.factories.get(name);
-    if (!factory) throw new Error(`no service named "${name}"`);
-    const instance = factory(this);
-    this.instances.set(name, instance);
-    return instance as T;
+  get<K extends ServiceName>(name: K): Services[K] {
+    if (!this.instances.has(name)) {
+      const factory = this.factories.get(name);
+      if (!factory) throw new Error(`no service named "${name}"`);
+      this.instances.set(name, factory(this));
+    }
+    // Only `service` and `provide` fill the maps, and both take the type registered for the name.
+    return this.instances.get(name) as Services[K];
   }
 }

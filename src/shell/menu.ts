@@ -3,6 +3,7 @@
  */
 import type { StateName } from './registry';
 import type { SettingKey } from './settings';
+import type { CtrlFactory } from './screen';
 
 /** The motif of an entry's icon; the panel draws each with its ionicon. */
 export type MenuIcon =
@@ -46,14 +47,14 @@ export interface MenuCtrl {
   openFb(): void;
 }
 
-export function mENUCtrl(deps: {
-  openLinkInApplication: { openUrl(address?: string | null): void };
-  systemBrowser: (address: string) => void;
-  facebookPageURL: string;
-}): MenuCtrl {
+/** The logic of the shell state "mENU": it lives as long as the shell. */
+export const mENUCtrl: CtrlFactory<MenuCtrl> = ({ services }) => {
+  const opener = services.get('openLinkInApplication');
+  const outside = services.get('outside');
+  const { facebookPageURL } = services.get('AppSettings');
   return {
-    closeSubMenu: (address) => deps.openLinkInApplication.openUrl(address),
-    openRegistrationsUrl: (address) => deps.openLinkInApplication.openUrl(address),
-    openFb: () => deps.systemBrowser(deps.facebookPageURL),
+    closeSubMenu: (address) => opener.openUrl(address),
+    openRegistrationsUrl: (address) => opener.openUrl(address),
+    openFb: () => outside.systemBrowser(facebookPageURL),
   };
-}
+};

@@ -38,7 +38,12 @@ export function webAddress(address: unknown): string | undefined {
   return WEB.test(a) ? a : undefined;
 }
 
-export interface Outside {
+/** The link opener `openLinkInApplication`: shows a page inside the app; nothing for a missing address. */
+export interface LinkOpener {
+  openUrl(address?: string | null): void;
+}
+
+export interface Outside extends LinkOpener {
   /** The link opener's one operation: the page inside the app; nothing for a missing address. */
   openUrl(address?: string | null): void;
   /** Hands a web or map address to the handset's own browser or map application. */

@@ -20,56 +20,84 @@ export const STATE_NAMES = [
 
 export type StateName = (typeof STATE_NAMES)[number];
 
+/** The page name of a screen's state: "mENU.venue" has the page "venue". */
+export type PageOf<S extends StateName> = S extends `mENU.${infer P}` ? P : never;
+export type PageName = PageOf<StateName>;
+
+export const SHELL_FRAGMENT = '/sideMenu';
+export const FALLBACK_ADDRESS = '/sideMenu/home';
+export const HOME_STATE = 'mENU.zENTARA2017' satisfies StateName;
+
+/** The logic of the pages that break the construction rule, by the logic they share. */
+const LOGIC_EXCEPTIONS = {
+  Slider: ['program'],
+  MyCtrl: [
+    'hall1', 'hall1-2', 'orvel-hall1', 'quessa-hall2', 'tolvane-hall3', 'marisk-hall4', 'dunvale-hall5',
+    'orvel-hall1-2', 'quessa-hall2-2', 'tolvane-hall3-2', 'marisk-hall4-2', 'dunvale-hall5-2', 'orvel-hall1-3',
+    'quessa-hall2-3', 'tolvane-hall3-3', 'marisk-hall4-3', 'free-posters',
+  ],
+  sponsorsCtrl: ['sponsor_opprtunity', 'exhibition_layout'],
+  QUELLIS2017Ctrl: ['secretary_message', 'quellis1', 'quellis_comp', 'preconferenceWorkshop', 'election_notice'],
+} as const satisfies Readonly<Record<string, readonly PageName[]>>;
+/** The pages that are their layout alone. */
+const NO_LOGIC = ['voting', 'maps', 'attendees', 'culturalActivities', 'agenda', 'aboutUs'] as const satisfies readonly PageName[];
+/** The logic of the shell state "mENU". */
+const SHELL_LOGIC = 'mENUCtrl';
+/** Held unless named here: these two are built anew on every entry. */
+const UNHELD = ['mENU.zENTARA2017', 'mENU.twitterFeed'] as const satisfies readonly StateName[];
+const FRAGMENT_EXCEPTIONS = {
+  zENTARA2017: '/home',
+  selectedAccommodation: '/accommodation/:id',
+  selectedVenue: '/venue/:id',
+  selectedTourism: '/tourism/:id',
+  selectedShopping: '/shopping/:id',
+} as const satisfies { readonly [P in PageName]?: string };
+
+type Exceptions = typeof LOGIC_EXCEPTIONS;
+type ExceptionLogic<P> = { [L in keyof Exceptions]: P extends Exceptions[L][number] ? L : never }[keyof Exceptions];
+type LogicOfPage<P extends PageName> = P extends (typeof NO_LOGIC)[number]
+  ? null
+  : [ExceptionLogic<P>] extends [never]
+    ? `${P}Ctrl`
+    : ExceptionLogic<P>;
+
+/** The name of a state's screen logic, by the construction rule and its exceptions; null for none. */
+export type LogicOf<S extends StateName> = S extends 'mENU' ? typeof SHELL_LOGIC : LogicOfPage<PageOf<S>>;
+/** Every logic name that the registry binds. */
+export type LogicName = NonNullable<{ [S in StateName]: LogicOf<S> }[StateName]>;
+
 export interface ScreenState {
   readonly name: StateName;
   /** Address fragment under the shell's "/sideMenu"; the shell's own is "/sideMenu". */
   readonly fragment: string;
-  /** The page layout, "templates/" followed by the page name; none for the shell's empty view. */
-  readonly page: string;
+  /** The page layout, "templates/" followed by the page name. */
+  readonly page: `templates/${PageName | 'mENU'}`;
   /** Name of the screen logic, or null when the screen is its page alone. */
-  readonly logic: string | null;
+  readonly logic: LogicName | null;
   /** Whether a built screen is held for its next entry. */
   readonly cache: boolean;
   readonly parent: 'mENU' | null;
 }
 
-export const SHELL_FRAGMENT = '/sideMenu';
-export const FALLBACK_ADDRESS = '/sideMenu/home';
-export const HOME_STATE: StateName = 'mENU.zENTARA2017';
+const includes = <T extends string>(list: readonly T[], value: string): value is T => (list as readonly string[]).includes(value);
 
-const HALL_PAGES = new Set([
-  'hall1', 'hall1-2', 'orvel-hall1', 'quessa-hall2', 'tolvane-hall3', 'marisk-hall4', 'dunvale-hall5',
-  'orvel-hall1-2', 'quessa-hall2-2', 'tolvane-hall3-2', 'marisk-hall4-2', 'dunvale-hall5-2', 'orvel-hall1-3',
-  'quessa-hall2-3', 'tolvane-hall3-3', 'marisk-hall4-3', 'free-posters',
-]);
-const QUELLIS_PAGES = new Set(['secretary_message', 'quellis1', 'quellis_comp', 'preconferenceWorkshop', 'election_notice']);
-const NO_LOGIC = new Set(['voting', 'maps', 'attendees', 'culturalActivities', 'agenda', 'aboutUs']);
-const DETAIL_FRAGMENTS: Readonly<Record<string, string>> = {
-  selectedAccommodation: '/accommodation/:id',
-  selectedVenue: '/venue/:id',
-  selectedTourism: '/tourism/:id',
-  selectedShopping: '/shopping/:id',
-};
+function logicOf(page: PageName): LogicName | null {
+  if (includes(NO_LOGIC, page)) return null;
+  for (const [logic, pages] of Object.entries(LOGIC_EXCEPTIONS)) {
+    if (includes(pages, page)) return logic as keyof Exceptions;
+  }
+  // The construction rule: the page name followed by "Ctrl" (LogicOf<S> names the same).
+  return `${page}Ctrl` as LogicName;
+}
 
 /** Builds one state by the construction rule and the exceptions to it. */
 function buildState(name: StateName): ScreenState {
   if (name === 'mENU') {
-    return { name, fragment: SHELL_FRAGMENT, page: 'templates/mENU', logic: 'mENUCtrl', cache: true, parent: null };
+    return { name, fragment: SHELL_FRAGMENT, page: 'templates/mENU', logic: SHELL_LOGIC, cache: true, parent: null };
   }
-  const page = name.slice('mENU.'.length);
-  let fragment = `/${page}`;
-  let logic: string | null = `${page}Ctrl`;
-  let cache = true;
-  if (name === HOME_STATE) fragment = '/home';
-  if (name === 'mENU.zENTARA2017' || name === 'mENU.twitterFeed') cache = false;
-  const detail = DETAIL_FRAGMENTS[page];
-  if (detail) fragment = detail;
-  if (page === 'program') logic = 'Slider';
-  if (HALL_PAGES.has(page)) logic = 'MyCtrl';
-  if (page === 'sponsor_opprtunity' || page === 'exhibition_layout') logic = 'sponsorsCtrl';
-  if (QUELLIS_PAGES.has(page)) logic = 'QUELLIS2017Ctrl';
-  if (NO_LOGIC.has(page)) logic = null;
-  return { name, fragment, page: `templates/${page}`, logic, cache, parent: 'mENU' };
+  const page = name.slice('mENU.'.length) as PageName;
+  const fragment: string = (FRAGMENT_EXCEPTIONS as Readonly<Record<string, string>>)[page] ?? `/${page}`;
+  return { name, fragment, page: `templates/${page}`, logic: logicOf(page), cache: !includes(UNHELD, name), parent: 'mENU' };
 }
 
 export const REGISTRY: readonly ScreenState[] = Object.freeze(STATE_NAMES.map(buildState));

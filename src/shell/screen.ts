@@ -5,16 +5,9 @@
  */
 import { inject, provide, watchEffect, type InjectionKey, type Ref } from 'vue';
 import type { Container } from './container';
+import type { CtrlContext, CtrlFactory, ScrollControl, SlideBoxControl } from './services';
 
-/** Scrolls the screen's content; a no-op until the page's content is mounted. */
-export interface ScrollControl {
-  scrollToTop(durationMs?: number): void;
-}
-
-/** Moves the page's slide box; a no-op until the slide box is mounted. */
-export interface SlideBoxControl {
-  slide(index: number): void;
-}
+export type { CtrlContext, CtrlFactory, ScrollControl, SlideBoxControl };
 
 /** A control whose implementation is attached by the page once it is mounted. */
 export interface Attachable<T> {
@@ -34,20 +27,10 @@ function attachable<T extends object>(methods: (keyof T)[]): Attachable<T> {
   return { control, attach: (i) => (impl = i) };
 }
 
-export interface CtrlContext {
-  /** Shared services by name. */
-  readonly services: Container;
-  /** Address parameters of the state (":id" gives `id`), as text. */
-  readonly params: Readonly<Record<string, string>>;
-  readonly scroll: ScrollControl;
-  readonly slideBox: SlideBoxControl;
-}
-
-/** Screen logic: created each time its screen is built. */
-export type CtrlFactory<T extends object = object> = (ctx: CtrlContext) => T;
-
 export interface ScreenContext {
   readonly instanceId: number;
+  /** The screen logic that made `ctrl`, once it is made. */
+  readonly factory: CtrlFactory | undefined;
   /** Shared services by name, for pages whose state binds no screen logic. */
   readonly services: Container;
   readonly stateName: string;
@@ -83,9 +66,15 @@ export function useServices(): Container {
   return useScreen().services;
 }
 
-/** The screen logic bound to this page. */
-export function useCtrl<T extends object>(): T {
-  return useScreen().ctrl as T;
+/**
+ * The values and operations of this page's screen logic. The page names the logic it expects;
+ * a screen built with another logic (or none) throws, so a page bound to the wrong logic fails
+ * when it is built, not when a member is first missing.
+ */
+export function useCtrl<T extends object>(factory: CtrlFactory<T>): T {
+  const screen = useScreen();
+  if (screen.factory !== factory) throw new Error(`screen ${screen.stateName} is not bound to the logic its page expects`);
+  return screen.ctrl as T;
 }
 
 /** Sets the title that the navigation bar shows for this screen. */

@@ -11,13 +11,12 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import { Container } from '../../../src/shell/container';
 import { registerUtilities } from '../../../src/device/component';
-import type { CommonUtility } from '../../../src/device/common';
 
 const container = new Container();
 registerUtilities(container);
 
 Object.assign(window, {
-  utility: container.get<CommonUtility>('CommonUtility'),
+  utility: container.get('CommonUtility'),
   holder: reactive({ data: {} as { val?: unknown } }),
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import FormField from './FormField.vue';
-import { EMAIL_RULES, NAME_RULES } from './validation';
+import { EMAIL_RULES, NAME_RULES } from '../../src/pages/validation';
 
 function field(props: Record<string, unknown> = {}) {
   return mount(FormField, { props: { label: 'Your Name', rules: NAME_RULES, ...props } });

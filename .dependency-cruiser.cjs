@@ -1,0 +1,63 @@
+// The app's layers, top to bottom: the composition root (src/main.ts, src/app/), the layouts
+// (templates/), the features (src/feed, src/guide, src/pages, src/programme, src/device) and the
+// shell (src/shell/). An import only goes down a layer, features do not import one another, and
+// nothing imports in a loop. `npm test` runs this check (`npm run deps`).
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Files that import each other in a loop.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'shell-imports-nothing-above',
+      severity: 'error',
+      comment: 'The shell is the ground floor: it imports no feature, layout or the composition root.',
+      from: { path: '^src/shell/' },
+      to: { path: '^(src/(app|feed|guide|pages|programme|device)/|src/main\\.ts$|templates/)' },
+    },
+    {
+      name: 'features-import-no-layout-or-root',
+      severity: 'error',
+      comment: 'A feature imports only the shell and itself; layouts and the composition root stand above it.',
+      from: { path: '^src/(feed|guide|pages|programme|device)/' },
+      to: { path: '^(src/app/|src/main\\.ts$|templates/)' },
+    },
+    {
+      name: 'features-stay-apart',
+      severity: 'error',
+      comment: 'What two features share belongs in the shell.',
+      from: { path: '^src/(feed|guide|pages|programme|device)/' },
+      to: { path: '^src/(feed|guide|pages|programme|device)/', pathNot: '^src/$1/' },
+    },
+    {
+      name: 'layouts-import-no-root',
+      severity: 'error',
+      comment: 'Layouts are bound to their states by the composition root, never the other way round.',
+      from: { path: '^templates/' },
+      to: { path: '^(src/app/|src/main\\.ts$)' },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      comment: 'An import that names no file.',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    // Type-only imports count: a type that comes from above ties the layers as much as a value.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.d.ts', '.vue', '.js', '.mjs', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

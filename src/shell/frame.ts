@@ -1,0 +1,91 @@
+/**
+ * The shell as its layout shows it: the current screen and the built ones, the bar's title and
+ * back button, and what the bar's buttons and the side menu's entries do. `templates/mENU.vue`
+ * renders this object and holds no wiring of its own.
+ */
+import { computed, reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
+import type { Container } from './container';
+import type { Navigator, ScreenInstance } from './navigator';
+import type { NavigationSink } from './navigation';
+import { bindHistory } from './history';
+import { HOME_STATE, type StateName } from './registry';
+import type { MenuCtrl, MenuEntry } from './menu';
+import { createScreenParts, type CtrlFactory } from './screen';
+import { closeMenu } from './menuControl';
+
+/** What the composition root hands the shell. */
+export interface AppWiring {
+  container: Container;
+  navigator: Navigator;
+  /** The shell connects the navigator's view of the location here. */
+  setSink(sink: NavigationSink): void;
+}
+
+export interface Shell {
+  readonly container: Container;
+  readonly view: { readonly current: ScreenInstance | undefined; readonly canGoBack: boolean };
+  /** Every built screen that stays rendered, shown or hidden. */
+  readonly alive: ShallowRef<ScreenInstance[]>;
+  /** While home shows its own bar, the shell's is hidden. */
+  readonly isHome: ComputedRef<boolean>;
+  readonly title: ComputedRef<string>;
+  setTitle(screenId: number, title: string): void;
+  /** A screen entry of the side menu: a new root, with the menu closed. */
+  openScreen(target: StateName): void;
+  choose(entry: MenuEntry): void;
+  goHome(): void;
+  goBack(): void;
+  dispose(): void;
+}
+
+/** Binds the navigator to the location (opening the start address) and builds the shell's view of it. */
+export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>): Shell {
+  const { container, navigator } = wiring;
+  // The shell's logic lives as long as the shell; it has no parameters and drives no page part.
+  const parts = createScreenParts();
+  const menu = menuLogic({ services: container, params: {}, scroll: parts.scroll.control, slideBox: parts.slideBox.control });
+  const settings = container.get('AppSettings');
+  const view = reactive({ current: undefined as ScreenInstance | undefined, canGoBack: false });
+  const alive = shallowRef<ScreenInstance[]>([]);
+  const titles = reactive(new Map<number, string>());
+
+  function refresh(): void {
+    view.current = navigator.current;
+    view.canGoBack = navigator.canGoBack;
+    alive.value = navigator.alive;
+    const ids = new Set(alive.value.map((s) => s.id));
+    for (const id of titles.keys()) if (!ids.has(id)) titles.delete(id);
+  }
+  const stop = navigator.onChange(refresh);
+  const binding = bindHistory(navigator);
+  wiring.setSink(binding);
+  refresh();
+
+  function openScreen(target: StateName): void {
+    void closeMenu();
+    menu.closeSubMenu();
+    binding.go(target, {}, 'root');
+  }
+
+  return {
+    container,
+    view,
+    alive,
+    isHome: computed(() => view.current?.state.name === HOME_STATE),
+    title: computed(() => (view.current ? titles.get(view.current.id) ?? '' : '')),
+    setTitle: (id, t) => titles.set(id, t),
+    openScreen,
+    choose(entry) {
+      if (entry.kind === 'screen') return openScreen(entry.target);
+      void closeMenu();
+      if (entry.kind === 'linkOpener') menu.openRegistrationsUrl(settings[entry.setting]);
+      else menu.openFb();
+    },
+    goHome: () => binding.go(HOME_STATE, {}, 'root'),
+    goBack: () => binding.back(),
+    dispose() {
+      stop();
+      binding.dispose();
+    },
+  };
+}
