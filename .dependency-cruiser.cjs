@@ -2,6 +2,11 @@
 // (templates/), the features (src/feed, src/guide, src/pages, src/programme, src/device) and the
 // shell (src/shell/). An import only goes down a layer, features do not import one another, and
 // nothing imports in a loop. `npm test` runs this check (`npm run deps`).
+//
+// Unit tests sit beside their modules but may reach up to check that a piece fits the whole (the
+// content facts against every catalogue, the screen table against the registry): the layer rules
+// leave them out, the loop rule does not.
+const TEST = '\\.test\\.ts$';
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -16,28 +21,28 @@ module.exports = {
       name: 'shell-imports-nothing-above',
       severity: 'error',
       comment: 'The shell is the ground floor: it imports no feature, layout or the composition root.',
-      from: { path: '^src/shell/' },
+      from: { path: '^src/shell/', pathNot: TEST },
       to: { path: '^(src/(app|feed|guide|pages|programme|device)/|src/main\\.ts$|templates/)' },
     },
     {
       name: 'features-import-no-layout-or-root',
       severity: 'error',
       comment: 'A feature imports only the shell and itself; layouts and the composition root stand above it.',
-      from: { path: '^src/(feed|guide|pages|programme|device)/' },
+      from: { path: '^src/(feed|guide|pages|programme|device)/', pathNot: TEST },
       to: { path: '^(src/app/|src/main\\.ts$|templates/)' },
     },
     {
       name: 'features-stay-apart',
       severity: 'error',
       comment: 'What two features share belongs in the shell.',
-      from: { path: '^src/(feed|guide|pages|programme|device)/' },
+      from: { path: '^src/(feed|guide|pages|programme|device)/', pathNot: TEST },
       to: { path: '^src/(feed|guide|pages|programme|device)/', pathNot: '^src/$1/' },
     },
     {
       name: 'layouts-import-no-root',
       severity: 'error',
       comment: 'Layouts are bound to their states by the composition root, never the other way round.',
-      from: { path: '^templates/' },
+      from: { path: '^templates/', pathNot: TEST },
       to: { path: '^(src/app/|src/main\\.ts$)' },
     },
     {
