@@ -14,6 +14,8 @@ export interface RelayConfig {
   consumerSecret: string;
   /** How long a relay token stays valid. */
   tokenTtlSeconds: number;
+  /** The key that signs relay tokens (`RELAY_TOKEN_KEY`); derived from the consumer secret when unset. */
+  tokenKey?: string;
   /** How long the last good answer is served while the upstream fails. */
   staleSeconds: number;
   /** Deadline of every upstream request. */
@@ -85,17 +87,30 @@ export function readConfig(env: Env): RelayConfig {
   }
   const host = text(env, 'RELAY_HOST', '127.0.0.1');
   if (!/^[A-Za-z0-9.:-]+$/.test(host)) throw new ConfigError('RELAY_HOST must be a host name or address');
+  const clientKey = pattern(env, 'RELAY_CLIENT_KEY', /^[A-Za-z0-9]{25}$/, '25 letters and digits');
+  const clientSecret = pattern(env, 'RELAY_CLIENT_SECRET', /^[A-Za-z0-9]{50}$/, '50 letters and digits');
+  const tokenKey = env.RELAY_TOKEN_KEY || undefined;
+  if (tokenKey !== undefined) {
+    // Random text of at least 32 characters; never the client pair, which every handset holds.
+    if (tokenKey.length < 32 || !/^[\x21-\x7e]+$/.test(tokenKey) || new Set(tokenKey).size < 10) {
+      throw new ConfigError('RELAY_TOKEN_KEY must be at least 32 random printable characters without blanks (for example from `openssl rand -base64 32`)');
+    }
+    if (tokenKey.includes(clientKey) || tokenKey.includes(clientSecret)) {
+      throw new ConfigError('RELAY_TOKEN_KEY must not hold the relay client pair: the handsets have it');
+    }
+  }
   return {
     host,
     port: integer(env, 'RELAY_PORT', 8787, 0, 65535),
-    clientKey: pattern(env, 'RELAY_CLIENT_KEY', /^[A-Za-z0-9]{25}$/, '25 letters and digits'),
-    clientSecret: pattern(env, 'RELAY_CLIENT_SECRET', /^[A-Za-z0-9]{50}$/, '50 letters and digits'),
+    clientKey,
+    clientSecret,
     queries,
     ttlSeconds: integer(env, 'RELAY_TTL_S', 30, 1, 3600),
     upstreamURL,
     consumerKey: credential(env, 'TWITTER_CONSUMER_KEY'),
     consumerSecret: credential(env, 'TWITTER_CONSUMER_SECRET'),
     tokenTtlSeconds: integer(env, 'RELAY_TOKEN_TTL_S', 3600, 60, 86400),
+    tokenKey,
     staleSeconds: integer(env, 'RELAY_STALE_S', 900, 0, 86400),
     upstreamTimeoutMs: integer(env, 'RELAY_UPSTREAM_TIMEOUT_MS', 8000, 100, 60000),
   };

@@ -15,6 +15,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import type { RelayConfig } from './config';
 import { SearchCache } from './cache';
 import { Upstream, type SearchBody } from './upstream';
+import { signToken, tokenKey, verifyToken } from './tokens';
 
 export interface RelayLogLine {
   time: string;
@@ -41,7 +42,6 @@ export interface Relay {
 
 export const MAX_HEADER_BYTES = 8192;
 export const MAX_BODY_BYTES = 4096;
-const MAX_TOKENS = 500_000;
 const TOKEN_PATH = '/oauth2/token';
 const SEARCH_PATH = '/1.1/search/tweets.json';
 /** Methods whose body Fastify reads (and limits) itself; the others are limited by a hook. */
@@ -138,39 +138,20 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     now,
     onError: (query, reason) => console.error(JSON.stringify({ time: new Date(now()).toISOString(), upstream: 'search failed', query, reason })),
   });
-  /** Relay tokens and when each expires; the oldest go first when there are too many. */
-  const tokens = new Map<string, number>();
+  const key = tokenKey(config);
   const allowed = new Set(config.queries);
   /** The serialised answers of one upstream body, per count. */
   const serialised = new WeakMap<SearchBody, Map<number, string>>();
 
+  /** A signed token that carries its own expiry: any instance with the same settings accepts it. */
   function issueToken(): string {
-    const token = crypto.randomBytes(32).toString('base64url');
-    tokens.set(token, now() + config.tokenTtlSeconds * 1000);
-    if (tokens.size > MAX_TOKENS) {
-      const oldest = tokens.keys().next().value;
-      if (oldest !== undefined) tokens.delete(oldest);
-    }
-    return token;
+    return signToken(key, Math.floor(now() / 1000) + config.tokenTtlSeconds);
   }
 
   function validToken(header: string | undefined): boolean {
-    const m = /^Bearer ([A-Za-z0-9_-]{20,100})$/.exec(header ?? '');
-    if (!m?.[1]) return false;
-    const expires = tokens.get(m[1]);
-    if (expires === undefined) return false;
-    if (expires <= now()) {
-      tokens.delete(m[1]);
-      return false;
-    }
-    return true;
+    const m = /^Bearer ([A-Za-z0-9_-]{1,100})$/.exec(header ?? '');
+    return m?.[1] !== undefined && verifyToken(key, m[1], now(), config.tokenTtlSeconds);
   }
-
-  const sweep = setInterval(() => {
-    const t = now();
-    for (const [token, expires] of tokens) if (expires <= t) tokens.delete(token);
-  }, 60_000);
-  sweep.unref();
 
   function serialise(body: SearchBody, count: number): string {
     let byCount = serialised.get(body);
@@ -280,7 +261,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
   });
 
   app.get(SEARCH_PATH, async (req, reply) => {
-    if (!validToken(req.headers.authorization)) return send(reply, 401, error(89, 'Invalid or expired token.'));
+    if (!validToken(req.headers.authorization)) return send(reply, 401, error(89, 'Invalid or expired token.'), { 'Cache-Control': 'no-store' });
     const target = req.raw.url ?? '';
     const params = new URLSearchParams(target.includes('?') ? target.slice(target.indexOf('?') + 1) : '');
     const q = params.get('q') ?? '';
@@ -297,8 +278,10 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     if (!answer.body) {
       return send(reply, 503, error(130, 'Over capacity'), { 'Cache-Control': 'no-store', 'Retry-After': String(config.ttlSeconds) });
     }
+    // A shared cache in front keeps the answer for what is left of its freshness, no longer.
+    const fresh = answer.cache === 'stale' ? 0 : Math.max(1, Math.ceil((config.ttlSeconds * 1000 - answer.ageMs) / 1000));
     return send(reply, 200, serialise(answer.body, Number(countText)), {
-      'Cache-Control': `public, max-age=${config.ttlSeconds}, stale-while-revalidate=${config.ttlSeconds * 2}`,
+      'Cache-Control': `public, max-age=${fresh}, stale-while-revalidate=${config.ttlSeconds * 2}`,
     });
   });
 
@@ -313,7 +296,6 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
       return `http://${host}:${port}`;
     },
     close: async () => {
-      clearInterval(sweep);
       await app.close();
     },
   };
