@@ -3,11 +3,14 @@
  * the upstream. 2,000 simulated handsets, 200 at a time, each doing what the app does: a token
  * request and a search on opening, then two more home entries (a token request and a search
  * each). Bounded in count and time; prints one table.
+ *
+ * The relay runs as its own process (`npm run relay`), as it does in production: sharing one
+ * event loop with the load generator, it took about one new connection from its accept queue
+ * per turn of that busy loop, and the first requests of new connections waited for seconds.
  */
 import http from 'node:http';
-import { readConfig } from './config';
-import { createRelay } from './server';
 import { basicCredential } from './upstream';
+import { startRelayProcess } from './testing';
 import { startTwitterServer } from '../tests/servers/twitter';
 
 const HANDSETS = Number(process.env.LOAD_HANDSETS ?? 2000);
@@ -17,17 +20,17 @@ const KEY = 'LoadTestClientKey01234567';
 const SECRET = 'LoadTestClientSecret0123456789abcdefghijklmnopqrst';
 
 const upstream = await startTwitterServer({ credentials: { consumerKey: 'upstream-key', consumerSecret: 'upstream-secret' } });
-const config = readConfig({
+const ttlSeconds = Number(process.env.RELAY_TTL_S ?? 30);
+const relay = await startRelayProcess({
   RELAY_PORT: '0',
   RELAY_CLIENT_KEY: KEY,
   RELAY_CLIENT_SECRET: SECRET,
   UPSTREAM_URL: upstream.url,
   TWITTER_CONSUMER_KEY: 'upstream-key',
   TWITTER_CONSUMER_SECRET: 'upstream-secret',
-  RELAY_TTL_S: process.env.RELAY_TTL_S ?? '30',
+  RELAY_TTL_S: String(ttlSeconds),
 });
-const relay = createRelay(config, { log: () => {} });
-const base = await relay.listen();
+const base = relay.url;
 
 // One pool of keep-alive connections, one per simulated handset in flight.
 const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
@@ -39,10 +42,12 @@ interface Reply {
 
 function request(path: string, init: { method?: string; headers?: Record<string, string>; body?: string }): Promise<Reply> {
   return new Promise((resolve, reject) => {
+    const t0 = performance.now();
     const req = http.request(base + path, { method: init.method ?? 'GET', headers: init.headers, agent, timeout: 15_000 }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
+        if (!req.reusedSocket) firstRequests.push(performance.now() - t0);
         const text = Buffer.concat(chunks).toString('utf8');
         resolve({ status: res.statusCode ?? 0, json: async () => JSON.parse(text) as unknown });
       });
@@ -55,6 +60,8 @@ function request(path: string, init: { method?: string; headers?: Record<string,
 }
 
 const latencies: number[] = [];
+/** The first request of each new connection. */
+const firstRequests: number[] = [];
 let errors = 0;
 const deadline = Date.now() + TIME_LIMIT_MS;
 const started = performance.now();
@@ -104,8 +111,11 @@ async function worker(index: number): Promise<void> {
 await Promise.all(Array.from({ length: CONCURRENCY }, (_, i) => worker(i)));
 const seconds = (performance.now() - started) / 1000;
 
-const sorted = [...latencies].sort((a, b) => a - b);
-const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+};
+const pct = (p: number) => percentile(latencies, p);
 const searches = upstream.apiRequests().filter((r) => r.path.startsWith('/1.1/search')).length;
 const tokens = upstream.apiRequests().filter((r) => r.path === '/oauth2/token').length;
 
@@ -116,15 +126,16 @@ const rows: [string, string][] = [
   ['p50 latency (ms)', pct(50).toFixed(1)],
   ['p95 latency (ms)', pct(95).toFixed(1)],
   ['p99 latency (ms)', pct(99).toFixed(1)],
+  [`first request of a connection p99 (ms, ${firstRequests.length})`, percentile(firstRequests, 99).toFixed(1)],
   ['requests per second', (latencies.length / seconds).toFixed(0)],
   ['duration (s)', seconds.toFixed(1)],
   [`upstream token requests`, `${tokens}`],
-  [`upstream searches (TTL ${config.ttlSeconds} s)`, `${searches}`],
+  [`upstream searches (TTL ${ttlSeconds} s)`, `${searches}`],
 ];
 const width = Math.max(...rows.map(([k]) => k.length));
 console.log(rows.map(([k, v]) => `${k.padEnd(width)}  ${v.padStart(8)}`).join('\n'));
 
 agent.destroy();
-await relay.close();
+await relay.stop();
 await upstream.close();
-process.exit(errors === 0 && searches <= Math.ceil(seconds / config.ttlSeconds) + 1 ? 0 : 1);
+process.exit(errors === 0 && searches <= Math.ceil(seconds / ttlSeconds) + 1 ? 0 : 1);

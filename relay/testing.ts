@@ -21,6 +21,12 @@ export interface RelayProcess {
   stop(): Promise<void>;
 }
 
+/** Every relay started here, ended with the test process even when a test is cut short. */
+const children = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const c of children) if (c.exitCode === null && c.signalCode === null) c.kill('SIGKILL');
+});
+
 function spawnRelay(env: Record<string, string>): { child: ChildProcess; stdout: string[]; stderr: string[]; exited: Promise<number | null> } {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'relay/main.ts')], {
     cwd: ROOT,
@@ -40,7 +46,13 @@ function spawnRelay(env: Record<string, string>): { child: ChildProcess; stdout:
   };
   child.stdout?.on('data', lines(stdout));
   child.stderr?.on('data', lines(stderr));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  children.add(child);
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => {
+      children.delete(child);
+      resolve(code);
+    }),
+  );
   return { child, stdout, stderr, exited };
 }
 

@@ -31,7 +31,7 @@ export interface TestOptions {
   port: number;
   relays: readonly string[];
   workers?: number;
-  /** The user of the worker processes, when nginx runs as root. */
+  /** The user and group of the worker processes ("nobody nogroup"), when nginx runs as root. */
   user?: string;
 }
 
@@ -40,6 +40,11 @@ const SAFE = /^[A-Za-z0-9._/:-]+$/;
 
 function field(value: string, what: string): string {
   if (!SAFE.test(value)) throw new Error(`${what} must be a plain name or path, got an unusable value`);
+  return value;
+}
+
+function userField(value: string): string {
+  if (!/^[a-z_][a-z0-9_-]*(?: [a-z_][a-z0-9_-]*)?$/.test(value)) throw new Error('user must be a user name and an optional group name');
   return value;
 }
 
@@ -57,8 +62,8 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
           RELAYS: relays,
           TRIES: String(o.relays.length),
           LISTEN: [
-            '    listen 443 ssl http2 backlog=4096;',
-            '    listen [::]:443 ssl http2 backlog=4096;',
+            '    listen 443 ssl http2 backlog=4096 reuseport;',
+            '    listen [::]:443 ssl http2 backlog=4096 reuseport;',
             `    server_name ${field(o.serverName, 'serverName')};`,
             `    ssl_certificate ${field(o.certificate, 'certificate')};`,
             `    ssl_certificate_key ${field(o.certificateKey, 'certificateKey')};`,
@@ -68,7 +73,7 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
         }
       : {
           MAIN: [
-            ...(o.user ? [`user ${field(o.user, 'user')};`] : []),
+            ...(o.user ? [`user ${userField(o.user)};`] : []),
             'daemon off;',
             `pid ${field(o.folder, 'folder')}/nginx.pid;`,
             'error_log stderr warn;',
@@ -79,7 +84,7 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
           CACHE: `${o.folder}/cache`,
           RELAYS: relays,
           TRIES: String(o.relays.length),
-          LISTEN: `    listen 127.0.0.1:${o.port} backlog=4096;`,
+          LISTEN: `    listen 127.0.0.1:${o.port} backlog=4096 reuseport;`,
         };
   const text = fs.readFileSync(TEMPLATE, 'utf8').replace(/@([A-Z_]+)@/g, (m, name: string) => {
     const v = fields[name];
