@@ -57,7 +57,7 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
           MAIN: 'user www-data;\npid /run/nginx.pid;\nerror_log /var/log/nginx/error.log warn;',
           WORKERS: 'auto',
           ACCESS_LOG: '/var/log/nginx/relay-access.log',
-          TEMP: '/var/cache/nginx/relay-temp',
+          TEMP: '/var/lib/nginx/relay',
           CACHE: '/var/cache/nginx/relay',
           RELAYS: relays,
           TRIES: String(o.relays.length),
