@@ -7,248 +7,9 @@
  *
  * With group names only those groups are drawn.
  */
-import sharp from 'sharp';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const IMG = path.join(ROOT, 'public/img');
-const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
-const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
-
-const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/** A small deterministic random source, so that a picture comes out the same on every run. */
-function random(seedText) {
-  let a = 0;
-  for (const ch of seedText) a = (Math.imul(a ^ ch.charCodeAt(0), 2654435761) + 0x9e3779b9) >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const between = (r, lo, hi) => lo + (hi - lo) * r();
-const pick = (r, list) => list[Math.floor(r() * list.length)];
-
-function svg(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-}
-
-async function write(file, markup, format, quality = 72, size = undefined) {
-  const out = path.join(IMG, file);
-  await mkdir(path.dirname(out), { recursive: true });
-  let img = sharp(Buffer.from(markup), { density: size ? 96 * 1.1 : 72 });
-  if (size) img = img.resize(size[0], size[1], { fit: 'fill' });
-  if (format === 'png') await img.png({ compressionLevel: 9, palette: true, colours: 96 }).toFile(out);
-  else if (format === 'gif') await img.flatten({ background: '#ffffff' }).gif({ colours: 32 }).toFile(out);
-  else await img.flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toFile(out);
-  console.log(`wrote img/${file}`);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Scenery
-
-const SKIES = {
-  day: ['#6fa8dc', '#cfe6f7'],
-  haze: ['#9fc0d8', '#eef2e6'],
-  dusk: ['#3b4f8a', '#f2a65a'],
-  night: ['#0d1430', '#34406b'],
-  monsoon: ['#7d8a96', '#d3d8d8'],
-};
-
-function sky(id, w, h, kind) {
-  const [top, bottom] = SKIES[kind];
-  return {
-    defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
-    body: `<rect width="${w}" height="${h}" fill="url(#${id})"/>`,
-  };
-}
-
-function clouds(r, w, n, y0 = 30, y1 = 110, colour = '#ffffff', opacity = 0.85) {
-  let out = '';
-  for (let i = 0; i < n; i++) {
-    const cx = between(r, 20, w - 20);
-    const cy = between(r, y0, y1);
-    const s = between(r, 0.6, 1.4);
-    out += `<g fill="${colour}" opacity="${opacity}"><ellipse cx="${cx}" cy="${cy}" rx="${38 * s}" ry="${12 * s}"/><ellipse cx="${cx - 18 * s}" cy="${cy - 7 * s}" rx="${20 * s}" ry="${13 * s}"/><ellipse cx="${cx + 14 * s}" cy="${cy - 10 * s}" rx="${24 * s}" ry="${15 * s}"/></g>`;
-  }
-  return out;
-}
-
-function stars(r, w, h, n) {
-  let out = '';
-  for (let i = 0; i < n; i++) out += `<circle cx="${between(r, 0, w)}" cy="${between(r, 0, h)}" r="${between(r, 0.5, 1.4)}" fill="#fff" opacity="${between(r, 0.4, 1)}"/>`;
-  return out;
-}
-
-/** A broad-crowned tree (rain tree, banyan) standing on the ground line. */
-function tree(x, ground, size, leaf = '#3d7a3a', trunk = '#5b3b22') {
-  const s = size;
-  return `<g><rect x="${x - 4 * s}" y="${ground - 40 * s}" width="${8 * s}" height="${40 * s}" fill="${trunk}"/>
-  <ellipse cx="${x}" cy="${ground - 52 * s}" rx="${34 * s}" ry="${22 * s}" fill="${leaf}"/>
-  <ellipse cx="${x - 20 * s}" cy="${ground - 44 * s}" rx="${20 * s}" ry="${14 * s}" fill="${leaf}" opacity="0.9"/>
-  <ellipse cx="${x + 22 * s}" cy="${ground - 46 * s}" rx="${18 * s}" ry="${13 * s}" fill="${leaf}" opacity="0.9"/>
-  <ellipse cx="${x + 6 * s}" cy="${ground - 64 * s}" rx="${20 * s}" ry="${12 * s}" fill="#ffffff" opacity="0.08"/></g>`;
-}
-
-/** A coconut palm. */
-function palm(x, ground, size, lean = 0) {
-  const s = size;
-  const topX = x + lean * 18 * s;
-  const topY = ground - 90 * s;
-  let fronds = '';
-  for (const a of [-160, -130, -100, -70, -40, -10, 20]) {
-    const rad = (a * Math.PI) / 180;
-    const ex = topX + Math.cos(rad) * 42 * s;
-    const ey = topY + Math.sin(rad) * 24 * s + 16 * s;
-    fronds += `<path d="M${topX} ${topY} Q${(topX + ex) / 2} ${topY - 14 * s} ${ex} ${ey}" stroke="#2f6b2a" stroke-width="${5 * s}" fill="none" stroke-linecap="round"/>`;
-  }
-  return `<g><path d="M${x} ${ground} Q${x + lean * 4 * s} ${ground - 50 * s} ${topX} ${topY}" stroke="#7a5a3a" stroke-width="${6 * s}" fill="none"/>${fronds}<circle cx="${topX}" cy="${topY + 4 * s}" r="${4 * s}" fill="#6b4a2a"/></g>`;
-}
-
-function hills(w, ground, colours, r, amplitude = 60) {
-  let out = '';
-  colours.forEach((colour, i) => {
-    const base = ground - (colours.length - i) * 14;
-    let d = `M0 ${ground} L0 ${base}`;
-    const steps = 6;
-    for (let k = 1; k <= steps; k++) {
-      const xk = (w / steps) * k;
-      const peak = base - between(r, amplitude * 0.2, amplitude) * (1 - i * 0.2);
-      d += ` Q${xk - w / steps / 2} ${peak} ${xk} ${base - between(r, 0, amplitude * 0.3)}`;
-    }
-    out += `<path d="${d} L${w} ${ground} Z" fill="${colour}"/>`;
-  });
-  return out;
-}
-
-function water(id, w, y, h, top = '#4f8fb8', bottom = '#2d5f86') {
-  return {
-    defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
-    body: `<rect x="0" y="${y}" width="${w}" height="${h}" fill="url(#${id})"/>` +
-      Array.from({ length: 14 }, (_, i) => `<rect x="${(i * 97) % w}" y="${y + 8 + ((i * 37) % Math.max(1, h - 12))}" width="${30 + (i % 4) * 12}" height="2" fill="#ffffff" opacity="0.35"/>`).join(''),
-  };
-}
-
-function people(r, n, x0, x1, ground, scale = 1) {
-  const clothes = ['#c0392b', '#2e86c1', '#f1c40f', '#8e44ad', '#16a085', '#e67e22', '#ecf0f1', '#d35400'];
-  let out = '';
-  for (let i = 0; i < n; i++) {
-    const x = between(r, x0, x1);
-    const s = scale * between(r, 0.85, 1.1);
-    out += `<g><rect x="${x - 4 * s}" y="${ground - 26 * s}" width="${8 * s}" height="${18 * s}" fill="${pick(r, clothes)}"/><rect x="${x - 3 * s}" y="${ground - 9 * s}" width="${2.5 * s}" height="${9 * s}" fill="#333"/><rect x="${x + 0.5 * s}" y="${ground - 9 * s}" width="${2.5 * s}" height="${9 * s}" fill="#333"/><circle cx="${x}" cy="${ground - 30 * s}" r="${4 * s}" fill="${pick(r, ['#8d5524', '#c68642', '#e0ac69', '#5c3a1e'])}"/></g>`;
-  }
-  return out;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Buildings
-
-function windowsGrid(x, y, w, h, cols, rows, style, glass, frame, r, lit = 0.25) {
-  let out = '';
-  const gx = w / cols;
-  const gy = h / rows;
-  for (let c = 0; c < cols; c++) {
-    for (let k = 0; k < rows; k++) {
-      const wx = x + c * gx + gx * 0.2;
-      const wy = y + k * gy + gy * 0.22;
-      const ww = gx * 0.6;
-      const wh = gy * 0.58;
-      const fill = r() < lit ? '#ffe9a8' : glass;
-      if (style === 'arched') out += `<path d="M${wx} ${wy + wh} V${wy + ww / 2} A${ww / 2} ${ww / 2} 0 0 1 ${wx + ww} ${wy + ww / 2} V${wy + wh} Z" fill="${fill}" stroke="${frame}" stroke-width="1.5"/>`;
-      else if (style === 'balcony') out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="${fill}"/><rect x="${wx - 3}" y="${wy + wh - 4}" width="${ww + 6}" height="5" fill="${frame}"/>`;
-      else out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="${fill}" stroke="${frame}" stroke-width="1"/>`;
-    }
-  }
-  return out;
-}
-
-/** A hotel façade from its parameters, with the hotel's name on its sign. */
-function hotel(plan) {
-  const W = 640;
-  const H = 400;
-  const r = random(plan.name);
-  const s = sky('sky', W, H, plan.sky ?? 'day');
-  const ground = 340;
-  let body = s.body + (plan.sky === 'night' || plan.sky === 'dusk' ? stars(r, W, 150, plan.sky === 'night' ? 60 : 12) : clouds(r, W, 3));
-  // Neighbouring buildings behind, in muted tones.
-  for (let i = 0; i < 4; i++) {
-    const bx = between(r, 0, W - 120);
-    const bh = between(r, 80, 170);
-    body += `<rect x="${bx}" y="${ground - bh}" width="${between(r, 70, 130)}" height="${bh}" fill="#b7c0c8" opacity="0.55"/>`;
-  }
-  const bw = plan.width ?? 360;
-  const bx = (W - bw) / 2 + (plan.offset ?? 0);
-  const storeyH = plan.storeyH ?? 24;
-  const bh = plan.storeys * storeyH;
-  const top = ground - 46 - bh;
-  // Wings.
-  if (plan.wings) {
-    const ww = 90;
-    const wh = bh * 0.55;
-    for (const wx of [bx - ww + 6, bx + bw - 6]) {
-      body += `<rect x="${wx}" y="${ground - 46 - wh}" width="${ww}" height="${wh}" fill="${plan.wall2 ?? plan.wall}"/>`;
-      body += windowsGrid(wx, ground - 46 - wh, ww, wh, 3, Math.max(2, Math.round(wh / storeyH)), plan.windows, plan.glass, plan.frame, r, plan.lit);
-    }
-  }
-  body += `<rect x="${bx}" y="${top}" width="${bw}" height="${bh + 46}" fill="${plan.wall}"/>`;
-  if (plan.bands) for (let k = 1; k < plan.storeys; k += plan.bands) body += `<rect x="${bx}" y="${top + k * storeyH - 2}" width="${bw}" height="3" fill="${plan.frame}" opacity="0.6"/>`;
-  if (plan.curtain) {
-    body += `<rect x="${bx + bw * 0.3}" y="${top}" width="${bw * 0.4}" height="${bh}" fill="${plan.glass}"/>`;
-    for (let k = 0; k < plan.storeys; k++) body += `<rect x="${bx + bw * 0.3}" y="${top + k * storeyH}" width="${bw * 0.4}" height="1.5" fill="#ffffff" opacity="0.5"/>`;
-    for (let c = 1; c < 8; c++) body += `<rect x="${bx + bw * 0.3 + (bw * 0.4 * c) / 8}" y="${top}" width="1.2" height="${bh}" fill="#ffffff" opacity="0.35"/>`;
-    body += windowsGrid(bx, top, bw * 0.3, bh, 3, plan.storeys, plan.windows, plan.glass, plan.frame, r, plan.lit);
-    body += windowsGrid(bx + bw * 0.7, top, bw * 0.3, bh, 3, plan.storeys, plan.windows, plan.glass, plan.frame, r, plan.lit);
-  } else {
-    body += windowsGrid(bx, top, bw, bh, plan.cols ?? 9, plan.storeys, plan.windows, plan.glass, plan.frame, r, plan.lit);
-  }
-  // Roof.
-  const cx = bx + bw / 2;
-  if (plan.roof === 'dome') body += `<rect x="${cx - 40}" y="${top - 20}" width="80" height="20" fill="${plan.wall2 ?? plan.wall}"/><path d="M${cx - 38} ${top - 20} A38 36 0 0 1 ${cx + 38} ${top - 20} Z" fill="${plan.accent}"/><rect x="${cx - 1.5}" y="${top - 70}" width="3" height="16" fill="${plan.accent}"/>`;
-  else if (plan.roof === 'tiles') body += `<path d="M${bx - 14} ${top} L${cx} ${top - 50} L${bx + bw + 14} ${top} Z" fill="${plan.accent}"/><path d="M${bx - 14} ${top} L${bx + bw + 14} ${top}" stroke="#5a2a16" stroke-width="4"/>`;
-  else if (plan.roof === 'crown') body += `<rect x="${bx + 10}" y="${top - 14}" width="${bw - 20}" height="14" fill="${plan.accent}"/><rect x="${cx - 30}" y="${top - 44}" width="60" height="30" fill="${plan.accent}"/><rect x="${cx - 2}" y="${top - 70}" width="4" height="26" fill="#d0d0d0"/>`;
-  else if (plan.roof === 'turrets') for (const tx of [bx, bx + bw - 28]) body += `<rect x="${tx}" y="${top - 30}" width="28" height="30" fill="${plan.wall2 ?? plan.wall}"/><path d="M${tx - 3} ${top - 30} L${tx + 14} ${top - 58} L${tx + 31} ${top - 30} Z" fill="${plan.accent}"/>`;
-  else body += `<rect x="${bx - 4}" y="${top - 8}" width="${bw + 8}" height="8" fill="${plan.accent}"/>`;
-  // Porch, entrance and sign.
-  body += `<rect x="${cx - 70}" y="${ground - 46}" width="140" height="46" fill="#3a3a3a" opacity="0.85"/>`;
-  body += `<rect x="${cx - 90}" y="${ground - 56}" width="180" height="10" fill="${plan.accent}"/>`;
-  for (const px of [cx - 84, cx + 78]) body += `<rect x="${px}" y="${ground - 46}" width="6" height="46" fill="#e8e2d4"/>`;
-  body += `<rect x="${cx - 30}" y="${ground - 40}" width="60" height="40" fill="#f7d98b" opacity="0.9"/><rect x="${cx - 1}" y="${ground - 40}" width="2" height="40" fill="#555"/>`;
-  const signY = plan.signOnTop ? top - (plan.roof === 'flat' || !plan.roof ? 30 : 84) : top + bh * 0.08;
-  const fontSize = Math.min(26, (bw * 1.6) / plan.name.length);
-  const signW = fontSize * plan.name.length * (plan.serif ? 0.72 : 0.64) + 24;
-  body += `<rect x="${cx - signW / 2}" y="${signY}" width="${signW}" height="${fontSize + 14}" rx="3" fill="${plan.signBg ?? '#1e2a38'}"/>`;
-  body += `<text x="${cx}" y="${signY + fontSize + 3}" font-family="${plan.serif ? SERIF : SANS}" font-weight="bold" font-size="${fontSize}" text-anchor="middle" fill="${plan.signFg ?? '#f5d76e'}">${esc(plan.name)}</text>`;
-  // Street.
-  body += `<rect x="0" y="${ground}" width="${W}" height="${H - ground}" fill="#8a8a84"/><rect x="0" y="${ground}" width="${W}" height="8" fill="#c9c3b4"/>`;
-  for (let i = 0; i < 8; i++) body += `<rect x="${i * 90 + 10}" y="${ground + 34}" width="44" height="4" fill="#f1f1e8"/>`;
-  for (const t of plan.trees ?? []) body += t.palm ? palm(t.x, ground + 4, t.s, t.lean ?? 0) : tree(t.x, ground + 4, t.s);
-  body += people(r, plan.people ?? 4, 40, W - 40, ground + 22, 1);
-  return svg(W, H, body, s.defs);
-}
-
-const HOTELS = [
-  { file: 'kestrel_grand', name: 'THE KESTREL GRAND', storeys: 9, wall: '#e9e4da', wall2: '#d9d2c3', glass: '#5d87a8', frame: '#8c7a5b', accent: '#8c6b3f', windows: 'balcony', curtain: true, wings: true, roof: 'crown', serif: true, trees: [{ x: 60, s: 1.2, palm: true }, { x: 590, s: 1.1, palm: true, lean: -1 }], people: 6 },
-  { file: 'vasanth_mahal', name: 'Vasanth Mahal Palace Hotel', storeys: 4, storeyH: 34, wall: '#f3ead2', wall2: '#eadfbf', glass: '#7b5e3b', frame: '#b08d57', accent: '#c9a24a', windows: 'arched', wings: true, roof: 'dome', serif: true, signBg: '#6b1e1e', trees: [{ x: 40, s: 1.4 }, { x: 610, s: 1.3 }] },
-  { file: 'orchid_crest', name: 'The Orchid Crest', storeys: 8, storeyH: 26, width: 400, wall: '#d9c7e3', glass: '#43607e', frame: '#6d4d80', accent: '#7b4c93', windows: 'ribbon', cols: 10, roof: 'flat', signOnTop: true, signBg: '#4a2a5c', signFg: '#ffffff', sky: 'dusk', lit: 0.6, trees: [{ x: 70, s: 1.1 }] },
-  { file: 'regalia_windsor', name: 'Regalia Windsor Court', storeys: 5, storeyH: 30, wall: '#f6f3ee', wall2: '#ebe6dc', glass: '#30435a', frame: '#9a9a9a', accent: '#b33a3a', windows: 'arched', wings: true, roof: 'tiles', serif: true, trees: [{ x: 45, s: 1.3 }, { x: 600, s: 1.2 }] },
-  { file: 'banyan_court', name: 'THE BANYAN COURT', storeys: 9, width: 330, wall: '#cfd8d4', glass: '#2c4b5c', frame: '#53706b', accent: '#2f5d50', windows: 'grid', cols: 8, bands: 3, roof: 'flat', signOnTop: true, signBg: '#2f5d50', signFg: '#f2f2e6', trees: [{ x: 70, s: 1.5 }, { x: 575, s: 1.4 }], people: 7 },
-  { file: 'marigold_sky_tower', name: 'MARIGOLD SKY TOWER', storeys: 13, storeyH: 20, width: 260, wall: '#f4c27a', glass: '#27496d', frame: '#c47a1c', accent: '#e08a1e', windows: 'ribbon', curtain: true, roof: 'crown', signBg: '#e08a1e', signFg: '#ffffff', sky: 'night', lit: 0.55, trees: [{ x: 120, s: 1, palm: true }] },
-  { file: 'royal_nilgiri', name: 'Hotel Royal Nilgiri', storeys: 6, storeyH: 28, wall: '#e6efe4', glass: '#4e6f52', frame: '#7f9a77', accent: '#3f6e3b', windows: 'balcony', cols: 8, roof: 'flat', trees: [{ x: 580, s: 1.2 }], sky: 'haze' },
-  { file: 'cauvery_continental', name: 'Hotel Cauvery Continental', storeys: 5, storeyH: 30, width: 330, wall: '#f0e1c6', glass: '#5c6f82', frame: '#a88b5c', accent: '#a0522d', windows: 'grid', cols: 7, roof: 'flat', signOnTop: true, signBg: '#a0522d', signFg: '#fff8e7', trees: [{ x: 60, s: 1.1 }] },
-  { file: 'sandalwood_residency', name: 'Sandalwood Residency', storeys: 6, storeyH: 27, wall: '#d8b48a', glass: '#3f3a34', frame: '#8b6338', accent: '#6e4a26', windows: 'balcony', cols: 7, roof: 'tiles', serif: true, signBg: '#3f2a16', trees: [{ x: 590, s: 1.1, palm: true, lean: -1 }] },
-  { file: 'tulsi_park', name: 'Hotel Tulsi Park', storeys: 4, storeyH: 32, width: 300, wall: '#dfeecb', glass: '#49605a', frame: '#6b8f4e', accent: '#4f7d2a', windows: 'grid', cols: 6, roof: 'flat', signOnTop: true, signBg: '#ffffff', signFg: '#2f6b1a', trees: [{ x: 80, s: 1 }, { x: 560, s: 1 }] },
-  { file: 'peacock_inn', name: 'The Peacock Inn', storeys: 3, storeyH: 38, width: 320, wall: '#1f6f78', wall2: '#17575e', glass: '#f3e6c4', frame: '#d4af37', accent: '#0d3c61', windows: 'arched', cols: 6, wings: true, roof: 'tiles', serif: true, signBg: '#0d3c61', signFg: '#e9c46a', lit: 0.5 },
-  { file: 'jayamahal_court', name: 'Jayamahal Court', storeys: 4, storeyH: 30, wall: '#f5efe6', glass: '#6b4f3b', frame: '#8d6e63', accent: '#8d6e63', windows: 'arched', cols: 7, roof: 'turrets', serif: true, signBg: '#5d4037', trees: [{ x: 40, s: 1.5 }, { x: 610, s: 1.4 }], sky: 'haze' },
-  { file: 'gokul_heritage', name: 'Gokul Heritage Hotel', storeys: 3, storeyH: 40, width: 420, wall: '#e8c9a0', wall2: '#d9b483', glass: '#5b3a1f', frame: '#7a4e27', accent: '#9e3b20', windows: 'arched', cols: 9, roof: 'tiles', serif: true, signBg: '#9e3b20', signFg: '#fff1d6', trees: [{ x: 30, s: 1.1, palm: true }] },
-  { file: 'vinayaka_lodge', name: 'Sri Vinayaka Lodge', storeys: 4, storeyH: 26, width: 220, offset: -60, wall: '#f7e27a', glass: '#4b5a66', frame: '#b89a2c', accent: '#d35400', windows: 'grid', cols: 4, roof: 'flat', signOnTop: true, signBg: '#c0392b', signFg: '#ffffff', people: 8 },
-  { file: 'annapoorna_deluxe', name: 'Hotel Annapoorna Deluxe', storeys: 5, storeyH: 24, width: 260, offset: 40, wall: '#f2f2f2', glass: '#566573', frame: '#7f8c8d', accent: '#27ae60', windows: 'grid', cols: 5, bands: 1, roof: 'flat', signOnTop: true, signBg: '#27ae60', signFg: '#ffffff', people: 9, sky: 'haze' },
-  { file: 'shanthi_sagar', name: 'Shanthi Sagar Rooms', storeys: 3, storeyH: 28, width: 240, wall: '#f4d6d6', glass: '#5d6d7e', frame: '#b03a2e', accent: '#922b21', windows: 'balcony', cols: 4, roof: 'flat', signOnTop: true, signBg: '#1b4f72', signFg: '#fdfefe', people: 10, trees: [{ x: 520, s: 0.9 }] },
-];
+import { SANS, SERIF, between, clouds, esc, hills, palm, people, pick, random, sky, stars, svg, tree, water, windowsGrid, write } from './draw.mjs';
+import { HOTELS, kestrelGrand } from './hotels.mjs';
+import { isMain } from './facts.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Venue photographs (640 × 300)
@@ -281,7 +42,8 @@ function seatsRows(x0, x1, y0, rows, colour) {
 }
 
 const VENUE = {
-  '1.1': () => hotel({ ...HOTELS[0], sky: 'dusk', lit: 0.6 }).replace('width="640" height="400" viewBox="0 0 640 400"', 'width="640" height="300" viewBox="0 60 640 300" preserveAspectRatio="xMidYMid slice"'),
+  // The hotel's own front, as on its accommodation page, at dusk.
+  '1.1': () => kestrelGrand(640, 300, { sky: 'dusk', lit: 0.6 }),
   '1.2': () => {
     // Atrium lobby: glass roof, marble floor, reception desk.
     let b = `<rect width="640" height="300" fill="#efe6d6"/>`;
@@ -452,7 +214,7 @@ const SHOPPING = {
     b += `<rect x="480" y="270" width="120" height="44" rx="10" fill="#f7d9a0"/><text x="540" y="298" font-family="${SERIF}" font-size="14" text-anchor="middle" fill="#7a4f2a">SANDAL</text>`;
     return svg(640, 400, b);
   },
-  'commercial street.jpg': () => shopStreet('commercial', ['SILVER PALACE', 'Fashion Point', 'BANGLE BAZAAR', 'Tailors', 'SHOE MART', 'Textiles'], 'day'),
+  'commercial street.jpg': () => commercialStreet(),
   'orion_gate_mall.png': () => {
     const r = random('mall');
     const s = sky('sm', 640, 400, 'dusk');
@@ -492,7 +254,7 @@ const SHOPPING = {
     b += `<ellipse cx="520" cy="300" rx="48" ry="16" fill="#b0bec5"/><path d="M472 300 a48 30 0 0 0 96 0" fill="#90a4ae"/><ellipse cx="520" cy="300" rx="40" ry="11" fill="#fff3b0"/>`;
     return svg(640, 400, b);
   },
-  'chikkapete bazaar.jpg': () => shopStreet('chikkapete', ['Sri Lakshmi Silks', 'FLOWERS', 'Brass & Copper', 'SPICES', 'Bangles', 'Cotton Centre'], 'haze', true),
+  'chikkapete bazaar.jpg': () => chikkapeteLane(),
   'books.png': () => {
     // Bookshop shelves from floor to ceiling.
     const r = random('books');
@@ -529,33 +291,95 @@ const SHOPPING = {
   },
 };
 
-function shopStreet(seed, signs, kind, busy = false) {
-  const r = random(seed);
-  const s = sky('st' + seed, 640, 400, kind);
-  let b = s.body + clouds(r, 640, 2, 20, 50);
-  const colours = ['#f4d03f', '#e59866', '#a9cce3', '#f5b7b1', '#abebc6', '#d7bde2'];
-  const vanish = 320;
-  // Shops on the left and right receding to a vanishing point.
-  for (let side = 0; side < 2; side++) {
-    for (let i = 0; i < 3; i++) {
-      const k = side * 3 + i;
-      const near = 1 - i * 0.28;
-      const x0 = side === 0 ? i * 90 : 640 - (i + 1) * 90;
-      const top = 60 + i * 38;
-      const h = 300 - top - i * 20;
-      b += `<rect x="${x0}" y="${top}" width="90" height="${h}" fill="${colours[k]}" stroke="#00000030"/>`;
-      b += windowsGrid(x0, top + 4, 90, h * 0.38, 2, 2, 'balcony', '#5d6d7e', '#7b7d7d', r);
-      b += `<rect x="${x0 + 4}" y="${top + h * 0.45}" width="82" height="${20 * near + 6}" fill="${pick(r, ['#1a5276', '#922b21', '#117864', '#6c3483'])}"/>`;
-      b += `<text x="${x0 + 45}" y="${top + h * 0.45 + 16 * near + 3}" font-family="${SANS}" font-weight="bold" font-size="${Math.min(9 + 3 * near, 132 / signs[k].length)}" text-anchor="middle" fill="#ffffff">${esc(signs[k])}</text>`;
-      b += `<path d="M${x0} ${top + h * 0.6} h90 l-8 16 h-74 Z" fill="${pick(r, ['#e74c3c', '#27ae60', '#2980b9', '#f39c12'])}"/>`;
-      b += `<rect x="${x0 + 10}" y="${top + h * 0.66}" width="70" height="${h * 0.34}" fill="#2e2e2e" opacity="0.8"/>`;
-      for (let q = 0; q < 4; q++) b += `<rect x="${x0 + 14 + q * 17}" y="${top + h * 0.72}" width="12" height="${h * 0.2}" fill="${pick(r, ['#c0392b', '#f1c40f', '#8e44ad', '#16a085', '#ecf0f1'])}"/>`;
+/**
+ * Commercial Street, the Cantonment's bazaar since the 1830s: the street seen across, a row of
+ * two-storey shop houses with colonial upper floors and tiled roofs, their ground floors hung with
+ * signboards for clothes, silver, footwear, bangles and tailors; bunting over the street, autos
+ * and shoppers in front.
+ */
+function commercialStreet() {
+  const r = random('commercial');
+  const s = sky('stcommercial', 640, 400, 'day');
+  let b = s.body + clouds(r, 640, 2, 20, 60);
+  const shops = [
+    ['SILVER PALACE', '#f4d03f', '#1a5276'], ['Fashion Point', '#f5b7b1', '#922b21'], ['BANGLE BAZAAR', '#a9cce3', '#6c3483'],
+    ['Tailors', '#abebc6', '#117864'], ['SHOE MART', '#f8c471', '#1b2631'], ['Textiles', '#d7bde2', '#7b241c'],
+  ];
+  const w = 640 / shops.length;
+  shops.forEach(([name, wall, board], i) => {
+    const x = i * w;
+    const top = 96 + (i % 3) * 14;
+    b += `<rect x="${x}" y="${top}" width="${w}" height="${300 - top}" fill="${wall}" stroke="#00000030"/>`;
+    b += `<path d="M${x - 4} ${top + 2} L${x + w / 2} ${top - 30} L${x + w + 4} ${top + 2} Z" fill="${i % 2 ? '#a0522d' : '#b5522d'}"/>`;
+    for (const k of [0, 1]) b += `<path d="M${x + 16 + k * 44} ${top + 64} v-30 a11 11 0 0 1 22 0 v30 Z" fill="#5d6d7e"/><rect x="${x + 12 + k * 44}" y="${top + 62}" width="30" height="4" fill="#ffffff"/>`;
+    b += `<rect x="${x + 4}" y="${top + 80}" width="${w - 8}" height="30" fill="${board}"/>`;
+    b += `<text x="${x + w / 2}" y="${top + 100}" font-family="${SANS}" font-weight="bold" font-size="${Math.min(14, 150 / name.length)}" text-anchor="middle" fill="#ffffff">${esc(name)}</text>`;
+    b += `<rect x="${x + 8}" y="${top + 118}" width="${w - 16}" height="${300 - top - 118}" fill="#2e2e2e" opacity="0.85"/>`;
+    // Goods in the open shopfront: racks of clothes, shoe shelves, trays of bangles.
+    for (let q = 0; q < 5; q++) b += `<rect x="${x + 14 + q * 17}" y="${top + 128}" width="12" height="${(300 - top - 140) * 0.7}" fill="${pick(r, ['#c0392b', '#f1c40f', '#8e44ad', '#16a085', '#ecf0f1', '#e67e22'])}"/>`;
+  });
+  // Bunting across the street.
+  for (const y0 of [40, 70]) {
+    b += `<path d="M0 ${y0} Q320 ${y0 + 40} 640 ${y0}" stroke="#555" fill="none"/>`;
+    for (let i = 0; i < 26; i++) {
+      const t = i / 25;
+      const x = t * 640;
+      const y = y0 + 40 * 2 * t * (1 - t);
+      b += `<path d="M${x - 6} ${y} h12 l-6 12 Z" fill="${['#e74c3c', '#f1c40f', '#27ae60', '#2980b9'][i % 4]}"/>`;
     }
   }
-  b += `<path d="M0 400 L${vanish - 30} 300 H${vanish + 30} L640 400 Z" fill="#9e9e9e"/><path d="M0 300 H640 V310 H0 Z" fill="#bdbdbd" opacity="0.4"/>`;
-  if (busy) for (let i = 0; i < 12; i++) b += `<ellipse cx="${between(r, 40, 600)}" cy="${between(r, 340, 390)}" rx="26" ry="10" fill="${pick(r, ['#f39c12', '#e74c3c', '#f1c40f', '#ffffff'])}"/>`;
-  b += people(r, busy ? 18 : 12, 60, 580, 380, 2);
-  b += `<rect x="290" y="330" width="50" height="26" rx="6" fill="#f1c40f"/><rect x="296" y="318" width="38" height="16" rx="4" fill="#212121"/><circle cx="300" cy="358" r="6" fill="#212121"/><circle cx="332" cy="358" r="6" fill="#212121"/>`;
+  b += `<rect y="300" width="640" height="14" fill="#c9c3b4"/><rect y="314" width="640" height="86" fill="#8a8a84"/>`;
+  b += people(r, 16, 20, 620, 336, 1.3);
+  for (const [x, y] of [[80, 388], [300, 392], [500, 384]]) b += `<g><path d="M${x} ${y - 8} v-22 q0 -14 18 -14 h20 q10 0 12 10 l4 26 Z" fill="#222"/><path d="M${x + 2} ${y - 26} h44 v16 h-44 Z" fill="#f2c21b"/><circle cx="${x + 8}" cy="${y - 3}" r="5" fill="#111"/><circle cx="${x + 44}" cy="${y - 3}" r="5" fill="#111"/></g>`;
+  return svg(640, 400, b, s.defs);
+}
+
+/**
+ * Chikkapete, the old walled town's silk and cotton lanes: a lane too narrow for cars between
+ * tall old houses with timber balconies, bolts of silk hung out at the shopfronts, banners strung
+ * across, handcarts and a crowd on foot in the morning light.
+ */
+function chikkapeteLane() {
+  const r = random('chikkapete');
+  const s = sky('stchikkapete', 640, 400, 'haze');
+  let b = s.body;
+  const walls = ['#e8d5b5', '#d9b8a0', '#c9d6c0', '#e3c6d0'];
+  // Houses on both sides, three storeys, narrowing towards the far end of the lane.
+  for (let side = 0; side < 2; side++) {
+    for (let i = 3; i >= 0; i--) {
+      const depth = i / 4;
+      const x0 = side === 0 ? 250 * depth : 640 - 250 * depth;
+      const x1 = side === 0 ? 250 * (depth + 0.25) : 640 - 250 * (depth + 0.25);
+      const left = Math.min(x0, x1);
+      const wdt = Math.abs(x1 - x0);
+      const top = 30 + depth * 130;
+      const foot = 400 - depth * 180;
+      b += `<rect x="${left}" y="${top}" width="${wdt}" height="${foot - top}" fill="${walls[(i + side) % 4]}" stroke="#00000025"/>`;
+      const storey = (foot - top) / 4;
+      for (let k = 0; k < 3; k++) {
+        const y = top + k * storey;
+        b += `<rect x="${left + wdt * 0.15}" y="${y + storey * 0.2}" width="${wdt * 0.7}" height="${storey * 0.5}" fill="#6d4c41"/>`;
+        b += `<rect x="${left}" y="${y + storey * 0.72}" width="${wdt}" height="${storey * 0.08}" fill="#5d4037"/>`;
+        for (let l = 0; l < 6; l++) b += `<rect x="${left + (wdt * (l + 0.5)) / 6}" y="${y + storey * 0.6}" width="${Math.max(1, wdt * 0.02)}" height="${storey * 0.14}" fill="#5d4037"/>`;
+      }
+      // Silk bolts hung out at the shopfront.
+      const sy = top + 3 * storey;
+      for (let q = 0; q < 4; q++) b += `<rect x="${left + wdt * (0.08 + q * 0.23)}" y="${sy + storey * 0.05}" width="${wdt * 0.16}" height="${storey * 0.9}" fill="${pick(r, ['#b71c1c', '#1b5e20', '#4a148c', '#e65100', '#0d47a1', '#ad1457', '#f9a825'])}"/><rect x="${left + wdt * (0.08 + q * 0.23)}" y="${sy + storey * 0.8}" width="${wdt * 0.16}" height="${storey * 0.08}" fill="#d4af37"/>`;
+    }
+  }
+  // The lane, the sky strip above it and banners across.
+  b += `<path d="M0 400 L250 220 H390 L640 400 Z" fill="#b7aa94"/>`;
+  for (const [y, text, c] of [[120, 'SRI LAKSHMI SILKS', '#922b21'], [165, 'COTTON CENTRE', '#1a5276']]) {
+    b += `<path d="M${(y - 30) * 0.9} ${y} H${640 - (y - 30) * 0.9}" stroke="#333" stroke-width="1"/>`;
+    b += `<rect x="250" y="${y}" width="140" height="18" fill="${c}"/><text x="320" y="${y + 13}" font-family="${SANS}" font-weight="bold" font-size="10" text-anchor="middle" fill="#fff">${text}</text>`;
+  }
+  for (let i = 0; i < 4; i++) b += `<path d="M${60 + i * 30} ${60 + i * 36} Q320 ${110 + i * 40} ${580 - i * 30} ${60 + i * 36}" stroke="#222" stroke-width="0.8" fill="none"/>`;
+  // Handcarts and the crowd on foot; no cars.
+  for (const [x, y, s2, load] of [[150, 370, 1.3, '#f4d03f'], [400, 300, 0.8, '#e67e22']]) {
+    b += `<rect x="${x}" y="${y - 14 * s2}" width="${90 * s2}" height="${8 * s2}" fill="#6d4c41"/><circle cx="${x + 14 * s2}" cy="${y}" r="${9 * s2}" fill="#333"/><circle cx="${x + 76 * s2}" cy="${y}" r="${9 * s2}" fill="#333"/>`;
+    for (let q = 0; q < 6; q++) b += `<ellipse cx="${x + 10 * s2 + q * 14 * s2}" cy="${y - 20 * s2}" rx="${7 * s2}" ry="${6 * s2}" fill="${load}"/>`;
+  }
+  b += people(r, 10, 270, 370, 250, 0.7) + people(r, 12, 180, 460, 320, 1.1) + people(r, 10, 60, 600, 392, 1.6);
   return svg(640, 400, b, s.defs);
 }
 
@@ -866,14 +690,27 @@ const TOURISM = {
 
 const SKIN = ['#f1c27d', '#e0ac69', '#c68642', '#8d5524', '#a0673d', '#ffdbac', '#5c3a1e'];
 
-/** A head-and-shoulders portrait from its parameters. */
-function portrait(p) {
+/** WCAG contrast ratio of two colours given as #rrggbb. */
+function contrast(a, b) {
+  const lum = (hex) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A head-and-shoulders portrait from its parameters; clothes and face must stand out from the backdrop. */
+function portrait(p, who) {
+  if (contrast(p.cloth, p.bg) < 1.9 || contrast(p.skin, p.bg) < 1.6) {
+    throw new Error(`portrait ${who}: clothes (${contrast(p.cloth, p.bg).toFixed(2)}) or face (${contrast(p.skin, p.bg).toFixed(2)}) too close to the backdrop ${p.bg}`);
+  }
   const S = 160;
   const skin = p.skin;
   const hair = p.hair ?? '#1b1b1b';
   let b = `<rect width="${S}" height="${S}" fill="${p.bg}"/><circle cx="80" cy="70" r="70" fill="#ffffff" opacity="0.12"/>`;
   // Shoulders and clothes.
-  b += `<path d="M12 160 Q18 118 58 108 H102 Q142 118 148 160 Z" fill="${p.cloth}"/>`;
+  b += `<path d="M12 160 Q18 118 58 108 H102 Q142 118 148 160 Z" fill="${p.cloth}" stroke="#000000" stroke-opacity="0.28" stroke-width="1.5"/>`;
   if (p.collar === 'shirt') b += `<path d="M66 108 L80 130 L94 108 Z" fill="#ffffff"/><path d="M78 122 l2 30 l2 -30 Z" fill="${p.tie ?? p.cloth}"/>`;
   else if (p.collar === 'blazer') b += `<path d="M62 108 L80 140 L98 108 Z" fill="#ffffff"/><path d="M77 116 l3 26 l3 -26 Z" fill="${p.tie ?? '#8e2430'}"/><path d="M58 108 L80 146 L62 160 Z M102 108 L80 146 L98 160 Z" fill="#000000" opacity="0.18"/>`;
   else if (p.collar === 'saree') b += `<path d="M102 108 Q120 114 148 160 H120 Q112 130 60 110 Z" fill="${p.drape ?? '#d4af37'}"/>`;
@@ -883,7 +720,7 @@ function portrait(p) {
   if (p.style === 'long') b += `<path d="M46 60 Q46 24 80 22 Q114 24 114 60 L118 112 Q100 118 96 100 L64 100 Q60 118 42 112 Z" fill="${hair}"/>`;
   if (p.style === 'bun') b += `<circle cx="80" cy="20" r="13" fill="${hair}"/>`;
   // Head.
-  b += `<ellipse cx="80" cy="60" rx="27" ry="33" fill="${skin}"/><ellipse cx="53" cy="62" rx="5" ry="8" fill="${skin}"/><ellipse cx="107" cy="62" rx="5" ry="8" fill="${skin}"/>`;
+  b += `<ellipse cx="80" cy="60" rx="27" ry="33" fill="${skin}" stroke="#000000" stroke-opacity="0.2" stroke-width="1.2"/><ellipse cx="53" cy="62" rx="5" ry="8" fill="${skin}"/><ellipse cx="107" cy="62" rx="5" ry="8" fill="${skin}"/>`;
   // Hair on top.
   if (p.style === 'short') b += `<path d="M52 56 Q50 24 80 24 Q110 24 108 56 Q104 38 80 36 Q58 38 52 56 Z" fill="${hair}"/>`;
   else if (p.style === 'side') b += `<path d="M52 58 Q48 24 82 24 Q112 26 108 56 Q100 34 70 40 Q58 44 52 58 Z" fill="${hair}"/>`;
@@ -909,46 +746,48 @@ function silhouette(bg, figure, label) {
 }
 
 const COMMITTEE = {
-  sudhir_kamath: { skin: SKIN[2], hair: '#2b2b2b', style: 'side', cloth: '#1f2f4a', collar: 'blazer', glasses: '#333', moustache: true, bg: '#9fb7d1' },
-  raghunath_iyer: { skin: SKIN[1], hair: '#d9d9d9', style: 'receding', cloth: '#f5f5f5', collar: 'kurta', glasses: '#8d6e63', bg: '#c9b79c' },
-  meera_hosalli: { skin: SKIN[4], hair: '#1b1b1b', style: 'bun', cloth: '#8e1b3a', collar: 'saree', drape: '#e2b33c', bindi: true, bg: '#e8cfd6' },
-  arvind_patil: { skin: SKIN[3], hair: '#1b1b1b', style: 'short', cloth: '#4a5a3a', collar: 'shirt', tie: '#2f3b25', moustache: true, bg: '#d7d3c0' },
-  harish_gowda: { skin: SKIN[2], hair: '#222', style: 'curly', cloth: '#2e4f6e', collar: 'shirt', tie: '#9c2f2f', beard: true, bg: '#b8d8d0' },
-  lalitha_fernandes: { skin: SKIN[1], hair: '#3b2a20', style: 'long', cloth: '#ffffff', collar: 'kurta', glasses: '#5d4037', bg: '#bcd4e6' },
-  gracy_thomas: { skin: SKIN[6], hair: '#555', style: 'bun', cloth: '#1e6f5c', collar: 'saree', drape: '#f2e6c9', bg: '#f0e2b6' },
-  venkatesh_rao: { skin: SKIN[0], hair: '#bdbdbd', style: 'side', cloth: '#3b3b3b', collar: 'blazer', tie: '#1f4e79', glasses: '#222', bg: '#cfd8dc' },
+  sudhir_kamath: { skin: SKIN[2], hair: '#2b2b2b', style: 'side', cloth: '#1f2f4a', collar: 'blazer', glasses: '#333', moustache: true, bg: '#e8e2d6' },
+  raghunath_iyer: { skin: SKIN[1], hair: '#d9d9d9', style: 'receding', cloth: '#f5f5f5', collar: 'kurta', glasses: '#8d6e63', bg: '#2f3e4e' },
+  meera_hosalli: { skin: SKIN[4], hair: '#1b1b1b', style: 'bun', cloth: '#8e1b3a', collar: 'saree', drape: '#e2b33c', bindi: true, bg: '#e8e2d6' },
+  arvind_patil: { skin: SKIN[3], hair: '#1b1b1b', style: 'short', cloth: '#4a5a3a', collar: 'shirt', tie: '#2f3b25', moustache: true, bg: '#e8e2d6' },
+  harish_gowda: { skin: SKIN[2], hair: '#222', style: 'curly', cloth: '#2e4f6e', collar: 'shirt', tie: '#9c2f2f', beard: true, bg: '#e8e2d6' },
+  lalitha_fernandes: { skin: SKIN[1], hair: '#3b2a20', style: 'long', cloth: '#ffffff', collar: 'kurta', glasses: '#5d4037', bg: '#2f3e4e' },
+  gracy_thomas: { skin: SKIN[6], hair: '#555', style: 'bun', cloth: '#1e6f5c', collar: 'saree', drape: '#f2e6c9', bg: '#e8e2d6' },
+  venkatesh_rao: { skin: SKIN[0], hair: '#bdbdbd', style: 'side', cloth: '#3b3b3b', collar: 'blazer', tie: '#1f4e79', glasses: '#222', bg: '#a47c6b' },
 };
 
 const SPEAKERS = {
-  andreas_kohlmann: { skin: SKIN[5], hair: '#c9a66b', style: 'short', cloth: '#2c3e50', collar: 'blazer', tie: '#7f8c8d', glasses: '#444', bg: '#aab7c4' },
-  hiroshi_tanabe: { skin: '#f0cfa0', hair: '#111', style: 'side', cloth: '#212f3d', collar: 'blazer', tie: '#922b21', bg: '#d5dbdb' },
-  margaret_odonnell: { skin: '#f7d7c4', hair: '#b5512c', style: 'long', cloth: '#5b2c6f', collar: 'kurta', bg: '#e8daef' },
-  rajiv_menon: { skin: SKIN[3], hair: '#2b2b2b', style: 'receding', cloth: '#ffffff', collar: 'shirt', tie: '#1a5276', moustache: true, bg: '#f6ddcc' },
-  elena_vazquez: { skin: '#e8b98f', hair: '#2b1a10', style: 'long', cloth: '#b03a2e', collar: 'kurta', glasses: '#111', bg: '#fadbd8' },
-  priya_natarajan: { skin: SKIN[4], hair: '#111', style: 'long', glasses: '#7b241c', cloth: '#1a5276', collar: 'saree', drape: '#f4d03f', bindi: true, bg: '#d6eaf8' },
-  lars_henriksen: { skin: '#f5dcc8', hair: '#e6d3a3', style: 'curly', cloth: '#566573', collar: 'shirt', tie: '#566573', beard: true, bg: '#d0ece7' },
-  'wei-lin_chen': { skin: '#f1d2a8', hair: '#1b1b1b', style: 'side', cloth: '#117a65', collar: 'blazer', tie: '#f5f5f5', glasses: '#6e2c00', bg: '#fcf3cf' },
-  tomasz_wielgosz: { skin: '#f3cfb3', hair: '#6e4b2a', style: 'short', cloth: '#7b241c', collar: 'blazer', tie: '#1b2631', beard: true, bg: '#e5e8e8' },
+  andreas_kohlmann: { skin: SKIN[5], hair: '#c9a66b', style: 'short', cloth: '#2c3e50', collar: 'blazer', tie: '#7f8c8d', glasses: '#444', bg: '#6f8f9c' },
+  hiroshi_tanabe: { skin: '#f0cfa0', hair: '#111', style: 'side', cloth: '#212f3d', collar: 'blazer', tie: '#922b21', bg: '#a47c6b' },
+  margaret_odonnell: { skin: '#f7d7c4', hair: '#b5512c', style: 'long', cloth: '#5b2c6f', collar: 'kurta', bg: '#6f8f9c' },
+  rajiv_menon: { skin: SKIN[3], hair: '#2b2b2b', style: 'receding', cloth: '#ffffff', collar: 'shirt', tie: '#1a5276', moustache: true, bg: '#8fa3b5' },
+  elena_vazquez: { skin: '#e8b98f', hair: '#2b1a10', style: 'long', cloth: '#7b1f18', collar: 'kurta', glasses: '#111', bg: '#6f7b86' },
+  priya_natarajan: { skin: SKIN[4], hair: '#111', style: 'long', glasses: '#7b241c', cloth: '#1a5276', collar: 'saree', drape: '#f4d03f', bindi: true, bg: '#e8e2d6' },
+  lars_henriksen: { skin: '#f5dcc8', hair: '#e6d3a3', style: 'curly', cloth: '#566573', collar: 'shirt', tie: '#566573', beard: true, bg: '#b0a0c0' },
+  'wei-lin_chen': { skin: '#f1d2a8', hair: '#1b1b1b', style: 'side', cloth: '#117a65', collar: 'blazer', tie: '#f5f5f5', glasses: '#6e2c00', bg: '#b0a0c0' },
+  tomasz_wielgosz: { skin: '#f3cfb3', hair: '#6e4b2a', style: 'short', cloth: '#7b241c', collar: 'blazer', tie: '#1b2631', beard: true, bg: '#6f8f9c' },
 };
 
 // ---------------------------------------------------------------------------------------------
 
 const GROUPS = {
-  hotel: () => HOTELS.map((h) => [`hotel/${h.file}.jpg`, () => hotel(h), 'jpeg']),
+  hotel: () => HOTELS.map((h) => [`hotel/${h.file}.jpg`, h.draw, 'jpeg']),
   // The carousel shows its slides at 9:4 (full card width, 150 px high): drawn at that shape.
   venue: () => Object.entries(VENUE).map(([n, draw]) => [`hotel/${n}.jpg`, draw, 'jpeg', [675, 300]]),
   shopping: () => Object.entries(SHOPPING).map(([file, draw]) => [`shopping/${file}`, draw, file.endsWith('.png') ? 'png' : 'jpeg']),
   tourism: () => Object.entries(TOURISM).map(([file, draw]) => [`tourism/${file}.jpg`, draw, 'jpeg']),
   people: () => [
-    ...Object.entries(COMMITTEE).map(([file, p]) => [`committee/${file}.jpg`, () => portrait(p), 'jpeg']),
-    ...Object.entries(SPEAKERS).map(([file, p]) => [`speakers/${file}.jpg`, () => portrait(p), 'jpeg']),
+    ...Object.entries(COMMITTEE).map(([file, p]) => [`committee/${file}.jpg`, () => portrait(p, file), 'jpeg']),
+    ...Object.entries(SPEAKERS).map(([file, p]) => [`speakers/${file}.jpg`, () => portrait(p, file), 'jpeg']),
     ['speakers/no-pics.jpg', () => silhouette('#e0e0e0', '#9e9e9e', 'No picture'), 'jpeg'],
     ['default_user.gif', () => silhouette('#dfe6ee', '#8796a8'), 'gif'],
   ],
 };
 
-const wanted = process.argv.slice(2);
-for (const [group, list] of Object.entries(GROUPS)) {
-  if (wanted.length && !wanted.includes(group)) continue;
-  for (const [file, draw, format, size] of list()) await write(file, draw(), format, 72, size);
+if (isMain(import.meta.url)) {
+  const wanted = process.argv.slice(2);
+  for (const [group, list] of Object.entries(GROUPS)) {
+    if (wanted.length && !wanted.includes(group)) continue;
+    for (const [file, draw, format, size] of list()) await write(file, draw(), format, 72, size);
+  }
 }

@@ -3,6 +3,8 @@
 import sharp from 'sharp';
 import fs from 'node:fs';
 import path from 'node:path';
+import { kestrelGrand } from './hotels.mjs';
+import { FACTS } from './facts.mjs';
 
 const OUT = path.resolve(process.argv[2] ?? 'public/img');
 fs.mkdirSync(OUT, { recursive: true });
@@ -42,13 +44,14 @@ const svgs = {
       ${brainMark(48, 40, 0.52, '#fff', ORANGE)}
       <text x="48" y="86" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="13" font-weight="bold" fill="#fff">Z 2017</text>
     </svg>` },
-  // Tile backdrop: a soft rosette of neurons, drawn faintly so the badges stand out on it.
+  // Tile backdrop: a medal rim drawn for the round badge (85 of its 96 px) to sit in: a pale
+  // peach disc that shows as an even band round the badge, with a crisp orange ring just
+  // outside the badge's edge.
   'logo.png': { w: 192, h: 192, svg: `
     <svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 192 192">
-      <g opacity="0.22" stroke="${ORANGE}" stroke-width="5" fill="none" stroke-linecap="round">
-        ${[0, 60, 120, 180, 240, 300].map((a) => `<g transform="rotate(${a} 96 96)"><path d="M96 96 C96 70 104 52 96 20"/><circle cx="96" cy="16" r="7" fill="${ORANGE}"/><path d="M98 54 C110 46 118 40 124 28"/></g>`).join('')}
-      </g>
-      <circle cx="96" cy="96" r="20" fill="${ORANGE}" opacity="0.25"/>
+      <circle cx="96" cy="96" r="95" fill="#ffe9d9"/>
+      <circle cx="96" cy="96" r="94.5" fill="none" stroke="#ffd2b3" stroke-width="1"/>
+      <circle cx="96" cy="96" r="89.5" fill="none" stroke="${ORANGE}" stroke-width="3.5"/>
     </svg>` },
 };
 
@@ -87,33 +90,9 @@ const tabs = {
     <rect x="56" y="36" width="16" height="36" fill="#d93a3a"/><rect x="46" y="46" width="36" height="16" fill="#d93a3a"/>`),
 };
 
-// Home banner: the conference hotel at dusk, with a banner over its porch.
-const windows = [];
-for (let floor = 0; floor < 6; floor++) {
-  for (let col = 0; col < 11; col++) {
-    const lit = (floor * 7 + col * 3) % 5 !== 0;
-    windows.push(`<rect x="${226 + col * 30}" y="${78 + floor * 34}" width="18" height="22" fill="${lit ? '#ffd98a' : '#54607a'}"/>`);
-  }
-}
-const banner = `
-<svg xmlns="http://www.w3.org/2000/svg" width="780" height="360" viewBox="0 0 780 360">
-  <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2c3e6b"/><stop offset="0.6" stop-color="#e88a5a"/><stop offset="1" stop-color="#f6c177"/></linearGradient></defs>
-  <rect width="780" height="360" fill="url(#sky)"/>
-  <circle cx="660" cy="80" r="26" fill="#ffe9b8" opacity="0.9"/>
-  <g fill="#24324f" opacity="0.75"><rect x="20" y="150" width="90" height="160"/><rect x="120" y="120" width="70" height="190"/><rect x="610" y="140" width="80" height="170"/><rect x="700" y="170" width="70" height="140"/></g>
-  <rect x="210" y="60" width="360" height="260" fill="#e9dccb"/>
-  <rect x="210" y="52" width="360" height="14" fill="#b8865a"/>
-  ${windows.join('')}
-  <rect x="330" y="270" width="120" height="50" fill="#6b4a33"/>
-  <path d="M300 272 H480 L462 250 H318 Z" fill="#b8865a"/>
-  <rect x="260" y="20" width="260" height="30" rx="4" fill="${ORANGE}"/>
-  <text x="390" y="42" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="19" font-weight="bold" fill="#fff">THE KESTREL GRAND</text>
-  <rect x="300" y="226" width="180" height="22" fill="#fff"/>
-  <text x="390" y="243" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="15" font-weight="bold" fill="${DEEP}">WELCOME ZENTARA 2017</text>
-  <g fill="#2f5d34"><circle cx="180" cy="300" r="34"/><circle cx="600" cy="300" r="34"/><rect x="176" y="300" width="8" height="30" fill="#4a3322"/><rect x="596" y="300" width="8" height="30" fill="#4a3322"/></g>
-  <rect y="320" width="780" height="40" fill="#3d3d46"/>
-  <g fill="#fff" opacity="0.7">${[0, 1, 2, 3, 4, 5, 6, 7].map((i) => `<rect x="${20 + i * 100}" y="338" width="50" height="4"/>`).join('')}</g>
-</svg>`;
+// Home banner: the conference hotel at dusk, the same building as its accommodation and venue
+// pictures, with the welcome banner over its porch.
+const banner = kestrelGrand(780, 360, { sky: 'dusk', lit: 0.6, banner: `WELCOME ${FACTS.name}` });
 
 async function png(name, svg, w, h) {
   await sharp(Buffer.from(svg)).resize(w, h).png({ compressionLevel: 9, palette: true }).toFile(path.join(OUT, name));
