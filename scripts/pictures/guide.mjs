@@ -9,7 +9,7 @@
  */
 import { SANS, SERIF, between, clouds, esc, hills, palm, people, pick, random, sky, stars, svg, tree, water, windowsGrid, write } from './draw.mjs';
 import { HOTELS, kestrelGrand } from './hotels.mjs';
-import { isMain } from './facts.mjs';
+import { FACTS, isMain } from './facts.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Venue photographs (640 × 300)
@@ -41,7 +41,7 @@ function seatsRows(x0, x1, y0, rows, colour) {
   return out;
 }
 
-const VENUE = {
+export const VENUE = {
   // The hotel's own front, as on its accommodation page, at dusk.
   '1.1': () => kestrelGrand(640, 300, { sky: 'dusk', lit: 0.6 }),
   '1.2': () => {
@@ -95,8 +95,13 @@ const VENUE = {
     const s = sky('s16', 640, 300, 'day');
     const wtr = water('w16', 640, 200, 60, '#52c3e0', '#1f8fb3');
     let b = s.body + clouds(r, 640, 3, 20, 70);
-    b += `<rect x="0" y="120" width="640" height="80" fill="#e9e4da"/>`;
-    b += windowsGrid(60, 40, 520, 80, 12, 3, 'balcony', '#5d87a8', '#8c7a5b', r);
+    // The garden side of the tower: its balconied floors and the atrium's glass down the middle.
+    const floors = FACTS.venue.floors;
+    b += `<rect x="150" y="12" width="340" height="170" fill="#ece6da"/><rect x="146" y="8" width="348" height="6" fill="#8c6b3f"/>`;
+    b += windowsGrid(150, 16, 130, 150, 4, floors, 'balcony', '#5d87a8', '#8c7a5b', r) + windowsGrid(360, 16, 130, 150, 4, floors, 'balcony', '#5d87a8', '#8c7a5b', r);
+    b += `<rect x="280" y="8" width="80" height="174" fill="#6f9ec2"/>`;
+    for (let k = 1; k < 4; k++) b += `<rect x="${280 + k * 20}" y="8" width="1.2" height="174" fill="#ffffff" opacity="0.45"/>`;
+    b += `<rect x="40" y="150" width="560" height="34" fill="#d9d2c3"/><rect x="40" y="150" width="560" height="5" fill="#8c6b3f"/>`;
     b += `<rect x="0" y="180" width="640" height="120" fill="#7cb342"/>` + wtr.body.replace('x="0"', 'x="120"').replace('width="640"', 'width="400"');
     for (const x of [150, 230, 410, 490]) b += `<path d="M${x} 280 L${x + 50} 270" stroke="#fff" stroke-width="6"/><path d="M${x + 20} 250 L${x + 25} 278" stroke="#e74c3c" stroke-width="2"/><path d="M${x} 250 Q${x + 25} 232 ${x + 50} 250 Z" fill="#e74c3c"/>`;
     b += palm(60, 280, 1.2) + palm(590, 280, 1.1, -1);
@@ -107,7 +112,8 @@ const VENUE = {
     const r = random('expo');
     let b = `<rect width="640" height="300" fill="#e7e9ee"/><rect y="220" width="640" height="80" fill="#b9b3a6"/>`;
     const colours = ['#1f77b4', '#d62728', '#2ca02c', '#9467bd', '#ff7f0e'];
-    const brands = ['NEUROVISTA', 'Medisync', 'CRANIOTEK', 'Spinex', 'OptiScope'];
+    // The supporters' own stalls (their logos are on the sponsors page).
+    const brands = ['NEUROVANCE', 'Corvenza', 'LUMISTRA', 'ARDENT', 'Medisphere'];
     for (let i = 0; i < 5; i++) {
       const x = 10 + i * 126;
       b += `<rect x="${x}" y="70" width="116" height="150" fill="#ffffff" stroke="#aaa"/><rect x="${x}" y="70" width="116" height="32" fill="${colours[i]}"/>`;
@@ -185,7 +191,7 @@ function palaceScene(seed, W, H, kind, lit) {
 // ---------------------------------------------------------------------------------------------
 // Shopping (640 × 400)
 
-const SHOPPING = {
+export const SHOPPING = {
   'silk saree.jpg': () => {
     // Sarees draped on a showroom rail, each with its gold zari border.
     let b = `<rect width="640" height="400" fill="#4a1c24"/><rect y="330" width="640" height="70" fill="#6d4c41"/><rect x="0" y="36" width="640" height="8" fill="#c9a86a"/>`;
@@ -417,7 +423,7 @@ function sight(seed, kind, draw) {
   return svg(640, 400, s.body + sprinkle + body, s.defs + extra.defs);
 }
 
-const TOURISM = {
+export const TOURISM = {
   chamundi_vilas_palace: () => palaceScene('chamundi-day', 640, 400, 'day', false),
   lalitha_bagh: () => sight('lalbagh', 'day', () => {
     // The glasshouse among flower beds.
@@ -770,7 +776,7 @@ const SPEAKERS = {
 
 // ---------------------------------------------------------------------------------------------
 
-const GROUPS = {
+export const GROUPS = {
   hotel: () => HOTELS.map((h) => [`hotel/${h.file}.jpg`, h.draw, 'jpeg']),
   // The carousel shows its slides at 9:4 (full card width, 150 px high): drawn at that shape.
   venue: () => Object.entries(VENUE).map(([n, draw]) => [`hotel/${n}.jpg`, draw, 'jpeg', [675, 300]]),

@@ -300,7 +300,6 @@ function cauveryContinental() {
 /** Sandalwood Residency, Race Course Road: two serviced-apartment blocks with timber louvres and pitched roofs, joined by a glass bridge, above the race course rails. */
 function sandalwoodResidency() {
   const b = base('sandalwood');
-  const r = b.r;
   let body = b.body;
   for (const x of [110, 360]) {
     body += `<rect x="${x}" y="120" width="170" height="170" fill="#d8b48a"/><path d="M${x - 10} 122 L${x + 85} 82 L${x + 180} 122 Z" fill="#6e4a26"/>`;
