@@ -10,9 +10,11 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import './shell/grid.css';
 import { loadSettings } from './shell/settings';
+import { isNativePlatform } from './shell/platform';
 import { createShell } from './shell/frame';
 import { compileDirective } from './feed/compile';
 import { startPushHook } from './device/push';
+import { loadCapacitorApp, startBackButton } from './device/backButton';
 import { registerServiceWorker } from './device/worker';
 import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
@@ -30,4 +32,6 @@ createVueApp({ render: () => h(Shell, { shell }) })
   .directive('compile', compileDirective)
   .mount('#app');
 
+// On a handset its back button does what the bar's Back does.
+startBackButton({ native: isNativePlatform(), loadApp: loadCapacitorApp, back: () => shell.goBack(), console });
 registerServiceWorker();
