@@ -1,0 +1,54 @@
+/**
+ * Every state's screen built in jsdom the way the shell builds it: its layout loaded and
+ * mounted, and its logic created first where the table names one. A failure names the state.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { IonicVue } from '@ionic/vue';
+import ScreenHost from '../shell/ScreenHost.vue';
+import { REGISTRY } from '../shell/registry';
+import { parseSettings } from '../shell/settings';
+import { compileDirective } from '../feed/compile';
+import { createApp } from './createApp';
+
+const DETAIL = new Set(['mENU.selectedAccommodation', 'mENU.selectedVenue', 'mENU.selectedTourism', 'mENU.selectedShopping']);
+
+// jsdom lays nothing out and has no ResizeObserver; the carousel and the map ask for one.
+class NoResize {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+beforeAll(() => vi.stubGlobal('ResizeObserver', NoResize));
+afterAll(() => vi.unstubAllGlobals());
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('every screen builds', () => {
+  it.each(REGISTRY.filter((s) => s.parent).map((s) => [s.name, s] as const))('%s', async (name, state) => {
+    const errors: unknown[][] = [];
+    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // Nothing here may leave the machine: the feed has no API address, the map no tiles.
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { settings } = parseSettings({}, () => {});
+    const { container } = createApp(settings);
+    const params: Record<string, string> = DETAIL.has(name) ? { id: '0' } : {};
+    const titles: string[] = [];
+    const w = mount(ScreenHost, {
+      props: { screen: { id: 1, key: name, state, params, address: '' }, services: container, active: true },
+      attrs: { onTitle: (_id: number, t: string) => titles.push(t) },
+      global: { plugins: [IonicVue], directives: { compile: compileDirective } },
+      attachTo: document.body,
+    });
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(w.get(`[data-state="${name}"]`).element.childElementCount, `${name}: no page drawn`).toBeGreaterThan(0);
+    }, { timeout: 5000 });
+    expect(errors, `${name}: ${errors.map((e) => e.join(' ')).join('; ')}`).toEqual([]);
+    expect(titles.filter(Boolean).length, `${name}: no title in the bar`).toBeGreaterThan(0);
+    w.unmount();
+  }, 15_000);
+});
