@@ -23,7 +23,6 @@ export default defineConfig({
     alias: {
       // @ionic/vue imports vue-router for its router outlet only; we navigate with our own code.
       'vue-router': fileURLToPath(new URL('./src/shell/vue-router-shim.ts', import.meta.url)),
-      '@templates': fileURLToPath(new URL('./templates', import.meta.url)),
     },
   },
   build: {

@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'templates/**/*.test.ts', 'tests/unit/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'templates/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
     },
   }),

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import ExpandableText from './ExpandableText.vue';
 import StarRating from './StarRating.vue';
 import DistanceTable from './DistanceTable.vue';
-import type { RatingsObject } from './controllers';
+import type { RatingsObject } from './types';
 
 describe('ExpandableText', () => {
   it.each([

@@ -13,6 +13,7 @@ import { tourismArray } from './catalogues/tourism';
 import { venuArray } from './catalogues/venues';
 import type {
   AccommodationRecord,
+  RatingsObject,
   ShoppingRecord,
   TourismRecord,
   VenueRecord,
@@ -44,19 +45,6 @@ export interface AccommodationScope {
 }
 
 export const accommodationCtrl: CtrlFactory<AccommodationScope> = () => ({ accommodationArray });
-
-/** Settings of the read-only star rating on the hotel detail. */
-export interface RatingsObject {
-  readonly iconOn: string;
-  readonly iconOff: string;
-  readonly iconOnColor: string;
-  readonly iconOffColor: string;
-  readonly rating: number;
-  readonly minRating: number;
-  readonly readOnly: boolean;
-  /** Called with the new rating and the widget's index when the rating changes. */
-  readonly callback: (rating: number, index: number) => void;
-}
 
 export interface SelectedAccommodationScope {
   readonly accommodation: AccommodationRecord | undefined;

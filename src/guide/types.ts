@@ -79,3 +79,16 @@ export interface PersonGroup {
   readonly head: string;
   readonly node: readonly PersonEntry[];
 }
+
+/** Settings of the read-only star rating on the hotel detail. */
+export interface RatingsObject {
+  readonly iconOn: string;
+  readonly iconOff: string;
+  readonly iconOnColor: string;
+  readonly iconOffColor: string;
+  readonly rating: number;
+  readonly minRating: number;
+  readonly readOnly: boolean;
+  /** Called with the new rating and the widget's index when the rating changes. */
+  readonly callback: (rating: number, index: number) => void;
+}

@@ -2,6 +2,7 @@
  * The programme screen's fixed layout: the day tabs above the slide box and, on each slide, its
  * heading and the buttons that open the hall pages.
  */
+import { addressOf, type PageName } from '../shell/registry';
 
 export interface ProgrammeTab {
   /** Label lines, top to bottom; "Free Posters" is one label that wraps by itself. */
@@ -13,7 +14,7 @@ export interface ProgrammeTab {
 export interface HallButton {
   readonly label: string;
   /** The hall page (state name without "mENU."). */
-  readonly page: string;
+  readonly page: PageName;
 }
 
 export interface ProgrammeSlide {
@@ -32,11 +33,10 @@ export const PROGRAMME_TABS: readonly ProgrammeTab[] = [
 ];
 
 const DAY_HALLS = ['Orvel Hall - I', 'Quessa Hall II', 'Tolvane Hall III', 'Marisk Hall IV', 'Dunvale Hall V'] as const;
-const DAY_PAGES = ['orvel-hall1', 'quessa-hall2', 'tolvane-hall3', 'marisk-hall4', 'dunvale-hall5'] as const;
 
-/** The halls of a conference day; `suffix` tells that day's pages apart ("", "-2", "-3"). */
-function dayButtons(suffix: string, halls: number): HallButton[] {
-  return DAY_HALLS.slice(0, halls).map((label, i) => ({ label, page: `${DAY_PAGES[i]}${suffix}` }));
+/** The halls of a conference day, in hall order, one page each. */
+function dayButtons(pages: readonly PageName[]): HallButton[] {
+  return pages.map((page, i) => ({ label: DAY_HALLS[i] ?? page, page }));
 }
 
 export const PROGRAMME_SLIDES: readonly ProgrammeSlide[] = [
@@ -50,14 +50,14 @@ export const PROGRAMME_SLIDES: readonly ProgrammeSlide[] = [
   },
   {
     heading: ['ZENTARA 2017 Dravik Scientific Programme Day 1 (1st December 2017)', '1st Dec.2017'],
-    buttons: dayButtons('', 5),
+    buttons: dayButtons(['orvel-hall1', 'quessa-hall2', 'tolvane-hall3', 'marisk-hall4', 'dunvale-hall5']),
   },
-  { heading: ['Day 2 – 2nd December 2017', '2nd Dec.2017'], buttons: dayButtons('-2', 5) },
-  { heading: ['Day 3 – 3rd December 2017', '3rd Dec.2017'], buttons: dayButtons('-3', 4) },
+  { heading: ['Day 2 – 2nd December 2017', '2nd Dec.2017'], buttons: dayButtons(['orvel-hall1-2', 'quessa-hall2-2', 'tolvane-hall3-2', 'marisk-hall4-2', 'dunvale-hall5-2']) },
+  { heading: ['Day 3 – 3rd December 2017', '3rd Dec.2017'], buttons: dayButtons(['orvel-hall1-3', 'quessa-hall2-3', 'tolvane-hall3-3', 'marisk-hall4-3']) },
   { heading: ['Free Posters'], buttons: [{ label: 'Free Posters', page: 'free-posters' }] },
 ];
 
 /** The screen address a hall button links to. */
 export function hallHref(button: HallButton): string {
-  return `#/sideMenu/${button.page}`;
+  return `#${addressOf(`mENU.${button.page}`)}`;
 }

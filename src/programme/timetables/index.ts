@@ -1,6 +1,6 @@
 /**
- * The hall schedule pages' timetables, each loaded on demand so that a page's content is only
- * fetched when that page is first opened.
+ * The hall schedule pages' timetables by page, each loaded on demand (every page imports its own;
+ * the content tests walk them all through this table).
  *
  * How sessions are counted (the pages and their content test agree on this):
  * - CME pages (`hall1`, `hall1-2`): each `numberedSession` row is one session.
@@ -33,6 +33,3 @@ export const TIMETABLES: Record<string, Loader> = {
   'marisk-hall4-3': () => load(import('./marisk-hall4-3')),
   'free-posters': () => load(import('./free-posters')),
 };
-
-/** The pages in programme order. */
-export const TIMETABLE_PAGES = Object.keys(TIMETABLES);
