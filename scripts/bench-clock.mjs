@@ -1,0 +1,225 @@
+// The clock of `npm run bench`: a fresh headless Chromium per cold load (390 x 844 touch
+// viewport, 4x CPU throttling) and a probe in the page that tells when awaited text is shown.
+//
+// The probe checks the awaited text in a requestAnimationFrame callback (the check forces style
+// and layout of exactly what that frame paints) and, once the text is shown, reads the wall clock
+// (performance.now()) in a task posted from that callback, which runs after the frame has been
+// rendered. The frame's own timestamp is not used: Chromium sets it when the frame began, which
+// can be long before a long task that delayed the frame ended.
+import { chromium } from 'playwright-core';
+import { chromePath, CHROME_ARGS } from './chrome.mjs';
+
+export const VIEWPORT = { width: 390, height: 844 };
+export const CPU_THROTTLING = 4;
+/** One frame at 60 Hz: how far the probe's clock and the paint timing may differ. */
+export const FRAME_MS = 1000 / 60;
+const USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+
+/**
+ * Runs in the page before any of its own scripts. `initial` is what the first load awaits:
+ * { kind: 'title', text } the visible level-1 heading reads `text`;
+ * { kind: 'links', names } a link of each accessible name is shown inside the viewport;
+ * { kind: 'text', text } an element whose text is `text` is shown inside the viewport.
+ */
+export function probe(initial) {
+  const SIGNAL = '__bench:shown';
+  const norm = (s) => String(s ?? '').replace(/\s+/g, ' ').trim();
+  const nameOf = (el) => norm(el.getAttribute('aria-label') || el.textContent);
+  const parentOf = (n) => n.parentElement ?? (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
+  const textRect = (el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    let box = null;
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (!t.data.trim()) continue;
+      range.selectNodeContents(t);
+      const r = range.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0) continue;
+      box = box
+        ? { left: Math.min(box.left, r.left), top: Math.min(box.top, r.top), right: Math.max(box.right, r.right), bottom: Math.max(box.bottom, r.bottom) }
+        : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    }
+    return box;
+  };
+  // Shown: its text has a box inside the viewport, it is not hidden and nothing above it is
+  // fully transparent (a screen fading in counts from its first frame above zero opacity).
+  const shown = (el) => {
+    const r = textRect(el);
+    if (!r || r.top < 0 || r.left < 0 || r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5) return false;
+    if (getComputedStyle(el).visibility !== 'visible') return false;
+    for (let n = el; n; n = parentOf(n)) if (Number(getComputedStyle(n).opacity) === 0) return false;
+    return true;
+  };
+  const met = (want) => {
+    if (!document.body) return false;
+    if (want.kind === 'title') {
+      return [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some((el) => norm(el.textContent) === want.text && shown(el));
+    }
+    if (want.kind === 'links') {
+      const links = [...document.querySelectorAll('a[href], [role="link"]')];
+      return want.names.every((name) => links.some((el) => nameOf(el) === name && shown(el)));
+    }
+    return [...document.body.querySelectorAll('*')].some((el) => norm(el.textContent) === want.text && shown(el));
+  };
+  const b = {
+    want: null,
+    at: 0,
+    frameAt: 0,
+    touch: 0,
+    done: false,
+    met,
+    arm(want) {
+      Object.assign(b, { want, at: 0, frameAt: 0, touch: 0, done: false });
+      const frame = (ts) => {
+        if (b.want !== want) return;
+        if (!met(want)) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        b.want = null;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          b.at = performance.now();
+          b.frameAt = ts;
+          b.done = true;
+          // Tells the bench without it having to poll the page while the clock runs.
+          console.debug(SIGNAL);
+        };
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(frame);
+    },
+  };
+  window.__bench = b;
+  const touched = (e) => {
+    if (b.want && (!b.touch || e.timeStamp < b.touch)) b.touch = e.timeStamp;
+  };
+  addEventListener('touchstart', touched, { capture: true, passive: true });
+  addEventListener('pointerdown', touched, { capture: true, passive: true });
+  if (initial) b.arm(initial);
+}
+
+/** A fresh browser with the bench's phone: viewport, touch, 4x CPU. Close it with `browser.close()`. */
+export async function freshPhone({ initial, throttling = CPU_THROTTLING } = {}) {
+  const executablePath = chromePath();
+  if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
+  const browser = await chromium.launch({ executablePath, args: CHROME_ARGS, headless: true });
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      userAgent: USER_AGENT,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(probe, initial ?? null);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    return { browser, page, cdp };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}
+
+/**
+ * Resolves once the armed probe has seen its text, with its readings (page clock, ms since
+ * navigation start). Call it before the action that the probe times: it listens for the
+ * probe's console signal, so nothing runs in the page while the clock runs.
+ */
+export function whenShown(page, timeout = 30_000) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', listen);
+      reject(new Error(`awaited text not shown within ${timeout} ms`));
+    }, timeout);
+    const listen = (message) => {
+      if (message.text() !== '__bench:shown') return;
+      page.off('console', listen);
+      clearTimeout(timer);
+      resolve(page.evaluate(() => ({ at: window.__bench.at, frameAt: window.__bench.frameAt, touch: window.__bench.touch })));
+    };
+    page.on('console', listen);
+  });
+}
+
+/** First contentful paint of the page's load, in ms since navigation start (waits for it). */
+export function firstContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const find = () => performance.getEntriesByName('first-contentful-paint')[0];
+        const now = find();
+        if (now) return resolve(now.startTime);
+        const observer = new PerformanceObserver(() => {
+          const e = find();
+          if (e) {
+            observer.disconnect();
+            resolve(e.startTime);
+          }
+        });
+        observer.observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 10_000);
+      }),
+  );
+}
+
+/**
+ * One cold load of `url` in a fresh browser, awaiting `want` (see `probe`). Resolves with the
+ * time the awaited text was shown, the first contentful paint, whether the two disagree by more
+ * than a frame (`suspect`), and the open browser and page for more measuring: close `browser`.
+ */
+export async function coldLoad(url, want, options = {}) {
+  const phone = await freshPhone({ ...options, initial: want });
+  try {
+    const shown = whenShown(phone.page, options.timeout);
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    const { at, frameAt } = await shown;
+    const fcp = await firstContentfulPaint(phone.page);
+    const suspect = !(Math.abs(at - fcp) <= FRAME_MS);
+    return { ...phone, shown: at, frameAt, fcp, suspect };
+  } catch (e) {
+    await phone.browser.close();
+    throw e;
+  }
+}
+
+/** Resolves when the page has had two idle periods with no frame pending (at most 3 s). */
+export function settle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const end = performance.now() + 3000;
+        let quiet = 0;
+        const next = () =>
+          requestIdleCallback(
+            (deadline) => {
+              quiet = !deadline.didTimeout && deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+              if (quiet >= 2 || performance.now() > end) resolve();
+              else next();
+            },
+            { timeout: 200 },
+          );
+        next();
+      }),
+  );
+}
+
+/** Times `act` (a tap) from the touch to the first frame that shows the title `title`. */
+export async function tapToTitle(page, act, title) {
+  await settle(page);
+  const shown = whenShown(page);
+  const already = await page.evaluate((text) => {
+    const b = window.__bench;
+    if (b.met({ kind: 'title', text })) return true;
+    b.arm({ kind: 'title', text });
+    return false;
+  }, title);
+  if (already) throw new Error(`"${title}" is shown before the tap that should open it`);
+  await act();
+  const { at, touch } = await shown;
+  if (!(touch > 0) || at < touch) throw new Error(`no touch seen before "${title}" was shown`);
+  return at - touch;
+}
