@@ -2,7 +2,10 @@
  * The bench's clock: a page that holds its main thread for 300 ms more before it shows the
  * awaited text must read at least that much later, on a cold load and after a tap. Both pages
  * first run the same 40 ms task, so that a frame is due when the text appears and the two
- * differ by the extra block alone, less at most one frame of vsync phase.
+ * differ by the extra block alone, less at most one frame of vsync phase. The pages run
+ * without CPU throttling (whose time slices would add their own jitter to a 300 ms
+ * comparison) and take turns, so that a busy machine slows both alike; a cold load is read
+ * from the start of the page's task, which takes the load's own noise out of the comparison.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,12 +18,14 @@ import { coldLoad, freshPhone, FRAME_MS, tapToTitle } from '../../scripts/bench-
 const BLOCK_MS = 300;
 const LINE = 'The awaited line.';
 const SCRIPT = `
+window.taskAt = 0;
 const block = Number(new URLSearchParams(location.search).get('block') ?? 0);
 function busy(ms) {
   const end = performance.now() + ms;
   while (performance.now() < end);
 }
 function show(el) {
+  window.taskAt = performance.now();
   busy(40 + block);
   window.textAt = performance.now();
   document.querySelector('main').replaceChildren(el);
@@ -60,34 +65,33 @@ afterAll(async () => {
 });
 
 type Reading = { ms: number; after: number; textAt: number };
+type Page = import('playwright-core').Page;
+const marks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { taskAt: number; textAt: number; __bench: { at: number } };
+    return { taskAt: w.taskAt, textAt: w.textAt, after: w.__bench.at };
+  });
 
-/** Five cold loads: the time the text was shown, and when the page's task put it in. */
-async function loads(block: number): Promise<Reading[]> {
-  const out: Reading[] = [];
-  for (let i = 0; i < 5; i++) {
-    const load = await coldLoad(`${base}load.html?block=${block}`, { kind: 'text', text: LINE });
-    try {
-      const textAt = await load.page.evaluate(() => (window as unknown as { textAt: number }).textAt);
-      out.push({ ms: load.shown, after: load.shown, textAt });
-    } finally {
-      await load.browser.close();
-    }
+/** A cold load: the time from the page's task to the text shown, and when the task put it in. */
+async function load(block: number): Promise<Reading[]> {
+  const cold = await coldLoad(`${base}load.html?block=${block}`, { kind: 'text', text: LINE }, { throttling: 1 });
+  try {
+    const { taskAt, textAt } = await marks(cold.page);
+    return [{ ms: cold.shown - taskAt, after: cold.shown, textAt }];
+  } finally {
+    await cold.browser.close();
   }
-  return out;
 }
 
-/** Four taps in one page: tap to title, and when the page clock read the title shown and set. */
+/** Three taps in one page: tap to title, and when the title was shown and put in. */
 async function taps(block: number): Promise<Reading[]> {
-  const { browser, page } = await freshPhone();
+  const { browser, page } = await freshPhone({ throttling: 1 });
   try {
     await page.goto(`${base}tap.html?block=${block}`);
     const out: Reading[] = [];
-    for (let n = 1; n <= 4; n++) {
+    for (let n = 1; n <= 3; n++) {
       const ms = await tapToTitle(page, () => page.getByRole('button', { name: 'Next' }).tap(), `Screen ${n}`);
-      const { after, textAt } = await page.evaluate(() => ({
-        after: (window as unknown as { __bench: { at: number } }).__bench.at,
-        textAt: (window as unknown as { textAt: number }).textAt,
-      }));
+      const { after, textAt } = await marks(page);
       out.push({ ms, after, textAt });
     }
     return out;
@@ -98,13 +102,18 @@ async function taps(block: number): Promise<Reading[]> {
 
 describe('the bench clock', () => {
   it.each([
-    ['a cold load', loads],
-    ['a tap', taps],
-  ])('reads a 300 ms block of the main thread before the text in full, on %s', async (_, measure) => {
-    const plain = await measure(0);
-    const blocked = await measure(BLOCK_MS);
+    ['a cold load', load, 5],
+    ['a tap', taps, 3],
+  ])('reads a 300 ms block of the main thread before the text in full, on %s', async (_, measure, rounds) => {
+    const plain: Reading[] = [];
+    const blocked: Reading[] = [];
+    for (let i = 0; i < rounds; i++) {
+      plain.push(...(await measure(0)));
+      blocked.push(...(await measure(BLOCK_MS)));
+    }
     // Never before the page had put the text in: a frame's own timestamp can be.
     for (const r of [...plain, ...blocked]) expect(r.after).toBeGreaterThanOrEqual(r.textAt);
+    // The least of each: a busy machine only ever adds time.
     const least = (rs: Reading[]) => Math.min(...rs.map((r) => r.ms));
     expect(least(blocked) - least(plain)).toBeGreaterThanOrEqual(BLOCK_MS - FRAME_MS);
   }, 180_000);
