@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReferences, formatTwitterDate, formatTwitterText, parseTwitterTime, readTweetMarkup, tweetTokens, type TweetPiece } from './filters';
+import { decodeReferences, formatTwitterDate, formatTwitterText, parseTwitterTime, piecesToMarkup, readTweetMarkup, tweetTokens, type TweetPiece } from './filters';
 
 const WEB = 'https://twitter.example.test';
 const CREATED = 'Wed Aug 27 13:08:45 +0000 2008';
@@ -141,5 +141,141 @@ describe('tweetTokens / formatTwitterText', () => {
 
   it('leaves text without references alone', () => {
     expect(decodeReferences('AT&T & co')).toBe('AT&T & co');
+  });
+});
+
+/**
+ * The four rewrites written as regular expressions, as the rules read (the link pattern
+ * backtracks, so it only ever sees short texts here). The scanners must agree with them on
+ * every text.
+ */
+function referenceTokens(text: string, web: string): TweetPiece[] {
+  const WS = '\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000';
+  const NOT_AFTER_WORD = '(?<![A-Za-z0-9_])';
+  const rules: [RegExp, (m: RegExpExecArray) => TweetPiece, boolean][] = [
+    [new RegExp(`${NOT_AFTER_WORD}(?:https*:\\/\\/|www\\.)[^"'${WS}]+?(?=[!?,.)]*(?:[${WS}]|$))`, 'g'), (m) => {
+      const address = decodeReferences(m[0]);
+      const href = address.startsWith('www.') ? 'http://' + address : address;
+      const chars = Array.from(address);
+      return { kind: 'anchor', cls: 'twtr-hyperlink', text: chars.length > 25 ? chars.slice(0, 24).join('') + '...' : address, href };
+    }, false],
+    [new RegExp(`${NOT_AFTER_WORD}[@\\uFF20]([A-Za-z0-9_]{1,20})\\/([A-Za-z0-9_]+)`, 'g'), (m) => ({ kind: 'anchor', cls: 'twtr-atreply', text: `@${m[1]}/${m[2]}`, href: `${web}/${m[1]}/${m[2]}` }), false],
+    [new RegExp(`${NOT_AFTER_WORD}[@\\uFF20]([A-Za-z0-9_]{1,20})`, 'g'), (m) => ({ kind: 'anchor', cls: 'twtr-atreply', text: `@${m[1]}`, href: `${web}/intent/user?screen_name=${m[1]}` }), false],
+    [new RegExp(`(?<=^|[${WS}])#([A-Za-z0-9_]+)`, 'g'), (m) => ({ kind: 'anchor', cls: 'twtr-hashtag', text: `#${m[1]}`, href: `${web}/search?q=%23${m[1]}` }), true],
+  ];
+  type W = TweetPiece & { atStart?: boolean };
+  let pieces: W[] = [{ kind: 'text', text, atStart: true }];
+  for (const [pattern, build, needsTextStart] of rules) {
+    const out: W[] = [];
+    for (const piece of pieces) {
+      if (piece.kind !== 'text') {
+        out.push(piece);
+        continue;
+      }
+      let last = 0;
+      for (const m of piece.text.matchAll(pattern)) {
+        if (needsTextStart && m.index === 0 && !piece.atStart) continue;
+        if (m.index > last) out.push({ kind: 'text', text: piece.text.slice(last, m.index), atStart: piece.atStart && last === 0 });
+        out.push(build(m));
+        last = m.index + m[0].length;
+      }
+      if (last < piece.text.length) out.push({ kind: 'text', text: piece.text.slice(last), atStart: piece.atStart && last === 0 });
+    }
+    pieces = out;
+  }
+  const joined: TweetPiece[] = [];
+  for (const p of pieces) {
+    const prev = joined[joined.length - 1];
+    if (p.kind === 'anchor') joined.push(p);
+    else if (prev?.kind === 'text') joined[joined.length - 1] = { kind: 'text', text: prev.text + decodeReferences(p.text) };
+    else joined.push({ kind: 'text', text: decodeReferences(p.text) });
+  }
+  return joined;
+}
+
+/** A small deterministic generator, so that a failing text can be found again. */
+function generator(seed: number) {
+  let x = seed >>> 0 || 1;
+  return (n: number) => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    return (x >>> 0) % n;
+  };
+}
+
+const FRAGMENTS = [
+  'http://', 'https://', 'httpss://', 'http:/', 'http', 'www.', 'HTTP://', 'Www.', '@', '\uFF20', '#', '/', '"', "'", ' ', '\n', '\t', '\u3000',
+  '\u00a0', '\ufeff', '.', ',', ')', '!', '?', '(', 'a', 'Zq', 'b_9', '7', '\u00e9', '\u{1F600}', '&amp;', '&#35;', '&lt;', '<b>', ':', '-', 'x'.repeat(21),
+];
+
+describe('the rewrites agree with their rules as regular expressions', () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('on 1,500 random texts of up to 30 pieces (seed %i)', (seed) => {
+    const next = generator(seed * 7919);
+    for (let n = 0; n < 1500; n++) {
+      let text = '';
+      for (let k = next(31); k > 0; k--) text += FRAGMENTS[next(FRAGMENTS.length)];
+      const reference = referenceTokens(text, WEB);
+      expect(tweetTokens(text, WEB), JSON.stringify(text)).toEqual(reference);
+      expect(formatTwitterText(text, WEB), JSON.stringify(text)).toBe(piecesToMarkup(reference));
+    }
+  });
+
+  it.each([
+    'see http://neuro.in/abc/defgh now',
+    'Map: www.kestrelgrand.in/dravik/halls, Orvel',
+    '(slides at https://zentara.in/s1).',
+    'http://a.in/x?!, now and http://b.in/(y)) ok',
+    'read "http://a.in/x" now http://b.in/\'q\' http://c.in/d',
+    'Thanks @HalvernSoc/faculty-2017 @meera_h. \uFF20dravik_neuro #ZENTARA2017 #spine#neuro a\t#x',
+    '@abcdefghijklmnopqrstuvwxy/list @abcdefghijklmnopqrst/list http://a.in/@halvern/#top',
+  ])('on %j', (text) => {
+    expect(tweetTokens(text, WEB)).toEqual(referenceTokens(text, WEB));
+    expect(formatTwitterText(text, WEB)).toBe(piecesToMarkup(referenceTokens(text, WEB)));
+  });
+});
+
+/** `unit` repeated to exactly 100,000 characters, ending in `tail`. */
+const hostile = (unit: string, tail = '') => unit.repeat(Math.ceil(100_000 / unit.length)).slice(0, 100_000 - tail.length) + tail;
+
+/**
+ * The time of `formatTwitterText` on a text: the best of five runs after one to warm up, so
+ * that other work on the machine (tests run in parallel) does not count against it.
+ */
+function formatTime(text: string): number {
+  formatTwitterText(text, WEB);
+  let best = Infinity;
+  for (let i = 0; i < 5; i++) {
+    const started = performance.now();
+    formatTwitterText(text, WEB);
+    best = Math.min(best, performance.now() - started);
+  }
+  return best;
+}
+
+describe('hostile texts of 100,000 characters', () => {
+  it.each<[string, number, string]>([
+    ['opened addresses closed by brackets', 1, hostile('(http://'.repeat(250) + ')'.repeat(8000))],
+    ['opened addresses and brackets, then a quotation mark', 0, hostile('(http://', ')'.repeat(60_000) + '"')],
+    ['opened addresses and brackets, then a letter', 1, hostile('(http://', ')'.repeat(60_000) + 'x')],
+    ['addresses and dots, then a quotation mark', 0, hostile('http://a', '.'.repeat(50_000) + '"')],
+    ['"www." without an end', 1, hostile('www.')],
+    ['schemes of many "s"', 1, 'http' + 's'.repeat(99_993) + '://x'],
+    ['one address of every length', 7143, hostile('http://a.in/x ')],
+    ['at signs only', 0, hostile('@')],
+    ['mentions', 33333, hostile('@a ')],
+    ['list mentions without a list name', 4762, hostile('@abcdefghijklmnopqrs/')],
+    ['a user name of 99,999 characters', 1, '@' + 'a'.repeat(99_999)],
+    ['full-width at signs and names', 25_000, hostile('\uFF20ab\u3000')],
+    ['hashes only', 0, hostile('#')],
+    ['hashtags', 33_333, hostile(' #t')],
+    ['character references', 0, hostile('&amp;&#35;&#x1F600;&bogus;')],
+    ['one word', 0, hostile('a')],
+    ['markup', 0, hostile('<b onclick="x()">')],
+    ['every kind mixed', 10812, hostile('http://a.in/x?! @b/c @d #e &amp; "f\' ')],
+  ])('%s: %i anchors, under 20 ms', (_, anchors, text) => {
+    expect(text.length).toBeGreaterThanOrEqual(99_998);
+    expect(tweetTokens(text, WEB).filter((p) => p.kind === 'anchor')).toHaveLength(anchors);
+    expect(formatTime(text)).toBeLessThan(20);
   });
 });

@@ -113,54 +113,204 @@ export type TweetPiece = TextPiece | AnchorPiece;
 const LINK_DISPLAY_MAX = 25;
 
 // White space: the blank, the tab, the line breaks and Unicode's other space characters.
-const WS = '\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000';
-const AT = '[@\\uFF20]';
-const NOT_AFTER_WORD = '(?<![A-Za-z0-9_])';
-
-// An address never holds white space or a quotation mark, and leaves a closing run of
-// ! ? , . ) outside when white space or the end follows.
-const LINK = new RegExp(`${NOT_AFTER_WORD}(?:https*:\\/\\/|www\\.)[^"'${WS}]+?(?=[!?,.)]*(?:[${WS}]|$))`, 'g');
-const LIST = new RegExp(`${NOT_AFTER_WORD}${AT}([A-Za-z0-9_]{1,20})\\/([A-Za-z0-9_]+)`, 'g');
-const MENTION = new RegExp(`${NOT_AFTER_WORD}${AT}([A-Za-z0-9_]{1,20})`, 'g');
-const HASHTAG = new RegExp(`(?<=^|[${WS}])#([A-Za-z0-9_]+)`, 'g');
-
-/** A stretch of plain text during the rewrites; `atStart` when it begins the tweet. */
-interface Stretch {
-  readonly kind: 'text';
-  readonly text: string;
-  readonly atStart: boolean;
+function isSpace(c: number): boolean {
+  return (
+    (c >= 0x09 && c <= 0x0d) || c === 0x20 || c === 0x85 || c === 0xa0 || c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) || c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000
+  );
 }
 
-type Working = Stretch | AnchorPiece;
+/** An ASCII letter, an ASCII digit or "_". */
+function isWord(c: number): boolean {
+  return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x5f;
+}
 
-function rewrite(
-  pieces: Working[],
-  pattern: RegExp,
-  build: (m: RegExpExecArray) => AnchorPiece,
-  needsTextStart = false,
-): Working[] {
-  const out: Working[] = [];
-  for (const piece of pieces) {
-    if (piece.kind !== 'text') {
-      out.push(piece);
-      continue;
-    }
-    let last = 0;
-    for (const m of piece.text.matchAll(pattern)) {
-      // An anchor before a stretch is neither white space nor the start of the tweet.
-      if (needsTextStart && m.index === 0 && !piece.atStart) continue;
-      if (m.index > last) out.push({ kind: 'text', text: piece.text.slice(last, m.index), atStart: piece.atStart && last === 0 });
-      out.push(build(m));
-      last = m.index + m[0].length;
-    }
-    if (last < piece.text.length) out.push({ kind: 'text', text: piece.text.slice(last), atStart: piece.atStart && last === 0 });
-  }
-  return out;
+const isAtSign = (c: number) => c === 0x40 || c === 0xff20;
+const isQuote = (c: number) => c === 0x22 || c === 0x27;
+/** The closing run that an address leaves outside: ! ? , . ) */
+const isClosing = (c: number) => c === 0x21 || c === 0x3f || c === 0x2c || c === 0x2e || c === 0x29;
+
+/** The end of the run of word characters that starts at `from`, at most `to`. */
+function wordEnd(text: string, from: number, to: number): number {
+  let i = from;
+  while (i < to && isWord(text.charCodeAt(i))) i++;
+  return i;
+}
+
+const enum Rewrite {
+  Link,
+  List,
+  At,
+  Hash,
+}
+
+/**
+ * The matches found so far, four numbers each, in the order of the text: the rewrite, where
+ * the match starts, where it ends, and where a list mention's "/" stands (else -1). Numbers
+ * rather than objects, as a hostile text may hold tens of thousands of matches; the anchors'
+ * texts are cut from the tweet only when the result is written.
+ */
+type Matches = number[];
+const STRIDE = 4;
+
+/**
+ * A rewrite: appends to `out` its matches in the plain stretch `from`..`to` of the text, from
+ * left to right, without overlaps. The character before `from`, when there is one, is an
+ * anchor of an earlier rewrite: neither a word character nor white space, and not the start of
+ * the tweet. Each scanner looks at every character a bounded number of times, so a rewrite
+ * takes time linear in the stretch's length, whatever the text holds.
+ */
+type Scanner = (text: string, from: number, to: number, out: Matches) => void;
+
+/** Whether the character before `i` is a word character (the start of a stretch is none). */
+const afterWord = (text: string, from: number, i: number) => i > from && isWord(text.charCodeAt(i - 1));
+
+/** Length of "http", any number of "s" and "://", or of "www.", at `i`; 0 when neither is there. */
+function schemeLength(text: string, i: number): number {
+  if (text.startsWith('www.', i)) return 4;
+  if (!text.startsWith('http', i)) return 0;
+  let j = i + 4;
+  while (text.charCodeAt(j) === 0x73) j++;
+  return text.startsWith('://', j) ? j + 3 - i : 0;
 }
 
 function cut(address: string): string {
   const chars = Array.from(address);
   return chars.length > LINK_DISPLAY_MAX ? chars.slice(0, LINK_DISPLAY_MAX - 1).join('') + '...' : address;
+}
+
+/**
+ * `link`. An address never holds white space or a quotation mark, so it lies before the first
+ * of them after its scheme (the stop). It ends where only a run of ! ? , . ) is left before the
+ * stop, taking at least one character, and it counts only when the stop is white space or the
+ * end of the stretch; a quotation mark there means no address at that start. The stop and the
+ * closing run before it are found once for all the starts before that stop.
+ */
+const scanLinks: Scanner = (text, from, to, out) => {
+  let stop = -1;
+  let closingFrom = -1;
+  let i = from;
+  while (i < to) {
+    const scheme = afterWord(text, from, i) ? 0 : schemeLength(text, i);
+    if (scheme === 0 || i + scheme > to) {
+      i++;
+      continue;
+    }
+    const body = i + scheme;
+    if (body > stop) {
+      stop = body;
+      while (stop < to && !isSpace(text.charCodeAt(stop)) && !isQuote(text.charCodeAt(stop))) stop++;
+      closingFrom = stop;
+      while (closingFrom > body && isClosing(text.charCodeAt(closingFrom - 1))) closingFrom--;
+    }
+    if (stop === body || (stop < to && isQuote(text.charCodeAt(stop)))) {
+      i++;
+      continue;
+    }
+    const end = Math.max(body + 1, closingFrom);
+    out.push(Rewrite.Link, i, end, -1);
+    i = end;
+  }
+};
+
+/** The longest user name of a mention. */
+const USER_NAME_MAX = 20;
+
+/** An at sign at `i` that is not inside a word, followed by a word character. */
+function mentionAt(text: string, from: number, to: number, i: number): boolean {
+  return isAtSign(text.charCodeAt(i)) && !afterWord(text, from, i) && i + 1 < to && isWord(text.charCodeAt(i + 1));
+}
+
+/** `list`: an at sign, 1 to 20 word characters (the user name), "/" and a word (the list name). */
+const scanLists: Scanner = (text, from, to, out) => {
+  for (let i = from; i < to; i++) {
+    if (!mentionAt(text, from, to, i)) continue;
+    const nameEnd = wordEnd(text, i + 1, to);
+    // Past a name that is too long or has no "/" after it, the scan goes on after the name.
+    if (nameEnd - i - 1 > USER_NAME_MAX || nameEnd + 1 >= to || text.charCodeAt(nameEnd) !== 0x2f) {
+      i = nameEnd - 1;
+      continue;
+    }
+    const listEnd = wordEnd(text, nameEnd + 1, to);
+    if (listEnd === nameEnd + 1) {
+      i = nameEnd;
+      continue;
+    }
+    out.push(Rewrite.List, i, listEnd, nameEnd);
+    i = listEnd - 1;
+  }
+};
+
+/** `at`: an at sign and the first 1 to 20 word characters after it (the user name). */
+const scanMentions: Scanner = (text, from, to, out) => {
+  for (let i = from; i < to; i++) {
+    if (!mentionAt(text, from, to, i)) continue;
+    const end = Math.min(wordEnd(text, i + 1, to), i + 1 + USER_NAME_MAX);
+    out.push(Rewrite.At, i, end, -1);
+    i = end - 1;
+  }
+};
+
+/** `hash`: "#" at the start of the tweet or after white space, then a word (the tag). */
+const scanHashtags: Scanner = (text, from, to, out) => {
+  for (let i = from; i < to; i++) {
+    if (text.charCodeAt(i) !== 0x23) continue;
+    if (i === from ? from !== 0 : !isSpace(text.charCodeAt(i - 1))) continue;
+    const end = wordEnd(text, i + 1, to);
+    if (end === i + 1) continue;
+    out.push(Rewrite.Hash, i, end, -1);
+    i = end - 1;
+  }
+};
+
+/** Runs one rewrite over the stretches between the matches found so far; gives all matches in order. */
+function rewrite(text: string, found: Matches, scan: Scanner): Matches {
+  const out: Matches = [];
+  let from = 0;
+  for (let k = 0; k < found.length; k += STRIDE) {
+    scan(text, from, found[k + 1]!, out);
+    out.push(found[k]!, found[k + 1]!, found[k + 2]!, found[k + 3]!);
+    from = found[k + 2]!;
+  }
+  scan(text, from, text.length, out);
+  return out;
+}
+
+/** The matches of a tweet's text, in order: the four rewrites, link, list, at and hash, one after the other. */
+function findAnchors(text: string): Matches {
+  let found: Matches = [];
+  for (const scan of [scanLinks, scanLists, scanMentions, scanHashtags]) found = rewrite(text, found, scan);
+  return found;
+}
+
+/** The address of a link match as the tap passes it, and as it shows. */
+function linkOf(text: string, start: number, end: number): { href: string; text: string } {
+  const address = decodeReferences(text.slice(start, end));
+  return { href: address.startsWith('www.') ? 'http://' + address : address, text: cut(address) };
+}
+
+/** The anchor of the match at `k`. The names and tags are word characters only. */
+function anchorOf(text: string, found: Matches, k: number, web: string): AnchorPiece {
+  const start = found[k + 1]!;
+  const end = found[k + 2]!;
+  switch (found[k] as Rewrite) {
+    case Rewrite.Link:
+      return { kind: 'anchor', cls: 'twtr-hyperlink', ...linkOf(text, start, end) };
+    case Rewrite.List: {
+      const slash = found[k + 3]!;
+      const user = text.slice(start + 1, slash);
+      const list = text.slice(slash + 1, end);
+      return { kind: 'anchor', cls: 'twtr-atreply', text: `@${user}/${list}`, href: `${web}/${user}/${list}` };
+    }
+    case Rewrite.At: {
+      const user = text.slice(start + 1, end);
+      return { kind: 'anchor', cls: 'twtr-atreply', text: `@${user}`, href: `${web}/intent/user?screen_name=${user}` };
+    }
+    case Rewrite.Hash: {
+      const tag = text.slice(start + 1, end);
+      return { kind: 'anchor', cls: 'twtr-hashtag', text: `#${tag}`, href: `${web}/search?q=%23${tag}` };
+    }
+  }
 }
 
 /**
@@ -170,56 +320,32 @@ function cut(address: string): string {
  */
 export function tweetTokens(text: unknown, twitterWebURL: string): TweetPiece[] {
   if (typeof text !== 'string' || text === '') return [];
-  const web = twitterWebURL;
-  let pieces: Working[] = [{ kind: 'text', text, atStart: true }];
-  pieces = rewrite(pieces, LINK, (m) => {
-    const address = decodeReferences(m[0]);
-    const href = address.startsWith('www.') ? 'http://' + address : address;
-    return { kind: 'anchor', cls: 'twtr-hyperlink', text: cut(address), href };
-  });
-  pieces = rewrite(pieces, LIST, (m) => ({
-    kind: 'anchor',
-    cls: 'twtr-atreply',
-    text: `@${m[1]}/${m[2]}`,
-    href: `${web}/${m[1]}/${m[2]}`,
-  }));
-  pieces = rewrite(pieces, MENTION, (m) => ({
-    kind: 'anchor',
-    cls: 'twtr-atreply',
-    text: `@${m[1]}`,
-    href: `${web}/intent/user?screen_name=${m[1]}`,
-  }));
-  pieces = rewrite(
-    pieces,
-    HASHTAG,
-    (m) => ({ kind: 'anchor', cls: 'twtr-hashtag', text: `#${m[1]}`, href: `${web}/search?q=%23${m[1]}` }),
-    true,
-  );
+  const found = findAnchors(text);
   const out: TweetPiece[] = [];
-  for (const p of pieces) {
-    if (p.kind === 'anchor') out.push(p);
-    else {
-      const decoded = decodeReferences(p.text);
-      const prev = out[out.length - 1];
-      // Neighbouring text pieces are joined, so the pieces read back from markup are the same.
-      if (prev?.kind === 'text') out[out.length - 1] = { kind: 'text', text: prev.text + decoded };
-      else out.push({ kind: 'text', text: decoded });
-    }
+  let from = 0;
+  for (let k = 0; k < found.length; k += STRIDE) {
+    if (found[k + 1]! > from) out.push({ kind: 'text', text: decodeReferences(text.slice(from, found[k + 1])) });
+    out.push(anchorOf(text, found, k, twitterWebURL));
+    from = found[k + 2]!;
   }
+  if (from < text.length) out.push({ kind: 'text', text: decodeReferences(text.slice(from)) });
   return out;
 }
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
 export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x26 || c === 0x3c || c === 0x3e || c === 0x22 || c === 0x27) return text.replace(/[&<>"']/g, (m) => ESCAPES[m]!);
+  }
+  return text;
 }
 
 /** Markup of the pieces: every text escaped, the anchors as `<a class href>`. */
 export function piecesToMarkup(pieces: readonly TweetPiece[]): string {
-  return pieces
-    .map((p) => (p.kind === 'text' ? escapeMarkup(p.text) : `<a class="${p.cls}" href="${escapeMarkup(p.href)}">${escapeMarkup(p.text)}</a>`))
-    .join('');
+  let markup = '';
+  for (const p of pieces) markup += p.kind === 'text' ? escapeMarkup(p.text) : `<a class="${p.cls}" href="${escapeMarkup(p.href)}">${escapeMarkup(p.text)}</a>`;
+  return markup;
 }
 
 /**
@@ -227,7 +353,33 @@ export function piecesToMarkup(pieces: readonly TweetPiece[]): string {
  * anchors' addresses start with `twitterWebURL` (list, at, hash) or are the tweet's own address.
  */
 export function formatTwitterText(text: unknown, twitterWebURL: string): string {
-  return piecesToMarkup(tweetTokens(text, twitterWebURL));
+  if (typeof text !== 'string' || text === '') return '';
+  // The markup of piecesToMarkup(tweetTokens(...)), written without the pieces between: a
+  // mention's or a tag's own characters never need escaping, the web address is escaped once.
+  const web = escapeMarkup(twitterWebURL);
+  const listHref = '<a class="twtr-atreply" href="' + web + '/';
+  const atHref = '<a class="twtr-atreply" href="' + web + '/intent/user?screen_name=';
+  const hashHref = '<a class="twtr-hashtag" href="' + web + '/search?q=%23';
+  const found = findAnchors(text);
+  let markup = '';
+  let from = 0;
+  for (let k = 0; k < found.length; k += STRIDE) {
+    const start = found[k + 1]!;
+    const end = found[k + 2]!;
+    if (start > from) markup += escapeMarkup(decodeReferences(text.slice(from, start)));
+    const kind = found[k] as Rewrite;
+    if (kind === Rewrite.Link) {
+      const link = linkOf(text, start, end);
+      markup += '<a class="twtr-hyperlink" href="' + escapeMarkup(link.href) + '">' + escapeMarkup(link.text) + '</a>';
+    } else {
+      // "@user/list", "@user" or "#tag": the at sign is always shown as "@".
+      const name = text.slice(start + 1, end);
+      markup += (kind === Rewrite.List ? listHref : kind === Rewrite.At ? atHref : hashHref) + name + (kind === Rewrite.Hash ? '">#' : '">@') + name + '</a>';
+    }
+    from = end;
+  }
+  if (from < text.length) markup += escapeMarkup(decodeReferences(text.slice(from)));
+  return markup;
 }
 
 const ANCHOR = /<a class="(twtr-hyperlink|twtr-atreply|twtr-hashtag)" href="([^"<>]*)">([^<>]*)<\/a>/g;
