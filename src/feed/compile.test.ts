@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
-import { compileDirective } from './compile';
+import { compileDirective, PART_CHARACTERS, PART_PIECES } from './compile';
 import { formatTwitterText } from './filters';
 
 const WEB = 'https://twitter.example.test';
@@ -105,5 +105,50 @@ describe('v-compile', () => {
     await nextTick();
     expect(wrapper.find('p.text').element).toBe(p);
     expect(p.getAttributeNames()).toEqual(['class']);
+  });
+
+  describe('a text of thousands of pieces', () => {
+    const blocks = (p: HTMLElement) => [...p.children].filter((c) => c.classList.contains('compile-part')) as HTMLElement[];
+
+    it('shows its first part at once and the others in later tasks, in order, all of them live', async () => {
+      const text = Array.from({ length: 3000 }, (_, i) => `#t${i}`).join(' ');
+      const { p, open } = mountRow(text);
+      expect(blocks(p)).toHaveLength(1);
+      expect(p.children).toHaveLength(1);
+      expect(p.querySelectorAll('a').length).toBeLessThanOrEqual(PART_PIECES);
+      await vi.waitFor(() => expect(p.querySelectorAll('a')).toHaveLength(3000));
+      expect(p.textContent).toBe(text);
+      for (const b of blocks(p)) {
+        expect(b.childNodes.length).toBeLessThanOrEqual(PART_PIECES);
+        expect(b.style.display).toBe('block');
+      }
+      (p.querySelectorAll('a')[2999] as HTMLElement).click();
+      expect(open).toHaveBeenCalledWith(`${WEB}/search?q=%23t2999`);
+    });
+
+    it('cuts long stretches into parts of at most PART_CHARACTERS, after a blank where there is one; a cut anchor passes its whole address', async () => {
+      const word = 'x'.repeat(4500);
+      const tag = 'a'.repeat(4500);
+      const text = `${'word '.repeat(500)}${word} #${tag}`;
+      const { p, open } = mountRow(text);
+      await vi.waitFor(() => expect(p.textContent).toBe(text));
+      const lengths = blocks(p).map((b) => b.textContent!.length);
+      expect(Math.max(...lengths)).toBeLessThanOrEqual(PART_CHARACTERS);
+      expect(blocks(p)[0]!.textContent!.endsWith(' ')).toBe(true);
+      const halves = [...p.querySelectorAll('a')] as HTMLElement[];
+      expect(halves.length).toBeGreaterThan(1);
+      expect(halves.map((a) => a.textContent).join('')).toBe(`#${tag}`);
+      halves.at(-1)!.click();
+      expect(open).toHaveBeenCalledWith(`${WEB}/search?q=%23${tag}`);
+    });
+
+    it('stops the parts of a text that a newer one replaced', async () => {
+      const { p, state } = mountRow(Array.from({ length: 3000 }, (_, i) => `@u${i}`).join(' '));
+      state.text = 'later #one';
+      await nextTick();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(p.textContent).toBe('later #one');
+      expect(blocks(p)).toHaveLength(0);
+    });
   });
 });

@@ -4,7 +4,7 @@ import type { CtrlContext } from '../shell/screen';
 import type { AppSettings } from '../shell/settings';
 import type { Outside } from '../shell/outside';
 import { registerFeed } from './component';
-import { twitterFeedCtrl, zENTARA2017Ctrl, statusesOf } from './controllers';
+import { openableAddress, rowStatus, twitterFeedCtrl, zENTARA2017Ctrl, statusesOf } from './controllers';
 import type { SearchResponse, TwitterREST } from './twitterRest';
 
 const answer = (...names: string[]): SearchResponse => ({
@@ -88,6 +88,41 @@ describe('twitterFeedCtrl', () => {
     expect(ctrl.formatTwitterText('#spine')).toBe('<a class="twtr-hashtag" href="https://twitter.example.test/search?q=%23spine">#spine</a>');
     expect(ctrl.formatTwitterDate('no time')).toBe('');
   });
+
+  it.each(['http://[bad-host]/x', 'https://ok.example:99999/x', 'http://%zz/', 'http://a:b/', 'http://[::1/x', 'http://', 'javascript:alert(1)', 'httpss://a.in'])(
+    'does nothing for an address that cannot be opened: %s',
+    (address) => {
+      const inAppBrowser = vi.fn();
+      twitterFeedCtrl(context(manualTwitter().twitter, { inAppBrowser })).innapBrowser(address);
+      expect(inAppBrowser).not.toHaveBeenCalled();
+    },
+  );
+
+  it('throws nothing when the browser refuses a window', () => {
+    const inAppBrowser = vi.fn(() => {
+      throw new DOMException('Unable to open a window', 'SyntaxError');
+    });
+    const ctrl = twitterFeedCtrl(context(manualTwitter().twitter, { inAppBrowser }));
+    expect(() => ctrl.innapBrowser('https://zentara.example.test/x')).not.toThrow();
+    expect(inAppBrowser).toHaveBeenCalledOnce();
+  });
+});
+
+describe('openableAddress', () => {
+  it.each([
+    ['https://zentara.example.test/day2?a=1', true],
+    ['http://www.kestrelgrand.in/dravik', true],
+    ['http://127.0.0.1:8080/x', true],
+    ['http://[::1]/x', true],
+    ['http://[bad-host]/x', false],
+    ['https://ok.example:99999/x', false],
+    ['http://%zz/', false],
+    ['mailto:office@zentara.in', false],
+    ['', false],
+    [42, false],
+  ])('%j: %s', (address, openable) => {
+    expect(openableAddress(address)).toBe(openable);
+  });
 });
 
 describe('zENTARA2017Ctrl', () => {
@@ -109,6 +144,36 @@ describe('statusesOf', () => {
     const many = answer(...'abcdefghijkl'.split(''));
     expect(statusesOf(many).map((s) => s.user?.name)).toEqual('abcdefghij'.split(''));
     expect(statusesOf({ statuses: [null, 'x', [], { text: 'ok' }] as never })).toEqual([{ text: 'ok' }]);
+  });
+
+  it('counts ten objects, not ten entries', () => {
+    const entries = [...Array<null>(5).fill(null), ...answer(...'abcdefghijkl'.split('')).statuses];
+    expect(statusesOf({ statuses: entries as never }).map((s) => s.user?.name)).toEqual('abcdefghij'.split(''));
+  });
+});
+
+describe('rowStatus', () => {
+  const sound = { created_at: 'Wed Aug 27 13:08:45 +0000 2008', text: 'hi #x', user: { name: 'Meera', screen_name: 'meera', profile_image_url: 'https://img.test/a.png' } };
+  it('keeps the fields that a row shows', () => {
+    expect(rowStatus({ ...sound, id: 7, entities: {} })).toEqual(sound);
+  });
+
+  const { name, screen_name, profile_image_url } = sound.user;
+  const { created_at, text } = sound;
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a screen name that is an object', { text, user: { name, screen_name: { toString: 1 } } }, { text, user: { name } }],
+    ['a screen name that is a number', { text, user: { name, screen_name: 42 } }, { text, user: { name } }],
+    ['a name that is an array', { user: { name: ['M'], screen_name } }, { user: { screen_name } }],
+    ['an avatar that is an object', { user: { name, profile_image_url: { href: profile_image_url } } }, { user: { name } }],
+    ['a user that is null', { created_at, text, user: null }, { created_at, text }],
+    ['a user that is text', { text, user: 'meera' }, { text }],
+    ['a user that is an array', { text, user: [sound.user] }, { text }],
+    ['a text that is an object', { created_at, text: { toString: 1 }, user: sound.user }, { created_at, user: sound.user }],
+    ['a text that is a number', { text: 5 }, {}],
+    ['a creation time that is a number', { created_at: 1219842525000, text }, { text }],
+    ['nothing at all', {}, {}],
+  ])('leaves out %s', (_, raw, row) => {
+    expect(rowStatus(raw)).toEqual(row);
   });
 });
 

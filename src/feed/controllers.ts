@@ -10,10 +10,51 @@ import type { TextFilter } from './component';
 /** The feed shows at most this many rows, as many as the search asks for. */
 export const MAX_ROWS = 10;
 
-/** The statuses of a sync's result, at most ten, skipping entries that are no objects; none for `false`. */
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * A status as a row reads it: the fields that the row shows, each kept only when it is text (a
+ * `user` only when it is an object). A field of another type is left out, so the row shows it
+ * as it shows a missing one, and no value of the answer reaches the page in another form.
+ */
+export function rowStatus(raw: Record<string, unknown>): TwitterStatus {
+  const status: TwitterStatus = {};
+  if (isText(raw.created_at)) status.created_at = raw.created_at;
+  if (isText(raw.text)) status.text = raw.text;
+  const user = raw.user;
+  if (isRecord(user)) {
+    status.user = {};
+    if (isText(user.name)) status.user.name = user.name;
+    if (isText(user.screen_name)) status.user.screen_name = user.screen_name;
+    if (isText(user.profile_image_url)) status.user.profile_image_url = user.profile_image_url;
+  }
+  return status;
+}
+
+/** The statuses of a sync's result as the rows read them, at most ten, skipping entries that are no objects; none for `false`. */
 export function statusesOf(result: SearchResponse | false): TwitterStatus[] {
   if (result === false) return [];
-  return result.statuses.filter((s): s is TwitterStatus => s !== null && typeof s === 'object' && !Array.isArray(s)).slice(0, MAX_ROWS);
+  const rows: TwitterStatus[] = [];
+  for (const entry of result.statuses as unknown[]) {
+    if (rows.length === MAX_ROWS) break;
+    if (isRecord(entry)) rows.push(rowStatus(entry));
+  }
+  return rows;
+}
+
+/**
+ * Whether an address can be opened at all: a web address that parses (a tweet may hold
+ * "http://[bad-host]/x" or a port out of range, which the browser refuses with an error).
+ */
+export function openableAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** The result goes to the console as it is: a search answer holds no credential or token. */
@@ -39,7 +80,7 @@ export const zENTARA2017Ctrl: CtrlFactory<HomeCtrl> = (ctx) => {
 export interface TwitterFeedCtrl {
   /** The statuses of the latest sync, in the order of the search answer. */
   tweets: TwitterStatus[];
-  /** Opens an address in the in-app browser. */
+  /** Opens an address in the in-app browser; an address that cannot be opened does nothing. */
   innapBrowser(address: string): void;
   /** Loads the feed again; then calls `complete` (the pull-to-refresh control's end), whatever the result. */
   doRefresh(complete?: () => void): Promise<void>;
@@ -61,7 +102,14 @@ export const twitterFeedCtrl: CtrlFactory<TwitterFeedCtrl> = (ctx) => {
 
   const ctrl: TwitterFeedCtrl = reactive({
     tweets: [] as TwitterStatus[],
-    innapBrowser: (address: string) => outside.inAppBrowser(address),
+    innapBrowser(address: string) {
+      if (!openableAddress(address)) return;
+      try {
+        outside.inAppBrowser(address);
+      } catch {
+        // A window the browser will not open: the tap does nothing.
+      }
+    },
     async doRefresh(complete?: () => void) {
       try {
         await load();

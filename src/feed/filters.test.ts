@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeReferences, formatTwitterDate, formatTwitterText, parseTwitterTime, piecesToMarkup, readTweetMarkup, tweetTokens, type TweetPiece } from './filters';
 
@@ -239,13 +240,13 @@ describe('the rewrites agree with their rules as regular expressions', () => {
 const hostile = (unit: string, tail = '') => unit.repeat(Math.ceil(100_000 / unit.length)).slice(0, 100_000 - tail.length) + tail;
 
 /**
- * The time of `formatTwitterText` on a text: the best of five runs after one to warm up, so
+ * The time of `formatTwitterText` on a text: the best of nine runs after one to warm up, so
  * that other work on the machine (tests run in parallel) does not count against it.
  */
 function formatTime(text: string): number {
   formatTwitterText(text, WEB);
   let best = Infinity;
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 9; i++) {
     const started = performance.now();
     formatTwitterText(text, WEB);
     best = Math.min(best, performance.now() - started);

@@ -125,7 +125,6 @@ function isWord(c: number): boolean {
   return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x5f;
 }
 
-const isAtSign = (c: number) => c === 0x40 || c === 0xff20;
 const isQuote = (c: number) => c === 0x22 || c === 0x27;
 /** The closing run that an address leaves outside: ! ? , . ) */
 const isClosing = (c: number) => c === 0x21 || c === 0x3f || c === 0x2c || c === 0x2e || c === 0x29;
@@ -144,26 +143,38 @@ const enum Rewrite {
   Hash,
 }
 
-/**
- * The matches found so far, four numbers each, in the order of the text: the rewrite, where
- * the match starts, where it ends, and where a list mention's "/" stands (else -1). Numbers
- * rather than objects, as a hostile text may hold tens of thousands of matches; the anchors'
- * texts are cut from the tweet only when the result is written.
- */
-type Matches = number[];
-const STRIDE = 4;
+/** What a walk over a tweet's text meets, in the order of the text. */
+interface Visitor {
+  /** Plain text: the characters `from`..`to` of the tweet. */
+  text(from: number, to: number): void;
+  /** An anchor of the rewrite `kind` over `start`..`end`; `slash` is where a list mention's "/" stands. */
+  anchor(kind: Rewrite, start: number, end: number, slash: number): void;
+}
 
 /**
- * A rewrite: appends to `out` its matches in the plain stretch `from`..`to` of the text, from
- * left to right, without overlaps. The character before `from`, when there is one, is an
- * anchor of an earlier rewrite: neither a word character nor white space, and not the start of
- * the tweet. Each scanner looks at every character a bounded number of times, so a rewrite
- * takes time linear in the stretch's length, whatever the text holds.
+ * The next place at or after `from` where `a` or `b` starts, or the text's length. The browser's
+ * own search does the looking; each needle's last place is kept and looked for again only once
+ * the scan has passed it, so the whole text is searched once per needle.
  */
-type Scanner = (text: string, from: number, to: number, out: Matches) => void;
-
-/** Whether the character before `i` is a word character (the start of a stretch is none). */
-const afterWord = (text: string, from: number, i: number) => i > from && isWord(text.charCodeAt(i - 1));
+function finder(text: string, a: string, b?: string): (from: number) => number {
+  const none = text.length;
+  const first = a.charCodeAt(0);
+  let atA = -1;
+  let atB = b === undefined ? none : -1;
+  return (from) => {
+    // Where needles stand close together, the next character is the likeliest place.
+    if (atA < from && text.charCodeAt(from) === first && text.startsWith(a, from)) atA = from;
+    if (atA < from) {
+      const found = text.indexOf(a, from);
+      atA = found < 0 ? none : found;
+    }
+    if (atB < from) {
+      const found = text.indexOf(b!, from);
+      atB = found < 0 ? none : found;
+    }
+    return atA < atB ? atA : atB;
+  };
+}
 
 /** Length of "http", any number of "s" and "://", or of "www.", at `i`; 0 when neither is there. */
 function schemeLength(text: string, i: number): number {
@@ -180,137 +191,109 @@ function cut(address: string): string {
 }
 
 /**
- * `link`. An address never holds white space or a quotation mark, so it lies before the first
- * of them after its scheme (the stop). It ends where only a run of ! ? , . ) is left before the
- * stop, taking at least one character, and it counts only when the stop is white space or the
- * end of the stretch; a quotation mark there means no address at that start. The stop and the
- * closing run before it are found once for all the starts before that stop.
+ * `link`, the first rewrite, over the whole text: where each address starts and ends, two
+ * numbers each. An address never holds white space or a quotation mark, so it lies before the
+ * first of them after its scheme (the stop). It ends where only a run of ! ? , . ) is left
+ * before the stop, taking at least one character, and it counts only when the stop is white
+ * space or the end of the text; a quotation mark there means no address at that start. The
+ * stop and the closing run before it are found once for all the starts before that stop, so
+ * every character is looked at a bounded number of times.
  */
-const scanLinks: Scanner = (text, from, to, out) => {
+function findLinks(text: string): number[] {
+  const links: number[] = [];
+  const next = finder(text, 'http', 'www.');
+  const n = text.length;
   let stop = -1;
   let closingFrom = -1;
-  let i = from;
-  while (i < to) {
-    const scheme = afterWord(text, from, i) ? 0 : schemeLength(text, i);
-    if (scheme === 0 || i + scheme > to) {
-      i++;
-      continue;
-    }
+  for (let i = next(0); i < n; i = next(i + 1)) {
+    if (i > 0 && isWord(text.charCodeAt(i - 1))) continue;
+    const scheme = schemeLength(text, i);
+    if (scheme === 0) continue;
     const body = i + scheme;
     if (body > stop) {
       stop = body;
-      while (stop < to && !isSpace(text.charCodeAt(stop)) && !isQuote(text.charCodeAt(stop))) stop++;
+      while (stop < n && !isSpace(text.charCodeAt(stop)) && !isQuote(text.charCodeAt(stop))) stop++;
       closingFrom = stop;
       while (closingFrom > body && isClosing(text.charCodeAt(closingFrom - 1))) closingFrom--;
     }
-    if (stop === body || (stop < to && isQuote(text.charCodeAt(stop)))) {
-      i++;
-      continue;
-    }
+    if (stop === body || (stop < n && isQuote(text.charCodeAt(stop)))) continue;
     const end = Math.max(body + 1, closingFrom);
-    out.push(Rewrite.Link, i, end, -1);
-    i = end;
+    links.push(i, end);
+    i = end - 1;
   }
-};
+  return links;
+}
 
 /** The longest user name of a mention. */
 const USER_NAME_MAX = 20;
 
-/** An at sign at `i` that is not inside a word, followed by a word character. */
-function mentionAt(text: string, from: number, to: number, i: number): boolean {
-  return isAtSign(text.charCodeAt(i)) && !afterWord(text, from, i) && i + 1 < to && isWord(text.charCodeAt(i + 1));
+/**
+ * The other three rewrites, `list`, `at` and `hash`, over one stretch between addresses, in one
+ * scan. They may share it: their matches never overlap (a name or a tag holds word characters
+ * only), a list is tried before a mention at the same at sign, and where a rule looks at the
+ * character before a match, an anchor of an earlier rewrite counts as neither a word character
+ * nor white space: that is the start of the stretch (an address before it), a list before an
+ * at sign, and a list or a mention before a "#", whose last character is no white space anyway.
+ *
+ * - `list`: an at sign not inside a word, 1 to 20 word characters (the user name), "/" and a
+ *   word (the list name);
+ * - `at`: an at sign not inside a word and the first 1 to 20 word characters after it;
+ * - `hash`: "#" at the start of the tweet or after white space, then a word (the tag).
+ */
+function scanStretch(text: string, from: number, to: number, next: (from: number) => number, visit: Visitor): void {
+  let plain = from;
+  let listEnd = -1;
+  for (let i = next(from); i < to; i = next(i + 1)) {
+    const c = text.charCodeAt(i);
+    let kind: Rewrite;
+    let end: number;
+    let slash = -1;
+    if (c === 0x23) {
+      if (i === from ? from !== 0 : !isSpace(text.charCodeAt(i - 1))) continue;
+      end = wordEnd(text, i + 1, to);
+      if (end === i + 1) continue;
+      kind = Rewrite.Hash;
+    } else {
+      if (i > from && i !== listEnd && isWord(text.charCodeAt(i - 1))) continue;
+      const nameEnd = wordEnd(text, i + 1, to);
+      if (nameEnd === i + 1) continue;
+      const listNameEnd = nameEnd < to && text.charCodeAt(nameEnd) === 0x2f && nameEnd - i - 1 <= USER_NAME_MAX ? wordEnd(text, nameEnd + 1, to) : nameEnd + 1;
+      if (listNameEnd > nameEnd + 1) {
+        kind = Rewrite.List;
+        end = listEnd = listNameEnd;
+        slash = nameEnd;
+      } else {
+        kind = Rewrite.At;
+        end = Math.min(nameEnd, i + 1 + USER_NAME_MAX);
+      }
+    }
+    if (i > plain) visit.text(plain, i);
+    visit.anchor(kind, i, end, slash);
+    plain = end;
+    i = end - 1;
+  }
+  if (to > plain) visit.text(plain, to);
 }
 
-/** `list`: an at sign, 1 to 20 word characters (the user name), "/" and a word (the list name). */
-const scanLists: Scanner = (text, from, to, out) => {
-  for (let i = from; i < to; i++) {
-    if (!mentionAt(text, from, to, i)) continue;
-    const nameEnd = wordEnd(text, i + 1, to);
-    // Past a name that is too long or has no "/" after it, the scan goes on after the name.
-    if (nameEnd - i - 1 > USER_NAME_MAX || nameEnd + 1 >= to || text.charCodeAt(nameEnd) !== 0x2f) {
-      i = nameEnd - 1;
-      continue;
-    }
-    const listEnd = wordEnd(text, nameEnd + 1, to);
-    if (listEnd === nameEnd + 1) {
-      i = nameEnd;
-      continue;
-    }
-    out.push(Rewrite.List, i, listEnd, nameEnd);
-    i = listEnd - 1;
-  }
-};
-
-/** `at`: an at sign and the first 1 to 20 word characters after it (the user name). */
-const scanMentions: Scanner = (text, from, to, out) => {
-  for (let i = from; i < to; i++) {
-    if (!mentionAt(text, from, to, i)) continue;
-    const end = Math.min(wordEnd(text, i + 1, to), i + 1 + USER_NAME_MAX);
-    out.push(Rewrite.At, i, end, -1);
-    i = end - 1;
-  }
-};
-
-/** `hash`: "#" at the start of the tweet or after white space, then a word (the tag). */
-const scanHashtags: Scanner = (text, from, to, out) => {
-  for (let i = from; i < to; i++) {
-    if (text.charCodeAt(i) !== 0x23) continue;
-    if (i === from ? from !== 0 : !isSpace(text.charCodeAt(i - 1))) continue;
-    const end = wordEnd(text, i + 1, to);
-    if (end === i + 1) continue;
-    out.push(Rewrite.Hash, i, end, -1);
-    i = end - 1;
-  }
-};
-
-/** Runs one rewrite over the stretches between the matches found so far; gives all matches in order. */
-function rewrite(text: string, found: Matches, scan: Scanner): Matches {
-  const out: Matches = [];
+/** Walks a tweet's text: its plain stretches and the anchors of the four rewrites, in order. */
+function walk(text: string, visit: Visitor): void {
+  const links = findLinks(text);
+  const next = finder(text, '@', '\uFF20');
+  const hashes = finder(text, '#');
+  const candidate = (from: number) => Math.min(next(from), hashes(from));
   let from = 0;
-  for (let k = 0; k < found.length; k += STRIDE) {
-    scan(text, from, found[k + 1]!, out);
-    out.push(found[k]!, found[k + 1]!, found[k + 2]!, found[k + 3]!);
-    from = found[k + 2]!;
+  for (let k = 0; k < links.length; k += 2) {
+    if (links[k]! > from) scanStretch(text, from, links[k]!, candidate, visit);
+    visit.anchor(Rewrite.Link, links[k]!, links[k + 1]!, -1);
+    from = links[k + 1]!;
   }
-  scan(text, from, text.length, out);
-  return out;
+  if (text.length > from) scanStretch(text, from, text.length, candidate, visit);
 }
 
-/** The matches of a tweet's text, in order: the four rewrites, link, list, at and hash, one after the other. */
-function findAnchors(text: string): Matches {
-  let found: Matches = [];
-  for (const scan of [scanLinks, scanLists, scanMentions, scanHashtags]) found = rewrite(text, found, scan);
-  return found;
-}
-
-/** The address of a link match as the tap passes it, and as it shows. */
+/** The address of a link as the tap passes it, and as it shows. */
 function linkOf(text: string, start: number, end: number): { href: string; text: string } {
   const address = decodeReferences(text.slice(start, end));
   return { href: address.startsWith('www.') ? 'http://' + address : address, text: cut(address) };
-}
-
-/** The anchor of the match at `k`. The names and tags are word characters only. */
-function anchorOf(text: string, found: Matches, k: number, web: string): AnchorPiece {
-  const start = found[k + 1]!;
-  const end = found[k + 2]!;
-  switch (found[k] as Rewrite) {
-    case Rewrite.Link:
-      return { kind: 'anchor', cls: 'twtr-hyperlink', ...linkOf(text, start, end) };
-    case Rewrite.List: {
-      const slash = found[k + 3]!;
-      const user = text.slice(start + 1, slash);
-      const list = text.slice(slash + 1, end);
-      return { kind: 'anchor', cls: 'twtr-atreply', text: `@${user}/${list}`, href: `${web}/${user}/${list}` };
-    }
-    case Rewrite.At: {
-      const user = text.slice(start + 1, end);
-      return { kind: 'anchor', cls: 'twtr-atreply', text: `@${user}`, href: `${web}/intent/user?screen_name=${user}` };
-    }
-    case Rewrite.Hash: {
-      const tag = text.slice(start + 1, end);
-      return { kind: 'anchor', cls: 'twtr-hashtag', text: `#${tag}`, href: `${web}/search?q=%23${tag}` };
-    }
-  }
 }
 
 /**
@@ -320,19 +303,30 @@ function anchorOf(text: string, found: Matches, k: number, web: string): AnchorP
  */
 export function tweetTokens(text: unknown, twitterWebURL: string): TweetPiece[] {
   if (typeof text !== 'string' || text === '') return [];
-  const found = findAnchors(text);
+  const web = twitterWebURL;
   const out: TweetPiece[] = [];
-  let from = 0;
-  for (let k = 0; k < found.length; k += STRIDE) {
-    if (found[k + 1]! > from) out.push({ kind: 'text', text: decodeReferences(text.slice(from, found[k + 1])) });
-    out.push(anchorOf(text, found, k, twitterWebURL));
-    from = found[k + 2]!;
-  }
-  if (from < text.length) out.push({ kind: 'text', text: decodeReferences(text.slice(from)) });
+  walk(text, {
+    text: (from, to) => out.push({ kind: 'text', text: decodeReferences(text.slice(from, to)) }),
+    anchor(kind, start, end, slash) {
+      if (kind === Rewrite.Link) return void out.push({ kind: 'anchor', cls: 'twtr-hyperlink', ...linkOf(text, start, end) });
+      if (kind === Rewrite.List) {
+        const user = text.slice(start + 1, slash);
+        const list = text.slice(slash + 1, end);
+        return void out.push({ kind: 'anchor', cls: 'twtr-atreply', text: `@${user}/${list}`, href: `${web}/${user}/${list}` });
+      }
+      const name = text.slice(start + 1, end);
+      out.push(
+        kind === Rewrite.At
+          ? { kind: 'anchor', cls: 'twtr-atreply', text: `@${name}`, href: `${web}/intent/user?screen_name=${name}` }
+          : { kind: 'anchor', cls: 'twtr-hashtag', text: `#${name}`, href: `${web}/search?q=%23${name}` },
+      );
+    },
+  });
   return out;
 }
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
 export function escapeMarkup(text: string): string {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -360,48 +354,57 @@ export function formatTwitterText(text: unknown, twitterWebURL: string): string 
   const listHref = '<a class="twtr-atreply" href="' + web + '/';
   const atHref = '<a class="twtr-atreply" href="' + web + '/intent/user?screen_name=';
   const hashHref = '<a class="twtr-hashtag" href="' + web + '/search?q=%23';
-  const found = findAnchors(text);
   let markup = '';
-  let from = 0;
-  for (let k = 0; k < found.length; k += STRIDE) {
-    const start = found[k + 1]!;
-    const end = found[k + 2]!;
-    if (start > from) markup += escapeMarkup(decodeReferences(text.slice(from, start)));
-    const kind = found[k] as Rewrite;
-    if (kind === Rewrite.Link) {
-      const link = linkOf(text, start, end);
-      markup += '<a class="twtr-hyperlink" href="' + escapeMarkup(link.href) + '">' + escapeMarkup(link.text) + '</a>';
-    } else {
-      // "@user/list", "@user" or "#tag": the at sign is always shown as "@".
-      const name = text.slice(start + 1, end);
-      markup += (kind === Rewrite.List ? listHref : kind === Rewrite.At ? atHref : hashHref) + name + (kind === Rewrite.Hash ? '">#' : '">@') + name + '</a>';
-    }
-    from = end;
-  }
-  if (from < text.length) markup += escapeMarkup(decodeReferences(text.slice(from)));
+  walk(text, {
+    text(from, to) {
+      markup += escapeMarkup(decodeReferences(text.slice(from, to)));
+    },
+    anchor(kind, start, end) {
+      if (kind === Rewrite.Link) {
+        const link = linkOf(text, start, end);
+        markup += '<a class="twtr-hyperlink" href="' + escapeMarkup(link.href) + '">' + escapeMarkup(link.text) + '</a>';
+      } else {
+        // "@user/list", "@user" or "#tag": the at sign is always shown as "@".
+        const name = text.slice(start + 1, end);
+        markup += (kind === Rewrite.List ? listHref : kind === Rewrite.At ? atHref : hashHref) + name + (kind === Rewrite.Hash ? '">#' : '">@') + name + '</a>';
+      }
+    },
+  });
   return markup;
 }
 
-const ANCHOR = /<a class="(twtr-hyperlink|twtr-atreply|twtr-hashtag)" href="([^"<>]*)">([^<>]*)<\/a>/g;
+/** One anchor of exactly the form that `formatTwitterText` writes, at the reading position. */
+const ANCHOR_AT = /<a class="(twtr-hyperlink|twtr-atreply|twtr-hashtag)" href="([^"<>]*)">([^<>]*)<\/a>/y;
+const ANCHOR_START = '<a class="';
 
 /**
- * Reads markup from `formatTwitterText` back into pieces. Only anchors of exactly the form it
- * writes are anchors; everything else, markup included, is text with its character references
- * read.
+ * Reads markup from `formatTwitterText` back into pieces, one at a time, from the start. Only
+ * anchors of exactly the form it writes are anchors; everything else, markup included, is text
+ * with its character references read. Each character is looked at a bounded number of times.
  */
-export function readTweetMarkup(markup: string): TweetPiece[] {
-  const out: TweetPiece[] = [];
+export function* tweetMarkupPieces(markup: string): Generator<TweetPiece, void, undefined> {
+  const anchor = new RegExp(ANCHOR_AT.source, 'y');
   let last = 0;
-  const text = (s: string) => {
-    if (s) out.push({ kind: 'text', text: decodeReferences(s) });
-  };
-  for (const m of markup.matchAll(ANCHOR)) {
-    text(markup.slice(last, m.index));
-    out.push({ kind: 'anchor', cls: m[1] as AnchorClass, href: decodeReferences(m[2]!), text: decodeReferences(m[3]!) });
-    last = m.index + m[0].length;
+  let from = 0;
+  for (;;) {
+    const at = markup.indexOf(ANCHOR_START, from);
+    if (at < 0) break;
+    anchor.lastIndex = at;
+    const m = anchor.exec(markup);
+    if (!m) {
+      from = at + 1;
+      continue;
+    }
+    if (at > last) yield { kind: 'text', text: decodeReferences(markup.slice(last, at)) };
+    yield { kind: 'anchor', cls: m[1] as AnchorClass, href: decodeReferences(m[2]!), text: decodeReferences(m[3]!) };
+    last = from = anchor.lastIndex;
   }
-  text(markup.slice(last));
-  return out;
+  if (last < markup.length) yield { kind: 'text', text: decodeReferences(markup.slice(last)) };
+}
+
+/** All the pieces of markup from `formatTwitterText` (see `tweetMarkupPieces`). */
+export function readTweetMarkup(markup: string): TweetPiece[] {
+  return Array.from(tweetMarkupPieces(markup));
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -62,6 +62,10 @@ export interface AppOptions {
   waitForReady?: boolean;
   /** Start with the network offline for everything but the app itself. */
   viewport?: { width: number; height: number };
+  /** Leave the browser's own window.open in place (then `opened()` records nothing). */
+  realWindowOpen?: boolean;
+  /** Runs before the page opens the app (to add scripts to it, or to start a trace). */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 export interface AppHandle {
@@ -89,7 +93,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
-  await page.addInitScript(() => {
+  if (!options.realWindowOpen) await page.addInitScript(() => {
     const calls: { url: string; target: string }[] = [];
     (window as unknown as { __opened: typeof calls }).__opened = calls;
     window.open = ((url?: string | URL, target?: string) => {
@@ -97,6 +101,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
       return null;
     }) as typeof window.open;
   });
+  await options.beforeOpen?.(page);
   const body = options.settingsText ?? JSON.stringify({ ...TEST_SETTINGS, ...options.settings });
   await page.route('**/settings.json', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
@@ -110,7 +115,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     page,
     context,
     console: lines,
-    opened: () => page.evaluate(() => (window as unknown as { __opened: { url: string; target: string }[] }).__opened.slice()),
+    opened: () => page.evaluate(() => (window as unknown as { __opened?: { url: string; target: string }[] }).__opened?.slice() ?? []),
     title: () => visibleTitle(page),
     close: () => context.close(),
   };

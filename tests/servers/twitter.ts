@@ -23,6 +23,10 @@
  *   rate-limited      tokens are issued, the search gets 429 (code 88) with the headers given to
  *                     `setRateLimitHeaders` (by default `x-rate-limit-reset` 15 minutes ahead).
  *
+ * `setStatuses(list)` makes the search answer with `list` as its `statuses` (any JSON values,
+ * hostile ones included) instead of the conference's ten, in every mode that answers a search;
+ * `setStatuses(undefined)` goes back to the ten.
+ *
  * Every request is recorded (method, path with query, headers, body), preflights and avatars
  * included; `apiRequests()` gives only the token requests and searches.
  *
@@ -80,6 +84,8 @@ export interface TwitterServer {
   setMode(mode: TwitterMode): void;
   /** The headers of the 429 answer in `rate-limited` mode (names in lower case). */
   setRateLimitHeaders(headers: Record<string, string>): void;
+  /** Statuses that the search answers with instead of the conference's ten; `undefined` restores those. */
+  setStatuses(statuses: readonly unknown[] | undefined): void;
   /** Every request received, in order of arrival. */
   readonly requests: readonly RecordedRequest[];
   /** Token requests and searches only (no preflights, no avatars). */
@@ -301,6 +307,7 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
   let baseURL = '';
   let rateLimitHeaders: Record<string, string> | undefined;
   let hugeBody: Buffer | undefined;
+  let customStatuses: readonly unknown[] | undefined;
 
   function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -369,9 +376,11 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
     if (!q) return send(res, 400, errors(25, 'Query parameters are missing.'));
     const count = Math.min(100, Math.max(1, Number(query.get('count')) || 15));
     const words = q.toLowerCase().split(/\s+/);
-    const statuses = conferenceStatuses(baseURL, now())
-      .filter((s) => words.every((w) => String(s.text).toLowerCase().includes(w)))
-      .slice(0, count);
+    const statuses =
+      customStatuses ??
+      conferenceStatuses(baseURL, now())
+        .filter((s) => words.every((w) => String(s.text).toLowerCase().includes(w)))
+        .slice(0, count);
     const first = statuses[0] as { id_str?: string } | undefined;
     send(res, 200, {
       statuses,
@@ -441,6 +450,9 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
     },
     setRateLimitHeaders(headers) {
       rateLimitHeaders = headers;
+    },
+    setStatuses(list) {
+      customStatuses = list;
     },
     requests,
     apiRequests: () => requests.filter((r) => r.method !== 'OPTIONS' && (r.path.startsWith(TOKEN_PATH) || r.path.startsWith(SEARCH_PATH))),

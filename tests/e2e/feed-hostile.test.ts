@@ -1,0 +1,204 @@
+/**
+ * The feed screen against hostile answers: statuses of odd shapes, texts built to be slow to
+ * link, and addresses that no browser opens. A sound status beside them is always shown as
+ * usual, the page stays responsive, and nothing throws.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, waitForTitle, type AppHandle } from './harness';
+import { conferenceStatuses, startTwitterServer, type TwitterServer } from '../servers/twitter';
+import { tweetTokens } from '../../src/feed/filters';
+
+const FEED = '#/sideMenu/twitterFeed';
+const KEY = 'Zk4tPq7RwX2mBn9LcV5dHs3Jy';
+const SECRET = 'Ue8Gt2WqLp6ZkR4nYb0MxC7vHs1JdF5aQo3TiN9eKw2BzS6rXu';
+const WEB = 'https://twitter.example.test';
+const SCREEN = '.screen[data-state="mENU.twitterFeed"]';
+const ROWS = `${SCREEN} ion-item.tweet`;
+
+let server: TwitterServer;
+let app: AppHandle | undefined;
+
+beforeAll(async () => {
+  server = await startTwitterServer({ credentials: { consumerKey: KEY, consumerSecret: SECRET } });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.setMode('ok');
+  server.setStatuses(undefined);
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type Status = Record<string, unknown> & { user: Record<string, unknown> };
+const sound = () => conferenceStatuses(server.url, Date.now()) as Status[];
+
+async function openFeed(statuses: readonly unknown[], options: { realWindowOpen?: boolean; beforeOpen?: (page: Page) => Promise<void> } = {}): Promise<Page> {
+  server.setStatuses(statuses);
+  app = await openApp({
+    hash: FEED,
+    settings: { twitterApiURL: server.url, twitterWebURL: WEB, consumerKey: KEY, consumerSecret: SECRET },
+    ...options,
+  });
+  await waitForTitle(app.page, 'Twitter Feed');
+  await expect.poll(() => app!.console.some((l) => l.includes('twitterFeed: Twitter sync'))).toBe(true);
+  return app.page;
+}
+
+/** What went wrong in the page: uncaught errors, console errors and Vue's warnings. */
+const troubles = (a: AppHandle) => a.console.filter((l) => /^(pageerror|error|warning): /.test(l) && !l.includes('settings:'));
+
+/** Each row as it stands in the page: its label and its avatar. */
+const rows = (page: Page) =>
+  page.locator(ROWS).evaluateAll((items) => items.map((i) => ({ label: i.querySelector('ion-label')!.innerHTML, avatar: i.querySelector('.tweet-avatar')!.innerHTML })));
+
+describe('statuses of odd shapes', () => {
+  // Each odd status, and the same status with its odd fields missing: the row must show as that one does.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a screen name that cannot be made text', { user: { name: 'Dr. Asha Rao', screen_name: { toString: 1, valueOf: 1 } } }, { user: { name: 'Dr. Asha Rao' } }],
+    ['a screen name that is an object', { user: { name: 'Dr. Asha Rao', screen_name: { first: 'a' } } }, { user: { name: 'Dr. Asha Rao' } }],
+    ['a user that is null', { user: null }, {}],
+    ['a name that is a number and an avatar that is an object', { user: { name: 7, screen_name: 'asha_rao', profile_image_url: { url: 'x' } } }, { user: { screen_name: 'asha_rao' } }],
+    ['a text that cannot be made text', { text: { toString: 1 }, user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } }, { user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } }],
+    ['a creation time that is a number', { created_at: 1511947200000, text: 'Posters are up #ZENTARA2017', user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } }, { text: 'Posters are up #ZENTARA2017', user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } }],
+    ['every field odd at once', { created_at: [], text: [], user: { name: {}, screen_name: { toString: 1 }, profile_image_url: 5 } }, { user: {} }],
+  ])('%s: shown as with those fields missing, beside the sound statuses', async (_, odd, missing) => {
+    const [a, b] = sound();
+    const page = await openFeed([a, odd, b, missing]);
+    await expect.poll(() => page.locator(ROWS).count()).toBe(4);
+    const shown = await rows(page);
+    expect(shown[1]).toEqual(shown[3]);
+    expect(await page.locator(`${ROWS} .tweet-name`).allInnerTexts()).toEqual([a!.user.name, expect.anything(), b!.user.name, expect.anything()]);
+    expect(await page.locator(`${ROWS} .tweet-meta`).nth(2).innerText()).toMatch(new RegExp(`^@${b!.user.screen_name} \u00b7 \\d+ minutes ago$`));
+    expect(troubles(app!)).toEqual([]);
+  });
+
+  it('drops entries that are no objects and never shows more than ten rows', async () => {
+    const ten = sound();
+    const page = await openFeed([null, 5, 'status', [ten[0]], true, ...ten, ...ten.slice(0, 3)]);
+    await expect.poll(() => page.locator(ROWS).count()).toBe(10);
+    await page.waitForTimeout(300);
+    expect(await page.locator(`${ROWS} .tweet-name`).allInnerTexts()).toEqual(ten.map((s) => s.user.name));
+    expect(troubles(app!)).toEqual([]);
+  });
+});
+
+/** `unit` repeated to exactly 100,000 characters, ending in `tail`. */
+const hostile = (unit: string, tail = '') => unit.repeat(Math.ceil(100_000 / unit.length)).slice(0, 100_000 - tail.length) + tail;
+
+/**
+ * Runs in the page from its start: at the first frame that holds text in the feed row, marks
+ * "row-painted" once that frame's paint is done (a task queued from the frame's animation
+ * callback runs after the paint).
+ */
+function watchRowPaint(): void {
+  const frame = () => {
+    if (!document.querySelector('.screen[data-state="mENU.twitterFeed"] ion-item.tweet .tweet-text')?.firstChild) return void requestAnimationFrame(frame);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => performance.mark('row-painted');
+    channel.port2.postMessage(0);
+  };
+  requestAnimationFrame(frame);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  tid: number;
+  args?: { data?: { requestId?: string; url?: string } };
+}
+
+/**
+ * From the search answer's arrival to the painted row, in a trace of the page: the time that
+ * passed, and the time the page's main thread spent working in it (its own CPU time, which
+ * other work on a busy machine does not lengthen: the figure of an unthrottled handset).
+ */
+function answerToPaint(events: TraceEvent[]): { wall: number; main: number } {
+  const search = new Set(events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/1.1/search/tweets.json')).map((e) => e.args!.data!.requestId));
+  const answered = events.find((e) => e.name === 'ResourceFinish' && search.has(e.args?.data?.requestId));
+  const painted = events.find((e) => e.name === 'row-painted');
+  if (!answered || !painted) throw new Error('the trace holds no answer or no painted row');
+  let main = 0;
+  for (const e of events) {
+    if (!e.name.endsWith('RunTask') || e.ph !== 'X' || e.tid !== painted.tid || !e.dur || !e.tdur) continue;
+    const overlap = Math.min(e.ts + e.dur, painted.ts) - Math.max(e.ts, answered.ts);
+    if (overlap > 0) main += (e.tdur * overlap) / e.dur;
+  }
+  return { wall: (painted.ts - answered.ts) / 1000, main: main / 1000 };
+}
+
+describe('texts built to be slow to link', () => {
+  const figures: string[] = [];
+  afterAll(() => console.log(`answer to painted row, 100,000-character texts (main thread's time; time passed):\n${figures.join('\n')}`));
+
+  it.each<[string, string]>([
+    ['opened addresses closed by brackets', hostile('(http://'.repeat(250) + ')'.repeat(8000))],
+    ['opened addresses and brackets, then a quotation mark', hostile('(http://', ')'.repeat(60_000) + '"')],
+    ['hashtags', hostile(' #t')],
+    ['mentions', hostile('@a ')],
+    ['every kind mixed', hostile('http://a.in/x?! @b/c @d #e &amp; "f\' ')],
+  ])('%s: the row paints within 100 ms of the answer, and all of the text follows', async (label, text) => {
+    const [a] = sound();
+    let tracing: Page | undefined;
+    const page = await openFeed([{ ...a, text }], {
+      beforeOpen: async (p) => {
+        await p.addInitScript(watchRowPaint);
+        await p.context().browser()!.startTracing(p, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
+        tracing = p;
+      },
+    });
+    let trace: { traceEvents: TraceEvent[] };
+    try {
+      await page.waitForFunction(() => performance.getEntriesByName('row-painted').length > 0, null, { timeout: 20_000 });
+    } finally {
+      trace = JSON.parse((await tracing!.context().browser()!.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    }
+    const { wall, main } = answerToPaint(trace.traceEvents);
+    figures.push(`  ${label}: ${main.toFixed(0)} ms; ${wall.toFixed(0)} ms`);
+    expect(main).toBeLessThan(100);
+    // What passes besides the page's own work is waiting for frames and for the machine.
+    expect(wall).toBeLessThan(300);
+    const pieces = tweetTokens(text, WEB);
+    const shown = pieces.map((p) => p.text).join('');
+    const row = page.locator(`${ROWS} .tweet-text`);
+    await expect.poll(() => row.evaluate((p) => p.textContent!.length), { timeout: 20_000 }).toBe(shown.length);
+    expect(await row.evaluate((p) => p.textContent)).toBe(shown);
+    // A long anchor may be cut in two at the end of a part; together the anchors show the same texts.
+    const anchors = pieces.filter((p) => p.kind === 'anchor');
+    expect(await row.locator('a').evaluateAll((as) => as.map((a) => a.textContent).join(''))).toBe(anchors.map((a) => a.text).join(''));
+    expect(await row.locator('a').count()).toBeGreaterThanOrEqual(anchors.length);
+    expect(troubles(app!)).toEqual([]);
+  });
+});
+
+describe('addresses that cannot be opened', () => {
+  it.each(['http://[bad-host]/x', 'https://ok.example:99999/x', 'http://%zz/', 'http://a:b/', 'http://[::1/x'])(
+    'a tap on %s does nothing and throws nothing; a sound address still opens',
+    async (address) => {
+      const [a] = sound();
+      const good = `${server.url}/programme-day2`;
+      const page = await openFeed([{ ...a, text: `Slides ${address} and ${good} #ZENTARA2017` }], { realWindowOpen: true });
+      const links = page.locator(`${ROWS} .tweet-text a.twtr-hyperlink`);
+      await expect.poll(() => links.count()).toBe(2);
+      const popups: string[] = [];
+      app!.context.on('page', (p) => popups.push(p.url()));
+      await links.first().tap();
+      await page.waitForTimeout(500);
+      expect(popups).toEqual([]);
+      expect(troubles(app!)).toEqual([]);
+      expect(await app!.title()).toBe('Twitter Feed');
+      const opened = app!.context.waitForEvent('page');
+      await links.nth(1).tap();
+      const popup = await opened;
+      await popup.waitForURL(good);
+      expect(await app!.title()).toBe('Twitter Feed');
+    },
+  );
+});
