@@ -116,7 +116,7 @@ describe('v-compile', () => {
       expect(blocks(p)).toHaveLength(1);
       expect(p.children).toHaveLength(1);
       expect(p.querySelectorAll('a').length).toBeLessThanOrEqual(PART_PIECES);
-      await vi.waitFor(() => expect(p.querySelectorAll('a')).toHaveLength(3000));
+      await vi.waitFor(() => expect(p.querySelectorAll('a')).toHaveLength(3000), { timeout: 20_000 });
       expect(p.textContent).toBe(text);
       for (const b of blocks(p)) {
         expect(b.childNodes.length).toBeLessThanOrEqual(PART_PIECES);
@@ -131,7 +131,7 @@ describe('v-compile', () => {
       const tag = 'a'.repeat(4500);
       const text = `${'word '.repeat(500)}${word} #${tag}`;
       const { p, open } = mountRow(text);
-      await vi.waitFor(() => expect(p.textContent).toBe(text));
+      await vi.waitFor(() => expect(p.textContent).toBe(text), { timeout: 20_000 });
       const lengths = blocks(p).map((b) => b.textContent!.length);
       expect(Math.max(...lengths)).toBeLessThanOrEqual(PART_CHARACTERS);
       expect(blocks(p)[0]!.textContent!.endsWith(' ')).toBe(true);

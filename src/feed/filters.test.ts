@@ -240,16 +240,19 @@ describe('the rewrites agree with their rules as regular expressions', () => {
 const hostile = (unit: string, tail = '') => unit.repeat(Math.ceil(100_000 / unit.length)).slice(0, 100_000 - tail.length) + tail;
 
 /**
- * The time of `formatTwitterText` on a text: the best of nine runs after one to warm up, so
- * that other work on the machine (tests run in parallel) does not count against it.
+ * The processor time of `formatTwitterText` on a text, in milliseconds: the best of nine runs
+ * after one to warm up. Processor time rather than time passed, so that the other tests and
+ * programs that share the machine do not count against it: it is what the text costs on a
+ * machine doing nothing else.
  */
 function formatTime(text: string): number {
   formatTwitterText(text, WEB);
   let best = Infinity;
   for (let i = 0; i < 9; i++) {
-    const started = performance.now();
+    const started = process.cpuUsage();
     formatTwitterText(text, WEB);
-    best = Math.min(best, performance.now() - started);
+    const used = process.cpuUsage(started);
+    best = Math.min(best, (used.user + used.system) / 1000);
   }
   return best;
 }

@@ -41,4 +41,20 @@ describe('FormField', () => {
     expect(w.get('label').attributes('for')).toBe(area.attributes('id'));
     expect(area.attributes('rows')).toBe('3');
   });
+
+  it('keeps its text out of the markup: a value property, no attribute, none taken from the page', async () => {
+    const w = mount(FormField, {
+      props: { label: 'Password', kind: 'password', rules: NAME_RULES, modelValue: 'Preset-Kestrel', text: 'Preset-Kestrel', 'onUpdate:text': () => {} },
+      attrs: { 'data-secret': 'Preset-Kestrel' },
+    });
+    const input = w.get('input').element as HTMLInputElement;
+    expect(input.value).toBe('Preset-Kestrel');
+    expect(w.html()).not.toContain('Preset-Kestrel');
+    await w.get('input').setValue('Typed-Quessa');
+    expect(w.emitted('update:text')!.at(-1)).toEqual(['Typed-Quessa']);
+    expect(w.html()).not.toContain('Typed-Quessa');
+    const area = mount(FormField, { props: { label: 'Comment', kind: 'textarea', rules: NAME_RULES, modelValue: 'A long comment' } });
+    expect((area.get('textarea').element as HTMLTextAreaElement).value).toBe('A long comment');
+    expect(area.html()).not.toContain('A long comment');
+  });
 });
