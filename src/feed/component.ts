@@ -9,6 +9,7 @@ import { base64, type Base64 } from './base64';
 import { createHttp, type HttpClient } from './http';
 import { createTwitterREST, type TwitterREST } from './twitterRest';
 import { formatTwitterDate, formatTwitterText } from './filters';
+import { allowConnectionsTo } from './csp';
 
 /** A presentation function as a page uses it: a value in, the text to show out. */
 export type TextFilter = (value: unknown) => string;
@@ -28,13 +29,12 @@ export function registerFeed(c: Container): void {
   c.component('twitterFeed.services', ['app.routes'], (cc) => {
     cc.service('Base64', () => base64);
     cc.service('http', () => createHttp({ native: isNativePlatform() }));
-    cc.service('TwitterREST', (s) =>
-      createTwitterREST({
-        http: s.get('http'),
-        base64: s.get('Base64'),
-        settings: s.get('AppSettings'),
-      }),
-    );
+    cc.service('TwitterREST', (s) => {
+      const settings = s.get('AppSettings');
+      // The page connects to the configured API only (and to itself), from now on.
+      if (typeof document !== 'undefined') allowConnectionsTo(settings.twitterApiURL);
+      return createTwitterREST({ http: s.get('http'), base64: s.get('Base64'), settings });
+    });
   });
   c.component('twitterFeed.filters', ['app.routes'], (cc) => {
     cc.service('formatTwitterDate', () => (createdAt) => formatTwitterDate(createdAt));
