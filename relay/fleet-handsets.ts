@@ -31,11 +31,13 @@ export interface HandsetsResult {
   firstRequests: number[];
   /** Milliseconds of every other request. */
   otherRequests: number[];
+  /** Milliseconds from the first request to its connection being set up. */
+  connects: number[];
   errorKinds: Record<string, number>;
 }
 
 const job = JSON.parse(process.argv[2] ?? '{}') as HandsetsJob;
-const result: HandsetsResult = { handsets: 0, requests: 0, errors: 0, entries: [], firstRequests: [], otherRequests: [], errorKinds: {} };
+const result: HandsetsResult = { handsets: 0, requests: 0, errors: 0, entries: [], firstRequests: [], otherRequests: [], connects: [], errorKinds: {} };
 
 function fail(kind: string): void {
   result.errors++;
@@ -55,6 +57,9 @@ function request(agent: http.Agent, path: string, method: string, headers: Recor
         resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') });
       });
       res.on('error', reject);
+    });
+    req.once('socket', (socket) => {
+      if (socket.connecting) socket.once('connect', () => result.connects.push(performance.now() - t0));
     });
     req.on('timeout', () => req.destroy(new Error('timeout')));
     req.on('error', reject);

@@ -296,6 +296,7 @@ try {
     ['home entry p95 (ms)', figures.p95.toFixed(1)],
     ['home entry p99 (ms)', figures.p99.toFixed(1)],
     [`first request of a connection p99 (ms, ${firstRequests.length})`, figures.firstRequestP99.toFixed(1)],
+    ['  of which connection set-up p99 (ms)', round(percentile(all((r) => r.connects), 99)).toFixed(1)],
     [`other requests p99 (ms, ${otherRequests.length})`, round(percentile(otherRequests, 99)).toFixed(1)],
     ['requests per second', (figures.requests / seconds).toFixed(0)],
     ['duration (s)', figures.seconds.toFixed(1)],
