@@ -170,6 +170,29 @@ function stop(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
   });
 }
 
+/** The set-up through nginx: the relays answer the preflight, tokens are never cached, searches are. */
+async function checkThroughNginx(base: string): Promise<void> {
+  const search = `${base}/1.1/search/tweets.json?q=%23ZENTARA2017&count=10`;
+  const preflight = await fetch(search, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'authorization,content-type' } });
+  if (preflight.status !== 204 || !preflight.headers.get('access-control-allow-headers')?.includes('Authorization')) throw new Error('the preflight through nginx is not answered by a relay');
+  const token = async () => {
+    const res = await fetch(`${base}/oauth2/token`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}`, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: 'grant_type=client_credentials',
+    });
+    return ((await res.json()) as { access_token?: string }).access_token;
+  };
+  const [a, b] = [await token(), await token()];
+  if (!a || !b || a === b) throw new Error('token answers through nginx are missing or cached');
+  const get = () => fetch(search, { headers: { Authorization: `Bearer ${a}` } });
+  const first = await get();
+  await first.text();
+  const second = await get();
+  await second.text();
+  if (first.status !== 200 || second.headers.get('x-cache-status') !== 'HIT') throw new Error('search answers through nginx are not cached');
+}
+
 // ---------------------------------------------------------------------------------------------
 // The run
 
@@ -227,6 +250,7 @@ try {
   forward(nginx, 'nginx');
   const base = `http://127.0.0.1:${port}`;
   await waitForHTTP(`${base}/oauth2/token`, 405, nginx);
+  await checkThroughNginx(base);
 
   const startAt = Date.now() + 200;
   const deadline = startAt + TIME_LIMIT_MS - 60_000;
