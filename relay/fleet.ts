@@ -305,12 +305,13 @@ try {
     firstRequestP99: round(percentile(firstRequests, 99)),
   };
   const searchBound = Math.ceil(seconds / TTL_S) + 1;
+  const othersP99 = round(percentile(otherRequests, 99));
   const checks: [string, boolean][] = [
     ['no errors', figures.errors === 0],
     [`at most ${searchBound} upstream searches`, figures.upstreamSearches <= searchBound],
     ['p99 under 300 ms', figures.p99 < 300],
     ['first-request p99 under 300 ms', figures.firstRequestP99 < 300],
-    ['first-request p99 within 1.5x the p99', figures.firstRequestP99 <= 1.5 * figures.p99],
+    ["first-request p99 within 1.5x the other requests' p99", figures.firstRequestP99 <= 1.5 * othersP99],
   ];
   const rows: [string, string][] = [
     [`handsets (3 home entries each; ${RELAYS} relays, one killed at ${killAt / 1000} s)`, `${figures.handsets}`],
@@ -321,7 +322,7 @@ try {
     ['home entry p99 (ms)', figures.p99.toFixed(1)],
     [`first request of a connection p99 (ms, ${firstRequests.length})`, figures.firstRequestP99.toFixed(1)],
     ['  of which connection set-up p99 (ms)', round(percentile(all((r) => r.connects), 99)).toFixed(1)],
-    [`other requests p99 (ms, ${otherRequests.length})`, round(percentile(otherRequests, 99)).toFixed(1)],
+    [`other requests p99 (ms, ${otherRequests.length})`, othersP99.toFixed(1)],
     ['requests per second', (figures.requests / seconds).toFixed(0)],
     ['duration (s)', figures.seconds.toFixed(1)],
     ['upstream token requests', `${figures.upstreamTokens}`],
