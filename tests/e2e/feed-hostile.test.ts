@@ -141,6 +141,7 @@ describe('texts built to be slow to link', () => {
   it.each<[string, string]>([
     ['opened addresses closed by brackets', hostile('(http://'.repeat(250) + ')'.repeat(8000))],
     ['opened addresses and brackets, then a quotation mark', hostile('(http://', ')'.repeat(60_000) + '"')],
+    ['addresses', hostile('http://a.in/x ')],
     ['hashtags', hostile(' #t')],
     ['mentions', hostile('@a ')],
     ['every kind mixed', hostile('http://a.in/x?! @b/c @d #e &amp; "f\' ')],

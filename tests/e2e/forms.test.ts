@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, waitForTitle, type AppHandle } from './harness';
+import { openApp, waitForTitle, TEST_SETTINGS, type AppHandle } from './harness';
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -54,7 +54,8 @@ describe('login form', () => {
     const password = login(page).getByLabel('Password');
     expect(await password.inputValue()).toBe(PRESET_PASSWORD);
     expect(await login(page).getByLabel('Username').inputValue()).toBe(PRESET_USER);
-    await expectNowhereInMarkup(page, PRESET_PASSWORD, PRESET_USER);
+    // The registration portal's address counts as a credential too: the button opens it without naming it.
+    await expectNowhereInMarkup(page, PRESET_PASSWORD, PRESET_USER, TEST_SETTINGS.registrationURL);
 
     await password.fill(TYPED_PASSWORD);
     expect(await password.inputValue()).toBe(TYPED_PASSWORD);
