@@ -60,6 +60,32 @@ describe('settings', () => {
     for (const [line] of warn.mock.calls) expect(String(line)).not.toMatch(/SECRET-TOKEN|42/);
   });
 
+  it.each([
+    ['consumerKey', 'k'.repeat(24), '25 letters and digits'],
+    ['consumerKey', 'k'.repeat(26), '25 letters and digits'],
+    ['consumerKey', 'abc-def+ghi/jkl=mno pqr_st', '25 letters and digits'],
+    ['consumerSecret', 's'.repeat(49), '50 letters and digits'],
+    ['consumerSecret', 'ä'.repeat(50), '50 letters and digits'],
+    ['consumerSecret', 'Ue8Gt2WqLp6ZkR4nYb0MxC7vHs1JdF5aQo3TiN9eKw2BzS6r:u', '50 letters and digits'],
+  ])('keeps a %s of another form (%j) with one warning naming the key and its form', (key, value, form) => {
+    const warn = vi.fn();
+    const { settings, rejected } = parseSettings({ ...good, [key]: value }, warn);
+    expect((settings as unknown as Record<string, string>)[key]).toBe(value);
+    expect(rejected).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const line = String(warn.mock.calls[0]?.[0]);
+    expect(line).toContain(`"${key}"`);
+    expect(line).toContain(form);
+    expect(line).not.toContain(value);
+  });
+
+  it.each(['consumerKey', 'consumerSecret'])('stays silent on an empty %s, as the shipped file has it', (key) => {
+    const warn = vi.fn();
+    const { settings } = parseSettings({ ...good, [key]: '' }, warn);
+    expect((settings as unknown as Record<string, string>)[key]).toBe('');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it.each([null, [], 'text', 7])('treats a file that is not an object (%j) as every key missing', (raw) => {
     const warn = vi.fn();
     const { settings, rejected } = parseSettings(raw, warn);

@@ -40,8 +40,11 @@ const isHttpsAddress: Check = (v) => HTTPS_ADDRESS.test(v);
 const isWebAddress: Check = (v) => WEB_ADDRESS.test(v);
 const isText: Check = () => true;
 
-/** The form each key must have, and whether its value is a credential. */
-export const SETTING_FORMS: Readonly<Record<SettingKey, { check: Check; credential: boolean }>> = {
+/**
+ * The form each key must have, and whether its value is a credential. A key marked `kept` is
+ * still used when it has another form (after its warning); every other malformed key is emptied.
+ */
+export const SETTING_FORMS: Readonly<Record<SettingKey, { check: Check; credential: boolean; kept?: string }>> = {
   registrationURL: { check: isHttpsAddress, credential: true },
   exhibitorsURL: { check: isHttpsAddress, credential: false },
   art_culturalURL: { check: isWebAddress, credential: false },
@@ -58,8 +61,8 @@ export const SETTING_FORMS: Readonly<Record<SettingKey, { check: Check; credenti
     credential: false,
   },
   // A credential of another form is still used as given; the token request percent-encodes it.
-  consumerKey: { check: isText, credential: true },
-  consumerSecret: { check: isText, credential: true },
+  consumerKey: { check: (v) => /^[A-Za-z0-9]{25}$/.test(v), credential: true, kept: '25 letters and digits' },
+  consumerSecret: { check: (v) => /^[A-Za-z0-9]{50}$/.test(v), credential: true, kept: '50 letters and digits' },
   loginPresetUserName: { check: isText, credential: false },
   loginPresetPassword: { check: isText, credential: true },
 };
@@ -89,7 +92,7 @@ export function parseSettings(raw: unknown, warn: (message: string) => void = co
   const rejected: SettingKey[] = [];
   for (const key of SETTING_KEYS) {
     const value = source[key];
-    const { check } = SETTING_FORMS[key];
+    const { check, kept } = SETTING_FORMS[key];
     if (typeof value !== 'string') {
       out[key] = '';
       rejected.push(key);
@@ -100,6 +103,11 @@ export function parseSettings(raw: unknown, warn: (message: string) => void = co
     if (trimmed === '') {
       out[key] = '';
       if (!MAY_BE_EMPTY.has(key)) warn(`settings: "${key}" is empty`);
+      continue;
+    }
+    if (!check(trimmed) && kept) {
+      out[key] = trimmed;
+      warn(`settings: "${key}" is not of its documented form (${kept}); it is used as given`);
       continue;
     }
     if (!check(trimmed)) {
