@@ -1,19 +1,16 @@
-// Runs `npm ci` when node_modules is missing or older than package-lock.json; with --browser it
-// also makes sure Chromium is there (installing Debian's package when running as root).
+// Runs `npm ci` when node_modules is missing or does not hold what package-lock.json names; with
+// --browser it also makes sure Chromium is there (installing Debian's package when running as root).
 import fs from 'node:fs';
-import crypto from 'node:crypto';
 import { spawnSync } from 'node:child_process';
+import { installedAsLocked } from './deps-state.mjs';
 
-// The lock file's digest, recorded after each install: a changed lock file installs again.
-const stamp = 'node_modules/.installed-lock-digest';
-const digest = crypto.createHash('sha256').update(fs.readFileSync('package-lock.json')).digest('hex');
-const installed = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : '';
-if (!fs.existsSync('node_modules') || installed !== digest) {
+if (!installedAsLocked('.')) {
   console.log('Installing dependencies (npm ci)...');
   const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
-  fs.writeFileSync(stamp, digest);
 }
+// The digest file of earlier versions of this script is no longer read.
+fs.rmSync('node_modules/.installed-lock-digest', { force: true });
 
 const { chromePath } = await import('./chrome.mjs');
 

@@ -5,15 +5,18 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { stepEnv } from './test-env.mjs';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zentara-test-'));
 let passed = 0;
 let failed = 0;
 let ok = true;
 
+const env = stepEnv(process.env);
+
 function run(label, command, args) {
   console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
-  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
+  const r = spawnSync(command, args, { stdio: 'inherit', env });
   if (r.status !== 0) {
     console.error(`== ${label} failed`);
     ok = false;
@@ -31,7 +34,7 @@ function count(file) {
   }
 }
 
-run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('type check', 'node', ['scripts/typecheck.mjs']);
 run('lint', 'npx', ['eslint', '.']);
 run('dependency check', 'npx', ['depcruise', 'src', 'templates', 'tests', '--config', '.dependency-cruiser.cjs']);
 const unit = path.join(tmp, 'unit.json');

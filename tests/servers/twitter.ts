@@ -30,8 +30,9 @@
  * Every request is recorded (method, path with query, headers, body), preflights and avatars
  * included; `apiRequests()` gives only the token requests and searches.
  *
- * By hand: `npx tsx tests/servers/twitter.ts --port 8787 [--mode ok] [--slow-ms 3000]`; type a
- * mode name and Enter to switch modes while it runs.
+ * By hand: `npx tsx tests/servers/twitter.ts --port 8788 [--mode ok] [--slow-ms 3000]` (the port
+ * may also come from `PORT`; 8788 unless told, beside the feed relay's 8787); type a mode name and
+ * Enter to switch modes while it runs.
  */
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -75,7 +76,7 @@ export interface TwitterServerOptions {
 }
 
 export interface TwitterServer {
-  /** Base address, e.g. "http://127.0.0.1:8787": the app's `twitterApiURL`. */
+  /** Base address, e.g. "http://127.0.0.1:8788": the app's `twitterApiURL`. */
   readonly url: string;
   readonly port: number;
   /** The bearer token this server issues (one per application, as the real API does). */
@@ -475,7 +476,14 @@ async function main(argv: string[]): Promise<void> {
   };
   const mode = (arg('--mode') ?? 'ok') as TwitterMode;
   if (!TWITTER_MODES.includes(mode)) throw new Error(`unknown mode "${mode}"; modes: ${TWITTER_MODES.join(', ')}`);
-  const server = await startTwitterServer({ port: Number(arg('--port') ?? 8787), mode, slowMs: Number(arg('--slow-ms') ?? 3000) });
+  const port = Number(arg('--port') ?? process.env.PORT ?? 8788);
+  let server: TwitterServer;
+  try {
+    server = await startTwitterServer({ port, mode, slowMs: Number(arg('--slow-ms') ?? 3000) });
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+    throw new Error(`Port ${port} on 127.0.0.1 is in use by another program; choose another one with --port or PORT=..., e.g. --port ${port + 1}`, { cause: e });
+  }
   console.log(`Twitter test server listening on ${server.url} (mode ${server.mode})`);
   console.log(`Type a mode and Enter to switch: ${TWITTER_MODES.join(', ')}`);
   process.stdin.setEncoding('utf8');

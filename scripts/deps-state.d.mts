@@ -1,0 +1,2 @@
+export function lockDifferences(root: string): string[];
+export function installedAsLocked(root: string): boolean;

@@ -1,0 +1,1 @@
+export function stepEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv;
