@@ -15,7 +15,10 @@ afterAll(() => new Promise<void>((resolve) => holder.close(() => resolve())));
 
 function run(command: string, args: string[], env: Record<string, string>) {
   return new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
-    const child = spawn(command, args, { env: { ...process.env, ...env, NO_COLOR: '1' } });
+    // Plain output (NO_COLOR beside FORCE_COLOR would add a warning of Node's own).
+    const { FORCE_COLOR: _forced, ...inherited } = process.env;
+    void _forced;
+    const child = spawn(command, args, { env: { ...inherited, ...env, NO_COLOR: '1' } });
     let out = '';
     let err = '';
     child.stdout.on('data', (d) => (out += d));
@@ -34,7 +37,7 @@ describe('a busy port', () => {
     expect(r.code).toBe(1);
     expect(r.out).toBe('');
     const lines = r.err.trim().split('\n');
-    expect(lines).toHaveLength(1);
+    expect(lines, r.err).toHaveLength(1);
     expect(lines[0]).toContain(`Port ${port} `);
     expect(lines[0]).toContain('PORT=');
     expect(r.err).not.toMatch(/EADDRINUSE|\n\s+at /);
