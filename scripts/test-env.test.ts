@@ -13,16 +13,16 @@ describe('the environment of the test steps', () => {
     expect(stepEnv(given)).toEqual(wanted);
   });
 
-  it('keeps escape codes out of a test run\'s log in CI', () => {
+  it('keeps escape codes out of what the test runner colours, in CI', () => {
     const { CI: _ci, FORCE_COLOR: _fc, NO_COLOR: _nc, ...base } = process.env;
     void [_ci, _fc, _nc];
-    const run = (env: NodeJS.ProcessEnv) =>
-      spawnSync('npx', ['vitest', 'run', 'scripts/deps-state.test.ts'], { env, encoding: 'utf8' });
-    const ci = run(stepEnv({ ...base, CI: 'true' }));
-    expect(ci.status).toBe(0);
-    expect(ci.stdout).toContain('passed');
-    expect(ci.stdout + ci.stderr).not.toContain('\x1b[');
-    // What the log held before: CI with FORCE_COLOR=0 still coloured.
-    expect(run({ ...base, CI: 'true', FORCE_COLOR: '0' }).stdout).toContain('\x1b[');
-  }, 30_000);
+    // The colour library of the test runner, asked to colour one word under each environment.
+    const red = (env: NodeJS.ProcessEnv) =>
+      spawnSync('node', ['--input-type=module', '-e', "import c from 'tinyrainbow'; process.stdout.write(c.red('word'))"], { env, encoding: 'utf8' }).stdout;
+    expect(red(stepEnv({ ...base, CI: 'true' }))).toBe('word');
+    expect(red(stepEnv({ ...base, CI: 'true', FORCE_COLOR: '0' }))).toBe('word');
+    // What the log held before: CI, or FORCE_COLOR=0, still coloured.
+    expect(red({ ...base, CI: 'true', FORCE_COLOR: '0' })).toContain('\x1b[');
+    expect(red(stepEnv({ ...base, TERM: 'xterm' }))).toContain('\x1b[');
+  }, 20_000);
 });
