@@ -13,6 +13,7 @@
 import { fork, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -170,6 +171,36 @@ function stop(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
   });
 }
 
+/**
+ * Warms the fleet up before the handsets arrive, as a running fleet is: token requests over
+ * many connections at once fill nginx's pools of kept-alive connections to the relays and let
+ * the relays compile their hot code. Not counted; token requests never reach the upstream.
+ */
+async function warmUp(base: string, requests: number, connections: number): Promise<void> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+  const one = () =>
+    new Promise<void>((resolve, reject) => {
+      const req = http.request(`${base}/oauth2/token`, {
+        method: 'POST',
+        agent,
+        headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}`, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      }, (res) => {
+        res.resume();
+        res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`warm-up token request answered ${res.statusCode}`))));
+      });
+      req.on('error', reject);
+      req.end('grant_type=client_credentials');
+    });
+  let sent = 0;
+  await Promise.all(Array.from({ length: connections }, async () => {
+    while (sent < requests) {
+      sent++;
+      await one();
+    }
+  }));
+  agent.destroy();
+}
+
 /** The set-up through nginx: the relays answer the preflight, tokens are never cached, searches are. */
 async function checkThroughNginx(base: string): Promise<void> {
   const search = `${base}/1.1/search/tweets.json?q=%23ZENTARA2017&count=10`;
@@ -251,6 +282,7 @@ try {
   const base = `http://127.0.0.1:${port}`;
   await waitForHTTP(`${base}/oauth2/token`, 405, nginx);
   await checkThroughNginx(base);
+  await warmUp(base, 4000, CONCURRENCY);
 
   const startAt = Date.now() + 200;
   const deadline = startAt + TIME_LIMIT_MS - 60_000;
