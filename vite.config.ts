@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { prerenderFirstFrame } from './scripts/prerender.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
 
@@ -18,6 +19,7 @@ export default defineConfig({
         },
       },
     }),
+    prerenderFirstFrame(),
   ],
   resolve: {
     alias: {
@@ -34,6 +36,13 @@ export default defineConfig({
         // @ionic/core does not declare its component modules side-effect free, so without this
         // every Ionic component would end up in the start-up bundle.
         moduleSideEffects: (id) => !ionicComponent.test(id),
+      },
+      output: {
+        codeSplitting: {
+          // Everything that start-up loads (Vue and the app's start) in one file, rather than a
+          // couple of dozen small shared chunks that each cost a request and a task.
+          groups: [{ name: 'start', tags: ['$initial'] }],
+        },
       },
     },
   },

@@ -1,14 +1,20 @@
 /**
  * Start-up: read the settings, register the components, then open the shell on the start
  * address. The push hook and the background worker start beside it; no screen waits for them.
+ *
+ * In the built page, index.html already shows home's first frame with these styles written
+ * into it, and its boot script imports this module once that frame is on screen
+ * (scripts/prerender.ts, src/shell/boot.ts).
  */
 import { createApp as createVueApp, h } from 'vue';
-import { IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import './shell/grid.css';
+import './shell/bar.css';
+import './shell/shell.css';
+import './shell/home.css';
 import { loadSettings } from './shell/settings';
 import { isNativePlatform } from './shell/platform';
 import { createShell } from './shell/frame';
@@ -28,7 +34,6 @@ const [Shell, mENUCtrl] = await Promise.all([SCREENS.mENU.layout(), SCREENS.mENU
 const shell = createShell(wiring, mENUCtrl);
 
 createVueApp({ render: () => h(Shell, { shell }) })
-  .use(IonicVue)
   .directive('compile', compileDirective)
   .mount('#app');
 

@@ -58,7 +58,10 @@ export interface AppOptions {
   /** Serve this raw text as settings.json instead (for malformed files). */
   settingsText?: string;
   userAgent?: keyof typeof USER_AGENTS;
-  /** Wait for the home tiles (or, with a hash, for the bar title) before returning. */
+  /**
+   * Wait until the app has taken over from the first frame that index.html draws, and a title
+   * shows, before returning.
+   */
   waitForReady?: boolean;
   /** Start with the network offline for everything but the app itself. */
   viewport?: { width: number; height: number };
@@ -108,9 +111,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   );
   const base = inject('baseURL');
   await page.goto(base + (options.hash ?? ''));
-  if (options.waitForReady !== false) {
-    await page.locator('[role="heading"][aria-level="1"]:visible').first().waitFor({ timeout: 15_000 });
-  }
+  if (options.waitForReady !== false) await appReady(page);
   return {
     page,
     context,
@@ -119,6 +120,12 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
     title: () => visibleTitle(page),
     close: () => context.close(),
   };
+}
+
+/** Waits until the app has replaced the drawn first frame and a title shows. */
+export async function appReady(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.first-frame'), null, { timeout });
+  await page.locator('[role="heading"][aria-level="1"]:visible').first().waitFor({ timeout });
 }
 
 /** The text of the visible level-1 heading (the navigation bar's title). */

@@ -1,0 +1,127 @@
+/**
+ * Build step: writes home's first frame into index.html, so that the page paints home before
+ * any of the app's scripts has run.
+ *
+ * - The frame is src/shell/FirstFrame.vue (the home page and the shell's bar, the same
+ *   components as the live app), rendered with Vue's server renderer in a Vite server of this
+ *   same configuration, so that its markup and scoped styles are those of the app.
+ * - The start-up styles are written into the page (one `<style>`), not linked: no request
+ *   holds the first frame back.
+ * - src/boot-entry.ts is built into a small classic script that runs before the frame is parsed
+ *   (see src/shell/boot.ts). The app's module script becomes a `modulepreload` link: fetched
+ *   beside the page, started by the boot script once the first frame is on screen. There is no
+ *   inline script, so the page keeps `script-src 'self'`.
+ */
+import { createHash } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
+
+/** The app's folder: other builds that share the configuration (test pages) are left alone. */
+const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FRAME_RENDERER = '/src/shell/firstFrameRender.ts';
+const BOOT_ENTRY = 'src/boot-entry.ts';
+const APP_ROOT = '<div id="app"></div>';
+const APP_MODULE = /[\\/]src[\\/]main\.ts$/;
+
+async function renderFrame(config: ResolvedConfig): Promise<string> {
+  const server = await createServer({
+    configFile: config.configFile,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const mod = (await server.ssrLoadModule(FRAME_RENDERER)) as { renderFirstFrame(): Promise<string> };
+    return await mod.renderFirstFrame();
+  } finally {
+    await server.close();
+  }
+}
+
+async function buildBoot(config: ResolvedConfig): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root: config.root,
+    logLevel: 'error',
+    resolve: { alias: config.resolve.alias },
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2019',
+      lib: { entry: path.resolve(config.root, BOOT_ENTRY), formats: ['iife'], name: 'zentaraBoot', fileName: 'boot' },
+    },
+  });
+  const outputs = Array.isArray(out) ? out : [out];
+  for (const o of outputs) {
+    if (!('output' in o)) continue;
+    const chunk = o.output.find((c) => c.type === 'chunk');
+    if (chunk && chunk.type === 'chunk') return chunk.code;
+  }
+  throw new Error('the boot script was not built');
+}
+
+/**
+ * The app's module scripts become preloads; the entry's is marked for the boot script, which
+ * starts it (src/shell/boot.ts).
+ */
+function deferEntry(html: string, entry: string): string {
+  let found = 0;
+  const page = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_, src: string) => {
+    const isEntry = src.replace(/^\.?\//, '') === entry;
+    if (isEntry) found += 1;
+    return `<link rel="modulepreload" crossorigin href="${src}"${isEntry ? ' data-app-entry' : ''}>`;
+  });
+  if (found !== 1) throw new Error(`index.html should load the app's entry ${entry} once, not ${found} times`);
+  return page;
+}
+
+/** Replaces each start-up stylesheet link with its text, as one `<style>` per file. */
+function inlineStyles(html: string, styles: ReadonlyMap<string, string>): string {
+  return html.replace(/\s*<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+    const css = styles.get(file);
+    return css === undefined ? tag : `\n    <style>${css.trim()}</style>`;
+  });
+}
+
+export function prerenderFirstFrame(): Plugin {
+  let config: ResolvedConfig;
+  let frame = '';
+  let bootFile = '';
+  let enabled = false;
+  return {
+    name: 'zentara:first-frame',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+      enabled = path.resolve(resolved.root) === APP_FOLDER;
+    },
+    async buildStart() {
+      if (!enabled) return;
+      const [markup, boot] = await Promise.all([renderFrame(config), buildBoot(config)]);
+      frame = markup;
+      bootFile = `assets/boot-${createHash('sha256').update(boot).digest('base64url').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName: bootFile, source: boot });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!enabled) return html;
+        if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT}`);
+        const styles = new Map<string, string>();
+        for (const file of Object.values(ctx.bundle ?? {})) {
+          if (file.type === 'asset' && file.fileName.endsWith('.css')) styles.set(file.fileName, String(file.source));
+        }
+        // The chunk that holds main.ts (the start-up group, see vite.config.ts), not the empty
+        // entry chunk that only imports it.
+        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => APP_MODULE.test(id)));
+        if (!app) throw new Error('no chunk holds src/main.ts');
+        const page = deferEntry(inlineStyles(html, styles), app.fileName);
+        return page.replace(APP_ROOT, `<script src="./${bootFile}"></script>\n    ${frame}\n    ${APP_ROOT}`);
+      },
+    },
+  };
+}

@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { boot, decodeTap, describeTap, encodeTap, ionicMode, startScreen, SCREEN_CLASS, TAP_ATTRIBUTE } from './boot';
+import { takeOver } from './takeover';
+import { afterFirstFrame } from './frames';
+import { REGISTRY, fullAddress, HOME_STATE } from './registry';
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const IPAD_DESKTOP = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+
+describe('startScreen', () => {
+  it.each([
+    ['', 'home'],
+    ['#', 'home'],
+    ['#/sideMenu/home', 'home'],
+    ['#/sideMenu/orchid', 'home'],
+    ['#/sideMenu/zENTARA2017', 'home'],
+    ['#/nowhere', 'home'],
+    ['#/sideMenu', 'screen'],
+    ['#/sideMenu/program', 'screen'],
+    ['#/sideMenu/accommodation/3', 'screen'],
+    ['#/sideMenu/tolvane-hall3-2', 'screen'],
+  ] as const)('%j starts on %s', (hash, want) => {
+    expect(startScreen(hash)).toBe(want);
+  });
+
+  it('says "screen" for the address of every state but home', () => {
+    for (const state of REGISTRY) {
+      const address = `#${fullAddress(state).replace(':id', '0')}`;
+      expect(startScreen(address), address).toBe(state.name === HOME_STATE ? 'home' : 'screen');
+    }
+  });
+});
+
+describe('ionicMode', () => {
+  it.each([
+    [IPHONE, 0, 'ios'],
+    [IPAD_DESKTOP, 5, 'ios'],
+    [IPAD_DESKTOP, 0, 'md'],
+    [ANDROID, 5, 'md'],
+  ] as const)('%s with %i touch points is %s', (ua, touch, want) => {
+    expect(ionicMode(ua, touch)).toBe(want);
+  });
+});
+
+describe('kept taps', () => {
+  it.each([
+    { kind: 'link', href: '#/sideMenu/program' },
+    { kind: 'button', label: 'Menu' },
+    { kind: 'link', href: '#/a:b' },
+  ] as const)('round-trips %o', (tap) => {
+    expect(decodeTap(encodeTap(tap))).toEqual(tap);
+  });
+
+  it.each([null, '', 'nothing', 'other:thing'])('reads %j as no tap', (text) => {
+    expect(decodeTap(text)).toBeUndefined();
+  });
+
+  it('names the link or the labelled button around the touched element', () => {
+    document.body.innerHTML = '<a href="#/x"><span id="in-link">x</span></a><button aria-label="Menu"><svg id="in-button"></svg></button><p id="plain">p</p>';
+    expect(describeTap(document.getElementById('in-link')!)).toEqual({ kind: 'link', href: '#/x' });
+    expect(describeTap(document.getElementById('in-button')!)).toEqual({ kind: 'button', label: 'Menu' });
+    expect(describeTap(document.getElementById('plain')!)).toBeUndefined();
+  });
+});
+
+describe('afterFirstFrame', () => {
+  it('resolves in the task after the next animation frame, or after the limit without frames', async () => {
+    vi.useFakeTimers();
+    try {
+      let frame: () => void = () => {};
+      const win = { requestAnimationFrame: (cb: () => void) => ((frame = cb), 1), setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms) };
+      let done = false;
+      void afterFirstFrame(100, win as unknown as Window).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(done).toBe(false);
+      frame();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+
+      let late = false;
+      void afterFirstFrame(100, { requestAnimationFrame: () => 1, setTimeout: win.setTimeout } as unknown as Window).then(() => (late = true));
+      await vi.advanceTimersByTimeAsync(99);
+      expect(late).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(late).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('boot and takeover', () => {
+  afterEach(() => {
+    document.documentElement.removeAttribute(TAP_ATTRIBUTE);
+    document.documentElement.className = '';
+    document.body.innerHTML = '';
+  });
+
+  const page = () => {
+    document.head.innerHTML = '<link rel="modulepreload" href="http://127.0.0.1/assets/start.js" data-app-entry>';
+    document.body.innerHTML =
+      '<div class="first-frame"><div class="home-scroll"><a class="tile" href="#/sideMenu/program">P</a><a class="tile" href="#/sideMenu/maps">M</a></div></div>' +
+      '<div id="app"></div>';
+  };
+  const winAt = (hash: string) =>
+    ({
+      navigator: { userAgent: ANDROID, maxTouchPoints: 5 },
+      location: { hash },
+      requestAnimationFrame: (cb: () => void) => (setTimeout(cb, 0), 1),
+      setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
+    }) as unknown as Window;
+
+  it('marks another screen, sets the mode, starts the entry after the first frame', async () => {
+    page();
+    const start = vi.fn(() => Promise.resolve());
+    boot(document, winAt('#/sideMenu/program'), start);
+    expect(document.documentElement.classList.contains(SCREEN_CLASS)).toBe(true);
+    expect(document.documentElement.getAttribute('mode')).toBe('md');
+    expect(start).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledWith('http://127.0.0.1/assets/start.js'));
+  });
+
+  it('keeps the first tap on the drawn page and does it again on the live control after the takeover', () => {
+    page();
+    boot(document, winAt(''), () => new Promise(() => {}));
+    expect(document.documentElement.classList.contains(SCREEN_CLASS)).toBe(false);
+    const drawn = document.querySelectorAll<HTMLAnchorElement>('.first-frame a');
+    const first = new MouseEvent('click', { bubbles: true, cancelable: true });
+    drawn[0]!.dispatchEvent(first);
+    drawn[1]!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(first.defaultPrevented).toBe(true);
+    expect(document.documentElement.getAttribute(TAP_ATTRIBUTE)).toBe('link:#/sideMenu/program');
+
+    // The live app: jsdom lays nothing out, so every element counts as shown.
+    const live = document.getElementById('app')!;
+    live.innerHTML = '<div class="home-scroll"><a href="#/sideMenu/program">P</a></div>';
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    const clicked = vi.fn((e: Event) => e.preventDefault());
+    live.querySelector('a')!.addEventListener('click', clicked);
+    try {
+      takeOver(document);
+    } finally {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+    }
+    expect(document.querySelector('.first-frame')).toBeNull();
+    expect(document.documentElement.hasAttribute(TAP_ATTRIBUTE)).toBe(false);
+    expect(clicked).toHaveBeenCalledTimes(1);
+    // Taps on the live app are its own.
+    const later = new MouseEvent('click', { bubbles: true, cancelable: true });
+    live.querySelector('a')!.dispatchEvent(later);
+    expect(clicked).toHaveBeenCalledTimes(2);
+    takeOver(document);
+    expect(clicked).toHaveBeenCalledTimes(2);
+  });
+});

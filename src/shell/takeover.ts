@@ -1,0 +1,36 @@
+/**
+ * The app takes over from the first frame that index.html holds: once its first screen is
+ * built, the drawn frame goes (in the same task, so no frame shows neither), the live home
+ * keeps the drawn one's scroll position, and a tap kept by the boot script is done again on the
+ * live control, as if it had come now.
+ */
+import { FIRST_FRAME_SELECTOR, SCREEN_CLASS, TAP_ATTRIBUTE, decodeTap, type KeptTap } from './boot';
+
+const visible = (el: HTMLElement): boolean => el.offsetParent !== null && getComputedStyle(el).visibility !== 'hidden';
+
+function liveControl(doc: Document, tap: KeptTap): HTMLElement | undefined {
+  const app = doc.getElementById('app');
+  if (!app) return undefined;
+  const candidates =
+    tap.kind === 'link'
+      ? [...app.querySelectorAll<HTMLElement>('a[href]')].filter((a) => a.getAttribute('href') === tap.href)
+      : [...app.querySelectorAll<HTMLElement>('button[aria-label]')].filter((b) => b.getAttribute('aria-label') === tap.label);
+  return candidates.find(visible);
+}
+
+/** Removes the drawn first frame; does nothing once it is gone. */
+export function takeOver(doc: Document = document): void {
+  const frame = doc.querySelector(FIRST_FRAME_SELECTOR);
+  if (!frame) return;
+  const scrolled = frame.querySelector('.home-scroll')?.scrollTop ?? 0;
+  frame.remove();
+  const root = doc.documentElement;
+  root.classList.remove(SCREEN_CLASS);
+  if (scrolled) {
+    const live = doc.querySelector('#app .home-scroll');
+    if (live) live.scrollTop = scrolled;
+  }
+  const tap = decodeTap(root.getAttribute(TAP_ATTRIBUTE));
+  root.removeAttribute(TAP_ATTRIBUTE);
+  if (tap) liveControl(doc, tap)?.click();
+}

@@ -1,0 +1,202 @@
+/**
+ * Home's first frame, drawn by index.html before the app's scripts run, and the app's takeover:
+ * the same home, no flash of home on another address, taps on the drawn page kept for the app.
+ * The app's start can be held back (its module is routed through a gate) to act in between.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appReady, getBrowser, openApp, tapBack, visibleTitle, waitForTitle, type AppHandle } from './harness';
+import { startTwitterServer, type TwitterServer } from '../servers/twitter';
+
+const TILES = ['Registrations', 'Scientific Programme', 'Speakers', 'Committee', 'Delegates', 'Maps', 'Abstracts', 'QUELLIS 2017', 'E-Poster'];
+
+let app: AppHandle | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Holds back the app's start-up module until `release` is called. */
+function gate(): { beforeOpen: (page: Page) => Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  const open = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release: () => release(),
+    beforeOpen: async (page) => {
+      await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
+        await open;
+        await route.continue();
+      });
+    },
+  };
+}
+
+/** Records, frame by frame, what the page shows: home's tiles, a bar, the first frame, a title. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const frames: { tiles: boolean; bar: boolean; drawn: boolean; title: string }[] = [];
+    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) shifts.push((e as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+    const frame = () => {
+      const title = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find(shown);
+      frames.push({
+        tiles: [...document.querySelectorAll('.tile-label')].some(shown),
+        bar: [...document.querySelectorAll('.app-bar')].some(shown),
+        drawn: !!document.querySelector('.first-frame'),
+        title: title?.textContent?.trim() ?? '',
+      });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+type Frame = { tiles: boolean; bar: boolean; drawn: boolean; title: string };
+/** The frames from the first one that had the drawn page (earlier ones come before the body is parsed). */
+async function frames(page: Page): Promise<Frame[]> {
+  const all = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames.slice());
+  const first = all.findIndex((f) => f.drawn);
+  expect(first).toBeGreaterThanOrEqual(0);
+  return all.slice(first);
+}
+
+async function tileBoxes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.tile-label')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0)
+      .map((r) => `${r.x},${r.y},${r.width},${r.height}`),
+  );
+}
+
+describe('the built index.html', () => {
+  let html = '';
+  beforeAll(async () => {
+    html = await (await fetch(inject('baseURL'))).text();
+  });
+
+  it('holds home: the bar title, Menu, the nine tiles as links, the banner, one main', () => {
+    expect(html).toMatch(/<div class="bar-title" role="heading" aria-level="1"><span class="bar-title-text">ZENTARA 2017<\/span>/);
+    expect(html).toContain('aria-label="Menu"');
+    for (const label of TILES) expect(html).toMatch(new RegExp(`<a class="tile" href="#/sideMenu/[^"]+"[^>]*>.*?<span class="tile-label"[^>]*>${label}</span></a>`));
+    expect(html).toContain('src="img/homepage_img.jpg"');
+    expect(html.match(/<main\b/g)).toHaveLength(1);
+  });
+
+  it('needs no stylesheet request and has no inline script', () => {
+    expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
+    expect(html).toMatch(/<style>[^<]*\.tile-label/);
+    for (const tag of html.match(/<script\b[^>]*>/g) ?? []) expect(tag).toMatch(/\ssrc="\.\/assets\/[^"]+\.js"/);
+    expect(html).toMatch(/<link rel="modulepreload"[^>]+data-app-entry>/);
+  });
+
+  it('paints home without any script: title, Menu, the tiles inside the viewport, one main landmark', async () => {
+    const browser = await getBrowser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto(inject('baseURL'));
+      expect(await visibleTitle(page)).toBe('ZENTARA 2017');
+      expect(await page.getByRole('button', { name: 'Menu' }).locator('visible=true').count()).toBe(1);
+      for (const label of TILES) {
+        const box = await page.getByRole('link', { name: new RegExp(`^${label}`) }).boundingBox();
+        expect(box, label).not.toBeNull();
+        expect(box!.y + box!.height, label).toBeLessThanOrEqual(844);
+      }
+      expect(await page.getByRole('main').count()).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the takeover', () => {
+  it('shows the same home before and after: same tile places, no layout shift, the same markup', async () => {
+    const held = gate();
+    app = await openApp({ waitForReady: false, beforeOpen: async (page) => (await held.beforeOpen(page), recordFrames(page)) });
+    await app.page.locator('.first-frame .tile-label').first().waitFor();
+    const before = await tileBoxes(app.page);
+    const drawnHome = await app.page.locator('.first-frame .screen').innerHTML();
+    held.release();
+    await appReady(app.page);
+    expect(await tileBoxes(app.page)).toEqual(before);
+    expect(await app.page.locator('#side-menu21 .screen[data-state="mENU.zENTARA2017"]').innerHTML()).toBe(drawnHome);
+    expect(await app.page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+    // Every frame showed home's tiles and its title: the drawn page, then the app's.
+    const seen = await frames(app.page);
+    expect(seen.length).toBeGreaterThan(2);
+    expect(seen.filter((f) => !f.tiles || f.title !== 'ZENTARA 2017')).toEqual([]);
+    expect(await app.page.getByRole('main').count()).toBe(1);
+  });
+
+  it.each([
+    ['#/sideMenu/program', 'Scientific Programme'],
+    ['#/sideMenu/accommodation/2', ''],
+    ['#/sideMenu', ''],
+  ])('%s never shows home: the shell bar alone until its screen is built', async (hash, title) => {
+    const held = gate();
+    app = await openApp({ hash, waitForReady: false, beforeOpen: async (page) => (await held.beforeOpen(page), recordFrames(page)) });
+    await app.page.locator('.first-frame .first-shell-bar').waitFor();
+    await app.page.waitForTimeout(300);
+    held.release();
+    await app.page.waitForFunction(() => !document.querySelector('.first-frame'));
+    if (title) await waitForTitle(app.page, title);
+    else await app.page.waitForTimeout(500);
+    const seen = await frames(app.page);
+    expect(seen.some((f) => f.drawn && f.bar)).toBe(true);
+    expect(seen.filter((f) => f.tiles || f.title === 'ZENTARA 2017')).toEqual([]);
+    expect(seen.filter((f) => !f.bar)).toEqual([]);
+  });
+});
+
+describe('taps before the app is ready', () => {
+  let twitter: TwitterServer;
+  const KEY = 'Zk4tPq7RwX2mBn9LcV5dHs3Jy';
+  const SECRET = 'Ue8Gt2WqLp6ZkR4nYb0MxC7vHs1JdF5aQo3TiN9eKw2BzS6rXu';
+  beforeAll(async () => {
+    twitter = await startTwitterServer({ credentials: { consumerKey: KEY, consumerSecret: SECRET } });
+  });
+  afterAll(() => twitter.close());
+
+  it.each(['Scientific Programme', 'Committee', 'E-Poster'])(
+    'a tap on the drawn tile %s opens its screen once the app is ready, stacked on home, after one home entry',
+    async (label) => {
+      twitter.clearRequests();
+      const held = gate();
+      app = await openApp({
+        waitForReady: false,
+        beforeOpen: held.beforeOpen,
+        settings: { twitterApiURL: twitter.url, consumerKey: KEY, consumerSecret: SECRET },
+      });
+      await app.page.locator('.first-frame').getByRole('link', { name: new RegExp(`^${label}`) }).tap();
+      // The drawn page does not follow the link itself.
+      expect(await app.page.evaluate(() => location.hash)).toBe('');
+      held.release();
+      // These tiles' screens are titled with the tile's label.
+      await waitForTitle(app.page, label);
+      expect(await app.page.evaluate(() => document.querySelector('.first-frame'))).toBeNull();
+      await expect.poll(() => twitter.apiRequests().filter((r) => r.path === '/oauth2/token').length).toBe(1);
+      await tapBack(app.page);
+      await waitForTitle(app.page, 'ZENTARA 2017');
+      expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
+    },
+  );
+
+  it('a tap on the drawn Menu button opens the side menu once the app is ready', async () => {
+    const held = gate();
+    app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
+    await app.page.locator('.first-frame').getByRole('button', { name: 'Menu' }).locator('visible=true').tap();
+    held.release();
+    await app.page.locator('ion-menu.show-menu').waitFor({ timeout: 10_000 });
+    expect(await app.page.locator('ion-menu ion-item', { hasText: 'Scientific Programme' }).count()).toBe(1);
+  });
+});
