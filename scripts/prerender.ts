@@ -2,7 +2,7 @@
  * Build step: writes home's first frame into index.html, so that the page paints home before
  * any of the app's scripts has run.
  *
- * - The frame is src/shell/FirstFrame.vue (the home page and the shell's bar, the same
+ * - The frame is src/app/FirstFrame.vue (the home page and the shell's bar, the same
  *   components as the live app), rendered with Vue's server renderer in a Vite server of this
  *   same configuration, so that its markup and scoped styles are those of the app.
  * - The start-up styles are written into the page (one `<style>`), not linked: no request
@@ -19,7 +19,7 @@ import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 /** The app's folder: other builds that share the configuration (test pages) are left alone. */
 const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const FRAME_RENDERER = '/src/shell/firstFrameRender.ts';
+const FRAME_RENDERER = '/src/app/firstFrameRender.ts';
 const BOOT_ENTRY = 'src/boot-entry.ts';
 const APP_ROOT = '<div id="app"></div>';
 const APP_MODULE = /[\\/]src[\\/]main\.ts$/;
