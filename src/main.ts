@@ -24,6 +24,7 @@ import { loadCapacitorApp, startBackButton } from './device/backButton';
 import { registerServiceWorker } from './device/worker';
 import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
+import { prefetchWhileIdle } from './app/prefetch';
 
 startPushHook();
 
@@ -40,3 +41,4 @@ createVueApp({ render: () => h(Shell, { shell }) })
 // On a handset its back button does what the bar's Back does.
 startBackButton({ native: isNativePlatform(), loadApp: loadCapacitorApp, back: () => shell.goBack(), console });
 registerServiceWorker();
+void prefetchWhileIdle(SCREENS);

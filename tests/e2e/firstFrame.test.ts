@@ -184,10 +184,13 @@ describe('taps before the app is ready', () => {
       // These tiles' screens are titled with the tile's label.
       await waitForTitle(app.page, label);
       expect(await app.page.evaluate(() => document.querySelector('.first-frame'))).toBeNull();
-      await expect.poll(() => twitter.apiRequests().filter((r) => r.path === '/oauth2/token').length).toBe(1);
+      const tokens = () => twitter.apiRequests().filter((r) => r.path === '/oauth2/token').length;
+      await expect.poll(tokens).toBe(1);
       await tapBack(app.page);
       await waitForTitle(app.page, 'ZENTARA 2017');
       expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
+      // Home is built anew on the way back, and syncs again (so no request is left in flight).
+      await expect.poll(tokens).toBe(2);
     },
   );
 

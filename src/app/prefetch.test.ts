@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { prefetchOrder, prefetchWhileIdle } from './prefetch';
+import { SCREENS } from './screens';
+import { HOME_TILES } from '../shell/home';
+import { MENU_ENTRIES } from '../shell/menu';
+import type { ScreenTable } from '../shell/screens';
+import type { StateName } from '../shell/registry';
+
+describe('prefetchOrder', () => {
+  it('takes the tiles first, then the menu entries that open screens, each once, never home', () => {
+    const order = prefetchOrder();
+    expect(order.slice(0, HOME_TILES.length)).toEqual(HOME_TILES.map((t) => t.target));
+    const menuScreens = MENU_ENTRIES.flatMap((e) => (e.kind === 'screen' ? [e.target] : []));
+    expect(new Set(order)).toEqual(new Set([...HOME_TILES.map((t) => t.target), ...menuScreens]));
+    expect(new Set(order).size).toBe(order.length);
+    expect(order).not.toContain('mENU.zENTARA2017');
+  });
+});
+
+describe('prefetchWhileIdle', () => {
+  it('starts Ionic, then loads one screen per idle slot, in order, going on past a failure', async () => {
+    const events: string[] = [];
+    const table = Object.fromEntries(
+      Object.keys(SCREENS).map((name) => [
+        name,
+        {
+          layout: () => (events.push(`layout ${name}`), name === 'mENU.speakers' ? Promise.reject(new Error('offline')) : Promise.resolve({})),
+          logic: { name: 'x', load: () => (events.push(`logic ${name}`), Promise.resolve(() => ({}))) },
+        },
+      ]),
+    ) as unknown as ScreenTable;
+    const idle = vi.fn(() => (events.push('idle'), Promise.resolve()));
+    const start = vi.fn(() => (events.push('ionic'), Promise.resolve()));
+    await prefetchWhileIdle(table, { idle, start });
+    const order = prefetchOrder();
+    expect(events.slice(0, 2)).toEqual(['idle', 'ionic']);
+    expect(idle).toHaveBeenCalledTimes(order.length + 1);
+    const layouts = events.filter((e) => e.startsWith('layout ')).map((e) => e.slice(7) as StateName);
+    expect(layouts).toEqual(order);
+    expect(events.slice(2, 5)).toEqual(['idle', `layout ${order[0]}`, `logic ${order[0]}`]);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * Fetches the chunks of the screens that the home tiles and the side menu open while the app is
+ * idle after start-up, so that a first visit waits neither for the network nor for its modules:
+ * Ionic first (every page but home is built with it), then the tiles' screens, then the menu's.
+ * One screen per idle slot, so that a tap never waits long behind it. Detail screens (the map,
+ * the carousels) are left to their first visit.
+ */
+import { startIonic } from '../shell/ionic';
+import { HOME_TILES } from '../shell/home';
+import { MENU_ENTRIES } from '../shell/menu';
+import { HOME_STATE, type StateName } from '../shell/registry';
+import type { ScreenTable } from '../shell/screens';
+
+/** The screens to fetch, in order, each once. */
+export function prefetchOrder(): StateName[] {
+  const names: StateName[] = [...HOME_TILES.map((t) => t.target)];
+  for (const entry of MENU_ENTRIES) if (entry.kind === 'screen') names.push(entry.target);
+  return [...new Set(names)].filter((n) => n !== HOME_STATE);
+}
+
+/** Resolves when the browser is idle (or after `limitMs` at the latest). */
+export function whenIdle(limitMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 50);
+  });
+}
+
+export async function prefetchWhileIdle(
+  screens: ScreenTable,
+  { idle = whenIdle, start = startIonic }: { idle?: () => Promise<void>; start?: () => Promise<void> } = {},
+): Promise<void> {
+  await idle();
+  await start();
+  for (const name of prefetchOrder()) {
+    await idle();
+    const def = screens[name];
+    // A chunk that cannot be fetched now (offline) is fetched again by its first visit.
+    await Promise.all([def.layout(), def.logic?.load()]).catch(() => undefined);
+  }
+}
