@@ -4,16 +4,21 @@ import { SCREENS } from './screens';
 import { HOME_TILES } from '../shell/home';
 import { MENU_ENTRIES } from '../shell/menu';
 import type { ScreenTable } from '../shell/screens';
-import type { StateName } from '../shell/registry';
+import { REGISTRY, type StateName } from '../shell/registry';
 
 describe('prefetchOrder', () => {
-  it('takes the tiles first, then the menu entries that open screens, each once, never home', () => {
+  it('takes the tiles first, then the menu entries that open screens, then every other screen, each once', () => {
     const order = prefetchOrder();
-    expect(order.slice(0, HOME_TILES.length)).toEqual(HOME_TILES.map((t) => t.target));
+    const tiles = HOME_TILES.map((t) => t.target);
+    expect(order.slice(0, tiles.length)).toEqual(tiles);
     const menuScreens = MENU_ENTRIES.flatMap((e) => (e.kind === 'screen' ? [e.target] : []));
-    expect(new Set(order)).toEqual(new Set([...HOME_TILES.map((t) => t.target), ...menuScreens]));
+    const first = new Set([...tiles, ...menuScreens]);
+    expect(new Set(order.slice(0, first.size))).toEqual(first);
+    expect(new Set(order.slice(first.size)).has('mENU.selectedVenue')).toBe(true);
     expect(new Set(order).size).toBe(order.length);
+    expect(order).toHaveLength(REGISTRY.length - 2);
     expect(order).not.toContain('mENU.zENTARA2017');
+    expect(order).not.toContain('mENU');
   });
 });
 

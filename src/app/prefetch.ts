@@ -1,20 +1,21 @@
 /**
- * Fetches the chunks of the screens that the home tiles and the side menu open while the app is
- * idle after start-up, so that a first visit waits neither for the network nor for its modules:
- * Ionic first (every page but home is built with it), then the tiles' screens, then the menu's.
- * One screen per idle slot, so that a tap never waits long behind it. Detail screens (the map,
- * the carousels) are left to their first visit.
+ * Fetches the screens' chunks while the app is idle after start-up, so that a first visit waits
+ * neither for the network nor for its modules: Ionic first (every page but home is built with
+ * it), then the screens of the home tiles, then those of the side menu, then all the others
+ * (details with the map and the carousels last). One screen per idle slot, so that a tap never
+ * waits long behind it; once all are in, visiting screens adds no code to the heap.
  */
 import { startIonic } from '../shell/ionic';
 import { HOME_TILES } from '../shell/home';
 import { MENU_ENTRIES } from '../shell/menu';
-import { HOME_STATE, type StateName } from '../shell/registry';
+import { HOME_STATE, STATE_NAMES, type StateName } from '../shell/registry';
 import type { ScreenTable } from '../shell/screens';
 
 /** The screens to fetch, in order, each once. */
 export function prefetchOrder(): StateName[] {
   const names: StateName[] = [...HOME_TILES.map((t) => t.target)];
   for (const entry of MENU_ENTRIES) if (entry.kind === 'screen') names.push(entry.target);
+  names.push(...STATE_NAMES.filter((n) => n.startsWith('mENU.')));
   return [...new Set(names)].filter((n) => n !== HOME_STATE);
 }
 

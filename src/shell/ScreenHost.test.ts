@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, ref, watch } from 'vue';
+import ScreenHost from './ScreenHost.vue';
+import { Navigator } from './navigator';
+import type { Container } from './container';
+
+/** A long-lived value that screen logic watches (as settings or menu state would be). */
+const shared = ref(0);
+
+function host(seen: () => void) {
+  const logic = () => {
+    watch(shared, seen);
+    return { value: 1 };
+  };
+  const screens = {
+    'mENU.zENTARA2017': {
+      layout: () => Promise.resolve(defineComponent({ render: () => h('p', 'home') })),
+      logic: { name: 'zENTARA2017Ctrl', load: () => Promise.resolve(logic) },
+    },
+  };
+  const services = { get: (name: string) => (name === 'screens' ? screens : undefined) } as unknown as Container;
+  const screen = new Navigator().open('/sideMenu/home', 'root').current;
+  return mount(ScreenHost, { props: { screen, services, active: true } });
+}
+
+describe('ScreenHost', () => {
+  it('stops what the screen logic watches once the screen is let go', async () => {
+    const seen = vi.fn();
+    const wrapper = host(seen);
+    await flushPromises();
+    expect(wrapper.text()).toBe('home');
+    shared.value++;
+    await flushPromises();
+    expect(seen).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+    shared.value++;
+    await flushPromises();
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it('creates no logic for a screen let go before its modules arrived', async () => {
+    const seen = vi.fn();
+    const wrapper = host(seen);
+    wrapper.unmount();
+    await flushPromises();
+    shared.value++;
+    await flushPromises();
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
