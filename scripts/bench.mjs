@@ -172,11 +172,11 @@ async function measureAll() {
     await measureStatic(staticPage, suspects);
     for (const tree of order) {
       process.stdout.write(` ${tree.short} tiles`);
-      await measureTiles(tree, suspects);
+      await measureTiles(tree, suspects, r);
     }
     for (const tree of order) {
       process.stdout.write(` ${tree.short} menu`);
-      await measureMenu(tree, suspects);
+      await measureMenu(tree, suspects, r);
     }
     if (r < WALKS) {
       for (const tree of order) {
@@ -221,6 +221,8 @@ async function homeLoad(tree, suspects) {
   return load;
 }
 
+/** Every other entry, the other half on the next run: repeat visits take half the taps. */
+const alternate = (list, run) => list.filter((_, i) => i % 2 === run % 2);
 const visible = (locator) => locator.locator('visible=true').first();
 const barButton = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const tile = (page, label) => visible(page.getByRole('link', { name: label, exact: true }));
@@ -233,7 +235,7 @@ async function openMenu(page) {
   await menuEntry(page, 'Home').waitFor();
 }
 
-async function measureTiles(tree, suspects) {
+async function measureTiles(tree, suspects, run) {
   const { browser, page, cdp, shown } = await homeLoad(tree, suspects);
   try {
     const { bytes, html } = await page.evaluate((t) => {
@@ -255,7 +257,7 @@ async function measureTiles(tree, suspects) {
       add(tree, `first visit, tap to title: tile "${label}" (ms)`, 'ms', await tapToTitle(page, () => tile(page, label).tap(), title));
       add(tree, 'Back, tap to title (ms)', 'ms', await tapToTitle(page, back, HOME_TITLE));
     }
-    for (const [label, title] of TILES) {
+    for (const [label, title] of alternate(TILES, run)) {
       add(tree, 'repeat visit, tap to title: tiles (ms)', 'ms', await tapToTitle(page, () => tile(page, label).tap(), title));
       add(tree, 'Back, tap to title (ms)', 'ms', await tapToTitle(page, back, HOME_TITLE));
     }
@@ -264,11 +266,11 @@ async function measureTiles(tree, suspects) {
   }
 }
 
-async function measureMenu(tree, suspects) {
+async function measureMenu(tree, suspects, run) {
   const { browser, page } = await homeLoad(tree, suspects);
   try {
     for (const round of ['first', 'repeat']) {
-      for (const [label, title] of MENU) {
+      for (const [label, title] of round === 'first' ? MENU : alternate(MENU, run)) {
         await openMenu(page);
         const ms = await tapToTitle(page, () => menuEntry(page, label).tap(), title);
         add(tree, round === 'first' ? `first visit, tap to title: menu "${label}" (ms)` : 'repeat visit, tap to title: menu entries (ms)', 'ms', ms);
@@ -340,7 +342,7 @@ const fmt = (n, unit) => {
 function report(staticPage, suspects) {
   const base = stats(staticPage.figures.get('text shown, cold load (ms)').values).median;
   const orderOf = (tree) => [...tree.figures.keys()].sort((a, b) => rank(a) - rank(b));
-  const width = Math.max(...trees.flatMap((t) => [...t.figures.keys()].map((k) => k.length)), 50);
+  const width = Math.max(...[...trees, staticPage].flatMap((t) => [...t.figures.keys()].map((k) => k.length + (t === staticPage ? 13 : 0))));
   const header = `${'figure'.padEnd(width)}  median     min     max  x static   n`;
   const line = (name, fig) => {
     const s = stats(fig.values);
@@ -350,7 +352,8 @@ function report(staticPage, suspects) {
   const out = [];
   out.push('');
   for (const [name, fig] of staticPage.figures) {
-    if (fig.unit === 'ms') out.push(line(`static page: ${name.replace(' (ms)', '')} (ms)`, fig));
+    if (fig.unit === 'ms') out.push(line(`static page: ${name}`, fig));
+    else out.push(`${`static page: ${name}`.padEnd(width)}  ${`${fig.values.reduce((a, b) => a + b, 0)} of ${fig.values.length}`.padStart(6)}`);
   }
   for (const tree of trees) {
     out.push('', `${tree.label}`, header);
@@ -371,7 +374,8 @@ function report(staticPage, suspects) {
       const { unit } = cur.figures.get(name);
       const a = stats(ref.figures.get(name).values).median;
       const b = stats(cur.figures.get(name).values).median;
-      const pct = a ? `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(0)}%` : '';
+      const change = a ? Math.round(((b - a) / a) * 100) : NaN;
+      const pct = Number.isFinite(change) ? `${change > 0 ? '+' : ''}${change}%` : '';
       out.push(`${name.padEnd(width)}  ${fmt(a, unit).padStart(7)}  ${fmt(b, unit).padStart(7)}  ${pct.padStart(7)}`);
     }
   }
