@@ -20,7 +20,6 @@ import { isNativePlatform } from './shell/platform';
 import { createShell } from './shell/frame';
 import { compileDirective } from './feed/compile';
 import { startPushHook } from './device/push';
-import { loadCapacitorApp, startBackButton } from './device/backButton';
 import { registerServiceWorker } from './device/worker';
 import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
@@ -38,7 +37,11 @@ createVueApp({ render: () => h(Shell, { shell }) })
   .directive('compile', compileDirective)
   .mount('#app');
 
-// On a handset its back button does what the bar's Back does.
-startBackButton({ native: isNativePlatform(), loadApp: loadCapacitorApp, back: () => shell.goBack(), console });
+// On a handset its back button does what the bar's Back does; a browser never loads that code.
+if (isNativePlatform()) {
+  void import('./device/backButton').then((m) =>
+    m.startBackButton({ native: true, loadApp: m.loadCapacitorApp, back: () => shell.goBack(), console }),
+  );
+}
 registerServiceWorker();
 void prefetchWhileIdle(SCREENS);

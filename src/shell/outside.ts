@@ -40,12 +40,12 @@ export function webAddress(address: unknown): string | undefined {
 
 /** The link opener `openLinkInApplication`: shows a page inside the app; nothing for a missing address. */
 export interface LinkOpener {
+  /** The page inside the app, over the current screen; nothing for a missing address. */
   openUrl(address?: string | null): void;
 }
 
+/** Every way out of the app; its `openUrl` is the link opener's. */
 export interface Outside extends LinkOpener {
-  /** The link opener's one operation: the page inside the app; nothing for a missing address. */
-  openUrl(address?: string | null): void;
   /** Hands a web or map address to the handset's own browser or map application. */
   systemBrowser(address?: string | null): void;
   /** A browser window inside the app, over the current screen. */
