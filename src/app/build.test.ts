@@ -9,7 +9,9 @@ import ScreenHost from '../shell/ScreenHost.vue';
 import { REGISTRY } from '../shell/registry';
 import { parseSettings } from '../shell/settings';
 import { compileDirective } from '../feed/compile';
+import { createShell } from '../shell/frame';
 import { createApp } from './createApp';
+import { SCREENS } from './screens';
 
 const DETAIL = new Set(['mENU.selectedAccommodation', 'mENU.selectedVenue', 'mENU.selectedTourism', 'mENU.selectedShopping']);
 
@@ -49,6 +51,29 @@ describe('every screen builds', () => {
     }, { timeout: 5000 });
     expect(errors, `${name}: ${errors.map((e) => e.join(' ')).join('; ')}`).toEqual([]);
     expect(titles.filter(Boolean).length, `${name}: no title in the bar`).toBeGreaterThan(0);
+    w.unmount();
+  }, 15_000);
+});
+
+describe('the shell builds from its row', () => {
+  it('mENU: its layout frames the home screen with the bar, its logic answers the menu', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    window.history.replaceState(null, '', '#');
+    const { settings } = parseSettings({ facebookPageURL: 'https://facebook.example.test/zentara2017' }, () => {});
+    const wiring = createApp(settings);
+    const row = SCREENS.mENU;
+    const [Shell, menuLogic] = await Promise.all([row.layout(), row.logic.load()]);
+    const shell = createShell(wiring, menuLogic);
+    const w = mount(Shell, { props: { shell }, global: { plugins: [IonicVue], directives: { compile: compileDirective } }, attachTo: document.body });
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(w.find('#side-menu21 [data-state="mENU.zENTARA2017"]').element?.childElementCount).toBeGreaterThan(0);
+    }, { timeout: 5000 });
+    expect(location.hash).toBe('#/sideMenu/home');
+    shell.choose({ label: 'Facebook Feeds', icon: 'facebook', kind: 'systemBrowser', setting: 'facebookPageURL' });
+    expect(open).toHaveBeenCalledWith('https://facebook.example.test/zentara2017', '_system', 'noopener');
     w.unmount();
   }, 15_000);
 });
