@@ -8,6 +8,9 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'templates/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // A test's first import of Ionic or of a layout is transformed on demand, which takes
+      // seconds when the machine is busy; the default 5 s then fails tests that are not slow.
+      testTimeout: 20_000,
     },
   }),
 );
