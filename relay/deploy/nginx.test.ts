@@ -39,7 +39,7 @@ describe('the nginx configuration of the fleet', () => {
   });
 
   it('test: loopback only, every path in its folder, in the foreground with errors on standard error', () => {
-    expect(test.match(/^\s*listen .*$/gm)).toEqual(['    listen 127.0.0.1:40123 backlog=4096 reuseport;']);
+    expect(test.match(/^\s*listen .*$/gm)).toEqual(['    listen 127.0.0.1:40123 backlog=4096 reuseport deferred;']);
     expect(test).toContain('daemon off;');
     expect(test).toContain('error_log stderr warn;');
     expect(test).toContain('pid /tmp/relay-fleet-x/nginx.pid;');

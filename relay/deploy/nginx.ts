@@ -62,8 +62,8 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
           RELAYS: relays,
           TRIES: String(o.relays.length),
           LISTEN: [
-            '    listen 443 ssl http2 backlog=4096 reuseport;',
-            '    listen [::]:443 ssl http2 backlog=4096 reuseport;',
+            '    listen 443 ssl http2 backlog=4096 reuseport deferred;',
+            '    listen [::]:443 ssl http2 backlog=4096 reuseport deferred;',
             `    server_name ${field(o.serverName, 'serverName')};`,
             `    ssl_certificate ${field(o.certificate, 'certificate')};`,
             `    ssl_certificate_key ${field(o.certificateKey, 'certificateKey')};`,
@@ -84,7 +84,7 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
           CACHE: `${o.folder}/cache`,
           RELAYS: relays,
           TRIES: String(o.relays.length),
-          LISTEN: `    listen 127.0.0.1:${o.port} backlog=4096 reuseport;`,
+          LISTEN: `    listen 127.0.0.1:${o.port} backlog=4096 reuseport deferred;`,
         };
   const text = fs.readFileSync(TEMPLATE, 'utf8').replace(/@([A-Z_]+)@/g, (m, name: string) => {
     const v = fields[name];
