@@ -3,8 +3,8 @@
 //
 // The probe checks the awaited text in a requestAnimationFrame callback (the check forces style
 // and layout of exactly what that frame paints) and, once the text is shown, reads the wall clock
-// (performance.now()) in a task posted from that callback, which runs after the frame has been
-// rendered. The frame's own timestamp is not used: Chromium sets it when the frame began, which
+// (performance.now()) in a user-blocking task posted from that callback, which runs as soon as
+// the frame has been rendered. The frame's own timestamp is not used: Chromium sets it when the frame began, which
 // can be long before a long task that delayed the frame ended.
 import { chromium } from 'playwright-core';
 import { chromePath, CHROME_ARGS } from './chrome.mjs';
@@ -62,6 +62,17 @@ export function probe(initial) {
     }
     return [...document.body.querySelectorAll('*')].some((el) => norm(el.textContent) === want.text && shown(el));
   };
+  // A task of the highest priority runs as soon as the frame is rendered, before the page's own
+  // queued tasks (a start-up script waiting to run would otherwise hold the reading back).
+  const afterFrame = (fn) => {
+    if (window.scheduler?.postTask) {
+      scheduler.postTask(fn, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = fn;
+    channel.port2.postMessage(0);
+  };
   const b = {
     want: null,
     at: 0,
@@ -78,15 +89,13 @@ export function probe(initial) {
           return;
         }
         b.want = null;
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
+        afterFrame(() => {
           b.at = performance.now();
           b.frameAt = ts;
           b.done = true;
           // Tells the bench without it having to poll the page while the clock runs.
           console.debug(SIGNAL);
-        };
-        channel.port2.postMessage(0);
+        });
       };
       requestAnimationFrame(frame);
     },

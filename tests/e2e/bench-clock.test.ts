@@ -6,6 +6,7 @@
  * without CPU throttling (whose time slices would add their own jitter to a 300 ms
  * comparison) and take turns, so that a busy machine slows both alike; a cold load is read
  * from the start of the page's task, which takes the load's own noise out of the comparison.
+ * And a task that the page queued before the frame must not hold the reading back.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -37,6 +38,20 @@ requestAnimationFrame(() => setTimeout(() => {
   const p = document.createElement('p');
   p.textContent = ${JSON.stringify(LINE)};
   show(p);
+}));
+</script></body></html>`,
+  // Puts the text in and queues a 200 ms task before the frame that shows it.
+  'queued.html': `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Queued</title></head><body><main></main><script>${SCRIPT}
+requestAnimationFrame(() => setTimeout(() => {
+  const p = document.createElement('p');
+  p.textContent = ${JSON.stringify(LINE)};
+  show(p);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    busy(200);
+    window.queuedEnd = performance.now();
+  };
+  channel.port2.postMessage(0);
 }));
 </script></body></html>`,
   'tap.html': `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tap</title></head><body><button type="button" style="width:100%;height:80px">Next</button><main></main><script>${SCRIPT}
@@ -117,4 +132,20 @@ describe('the bench clock', () => {
     const least = (rs: Reading[]) => Math.min(...rs.map((r) => r.ms));
     expect(least(blocked) - least(plain)).toBeGreaterThanOrEqual(BLOCK_MS - FRAME_MS);
   }, 180_000);
+
+  it('reads the frame that shows the text before a task the page queued ahead of it', async () => {
+    for (let i = 0; i < 3; i++) {
+      const cold = await coldLoad(`${base}queued.html`, { kind: 'text', text: LINE });
+      try {
+        const { textAt, queuedEnd } = await cold.page.evaluate(() => {
+          const w = window as unknown as { textAt: number; queuedEnd: number };
+          return { textAt: w.textAt, queuedEnd: w.queuedEnd };
+        });
+        expect(cold.shown).toBeGreaterThanOrEqual(textAt);
+        expect(cold.shown).toBeLessThan(queuedEnd);
+      } finally {
+        await cold.browser.close();
+      }
+    }
+  }, 120_000);
 });
