@@ -98,7 +98,32 @@ async function png(name, svg, w, h) {
   await sharp(Buffer.from(svg)).resize(w, h).png({ compressionLevel: 9, palette: true }).toFile(path.join(OUT, name));
 }
 
-for (const [name, { w, h, svg }] of Object.entries(svgs)) await png(name, svg, w, h);
-for (const [name, svg] of Object.entries(tabs)) await png(name, svg, 84, 84);
-await sharp(Buffer.from(banner)).jpeg({ quality: 74, mozjpeg: true }).toFile(path.join(OUT, 'homepage_img.jpg'));
+/**
+ * Home's pictures are sent for the size a 390 px phone shows them at: the named file at that
+ * size, and name@2x and name@3x at two and three times it, which the page offers by srcset
+ * (the tile backdrop by image-set). Each file is rasterised from the drawing at its own size.
+ */
+const SCALES = [1, 2, 3];
+const variantName = (name, scale) => (scale === 1 ? name : name.replace(/(\.[a-z]+)$/, `@${scale}x$1`));
+async function variants(name, svg, w, h, encode) {
+  for (const scale of SCALES) {
+    // Drawn at three times its own size, then reduced to the file's, for clean edges at every scale.
+    const img = sharp(Buffer.from(svg), { density: 72 * 3 }).resize(w * scale, h * scale, { fit: 'fill' });
+    await encode(img).toFile(path.join(OUT, variantName(name, scale)));
+  }
+}
+const asPng = (img) => img.png({ compressionLevel: 9, palette: true });
+
+/** Home's pictures at the size shown on a 390 px phone (1x). */
+const HOME_SIZES = {
+  'zentara2017_logo.png': [280, 115],
+  'logo.png': [96, 96],
+};
+for (const [name, { w, h, svg }] of Object.entries(svgs)) {
+  const size = HOME_SIZES[name];
+  if (size) await variants(name, svg, size[0], size[1], asPng);
+  else await png(name, svg, w, h);
+}
+for (const [name, svg] of Object.entries(tabs)) await variants(name, svg, 42, 42, asPng);
+await variants('homepage_img.jpg', banner, 390, 180, (img) => img.jpeg({ quality: 74, mozjpeg: true }));
 console.log(`shell pictures written to ${OUT}`);
