@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { REGISTRY } from '../shell/registry';
 import { SCREENS } from './screens';
 
 const layouts = import.meta.glob<{ default: Component }>('../../templates/*.vue');
+
+// Loading the layouts transforms most of the app, which on a busy machine takes longer than one
+// test's time limit: it happens once, before the tests.
+beforeAll(async () => {
+  await Promise.all([...Object.values(layouts).map((load) => load()), ...Object.values(SCREENS).map((def) => def.logic?.load())]);
+}, 120_000);
 
 describe('screen table', () => {
   it('has one row for every state of the registry, and no other', () => {
