@@ -121,6 +121,21 @@ describe('boot and takeover', () => {
     await vi.waitFor(() => expect(start).toHaveBeenCalledWith('http://127.0.0.1/assets/start.js'));
   });
 
+  it('waits for the end of the page before it starts the entry', async () => {
+    page();
+    Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' });
+    const start = vi.fn(() => Promise.resolve());
+    try {
+      boot(document, winAt(''), start);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(start).not.toHaveBeenCalled();
+      document.dispatchEvent(new Event('DOMContentLoaded'));
+      await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    } finally {
+      delete (document as unknown as Record<string, unknown>).readyState;
+    }
+  });
+
   it('keeps the first tap on the drawn page and does it again on the live control after the takeover', () => {
     page();
     boot(document, winAt(''), () => new Promise(() => {}));

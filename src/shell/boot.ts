@@ -3,8 +3,8 @@
  * index.html already holds home's first frame, written at build time. This decides whether
  * the address names another screen (then only the shell's bar is painted, never home), gives
  * Ionic's mode to the page so that its fonts do not change once Ionic starts, keeps the first
- * tap on the drawn page until the app has taken over, and starts the app once the first frame
- * is on screen.
+ * tap on the drawn page until the app has taken over, and starts the app once the whole page
+ * has been parsed and a frame of it is on screen.
  */
 import { HOME_STATE, matchAddress } from './registry';
 import { addressFromHash } from './history';
@@ -79,8 +79,16 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
   );
   const entry = doc.querySelector<HTMLLinkElement>(APP_ENTRY_SELECTOR);
   if (entry) {
-    void afterFirstFrame(100, win)
+    // The whole page first (the parser may paint a part of it and go on), then one frame of it.
+    void whenParsed(doc)
+      .then(() => afterFirstFrame(100, win))
       .then(() => start(entry.href))
       .catch((e: unknown) => console.error('the app could not be started:', e));
   }
+}
+
+/** Resolves once the document has been parsed to its end. */
+export function whenParsed(doc: Document): Promise<void> {
+  if (doc.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
