@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { boot, decodeTap, describeTap, encodeTap, ionicMode, startScreen, SCREEN_CLASS, TAP_ATTRIBUTE } from './boot';
+import { boot, whenLoaded, decodeTap, describeTap, encodeTap, ionicMode, startScreen, SCREEN_CLASS, TAP_ATTRIBUTE } from './boot';
 import { takeOver } from './takeover';
 import { afterFirstFrame } from './frames';
 import { REGISTRY, fullAddress, HOME_STATE } from './registry';
@@ -61,6 +61,41 @@ describe('kept taps', () => {
     expect(describeTap(document.getElementById('in-link')!)).toEqual({ kind: 'link', href: '#/x' });
     expect(describeTap(document.getElementById('in-button')!)).toEqual({ kind: 'button', label: 'Menu' });
     expect(describeTap(document.getElementById('plain')!)).toBeUndefined();
+  });
+});
+
+describe('whenLoaded', () => {
+  it.each(['load', 'error'])('resolves on the picture\'s %s event, or at the limit', async (event) => {
+    vi.useFakeTimers();
+    try {
+      const img = document.createElement('img');
+      Object.defineProperty(img, 'complete', { value: false });
+      let done = false;
+      void whenLoaded(img, 300, window).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(done).toBe(false);
+      img.dispatchEvent(new Event(event));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+
+      let late = false;
+      void whenLoaded(document.createElement('img'), 300, window).then(() => (late = true));
+      const pending = document.createElement('img');
+      Object.defineProperty(pending, 'complete', { value: false });
+      let limited = false;
+      void whenLoaded(pending, 300, window).then(() => (limited = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(late).toBe(true);
+      expect(limited).toBe(false);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(limited).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('resolves at once without a picture', async () => {
+    await expect(whenLoaded(null, 300, window)).resolves.toBeUndefined();
   });
 });
 

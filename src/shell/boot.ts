@@ -4,7 +4,7 @@
  * the address names another screen (then only the shell's bar is painted, never home), gives
  * Ionic's mode to the page so that its fonts do not change once Ionic starts, keeps the first
  * tap on the drawn page until the app has taken over, and starts the app once the whole page
- * has been parsed and a frame of it is on screen.
+ * has been parsed, its largest picture has arrived and a frame of it is on screen.
  */
 import { HOME_STATE, matchAddress } from './registry';
 import { addressFromHash } from './history';
@@ -79,12 +79,24 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
   );
   const entry = doc.querySelector<HTMLLinkElement>(APP_ENTRY_SELECTOR);
   if (entry) {
-    // The whole page first (the parser may paint a part of it and go on), then one frame of it.
+    // The whole page first (the parser may paint a part of it and go on), with its largest
+    // picture, then one frame of it: the app's start never holds the drawn page back.
     void whenParsed(doc)
+      .then(() => whenLoaded(doc.querySelector<HTMLImageElement>(`${FIRST_FRAME_SELECTOR} img[fetchpriority="high"]`), 300, win))
       .then(() => afterFirstFrame(100, win))
       .then(() => start(entry.href))
       .catch((e: unknown) => console.error('the app could not be started:', e));
   }
+}
+
+/** Resolves once the picture has loaded (or failed), or after `limitMs` at the latest. */
+export function whenLoaded(img: HTMLImageElement | null, limitMs: number, win: Pick<Window, 'setTimeout'>): Promise<void> {
+  if (!img || img.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+    win.setTimeout(resolve, limitMs);
+  });
 }
 
 /** Resolves once the document has been parsed to its end. */
