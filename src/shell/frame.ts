@@ -62,7 +62,7 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
   refresh();
 
   function openScreen(target: StateName): void {
-    void closeMenu();
+    void closeMenu('title');
     menu.closeSubMenu();
     binding.go(target, {}, 'root');
   }
@@ -81,8 +81,15 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
       if (entry.kind === 'linkOpener') menu.openRegistrationsUrl(settings[entry.setting]);
       else menu.openFb();
     },
-    goHome: () => binding.go(HOME_STATE, {}, 'root'),
-    goBack: () => binding.back(),
+    // The bar stays in reach while the menu is open: its buttons close the menu as they go.
+    goHome: () => {
+      void closeMenu('title');
+      binding.go(HOME_STATE, {}, 'root');
+    },
+    goBack: () => {
+      void closeMenu('title');
+      binding.back();
+    },
     dispose() {
       stop();
       binding.dispose();

@@ -1,6 +1,10 @@
 /**
  * Opening and closing the side menu. The panel is built when the menu button is first touched
  * (the touch comes a little before the tap), so that start-up spends no time on it.
+ *
+ * The panel opens below the bar that shows the menu button, so the button stays in sight and a
+ * second tap on it closes the menu again. When the menu closes, focus goes where the person
+ * continues: to the title of the screen an entry opened, else back to the menu button.
  */
 import { ref } from 'vue';
 
@@ -14,6 +18,10 @@ export const menuWanted = ref(false);
 
 let attach: (c: MenuController) => void = () => {};
 const controller = new Promise<MenuController>((resolve) => (attach = resolve));
+
+/** Where focus goes once the open menu has closed. */
+export type FocusAfterMenu = 'menu-button' | 'title';
+let focusAfterClose: FocusAfterMenu = 'menu-button';
 
 /** Called by the panel once it is mounted. */
 export function menuReady(c: MenuController): void {
@@ -30,7 +38,48 @@ export async function toggleMenu(): Promise<void> {
   await (await controller).toggle('main');
 }
 
-export async function closeMenu(): Promise<void> {
+/** Closes the menu if it is open; `then` says where focus goes once it has closed. */
+export async function closeMenu(then: FocusAfterMenu = 'menu-button'): Promise<void> {
   if (!menuWanted.value) return;
+  focusAfterClose = then;
   await (await controller).close('main');
+}
+
+const shown = (el: Element): el is HTMLElement =>
+  el instanceof HTMLElement && el.offsetParent !== null && getComputedStyle(el).visibility !== 'hidden';
+
+/** The menu button of the bar in sight: the shell's, or home's own on the home screen. */
+export function visibleMenuButton(doc: Document = document): HTMLElement | undefined {
+  return [...doc.querySelectorAll('button.menu-button')].find(shown);
+}
+
+/** The panel's top edge: the bottom of the bar that shows the menu button. */
+export function menuTop(doc: Document = document): number {
+  const bar = visibleMenuButton(doc)?.closest('.app-bar');
+  return bar ? Math.max(0, Math.round(bar.getBoundingClientRect().bottom)) : 0;
+}
+
+/** Called by the panel as it starts to open. */
+export function menuWillOpen(): void {
+  focusAfterClose = 'menu-button';
+}
+
+/**
+ * Called by the panel once it has closed. The title of a screen that an entry opened may still
+ * be on its way (its page loads on first use): focus waits for it, a few seconds at most.
+ */
+export function menuDidClose(doc: Document = document): void {
+  const target = focusAfterClose;
+  focusAfterClose = 'menu-button';
+  if (target === 'menu-button') {
+    visibleMenuButton(doc)?.focus();
+    return;
+  }
+  const until = performance.now() + 3000;
+  const tryTitle = () => {
+    const title = [...doc.querySelectorAll('[role="heading"][aria-level="1"]')].find(shown);
+    if (title && title.innerText.trim()) title.focus({ preventScroll: true });
+    else if (performance.now() < until) requestAnimationFrame(tryTitle);
+  };
+  tryTitle();
 }

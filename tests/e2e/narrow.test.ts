@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppHandle } from './harness';
 import { REGISTRY, addressOf } from '../../src/shell/registry';
+import { accommodationArray, shoppingArray, tourismArray, venuArray } from '../../src/guide/catalogues';
 
 const ADDRESSES = REGISTRY.map((s) => ({ name: s.name, hash: `#${addressOf(s.name, { id: 0 })}` }));
 
@@ -71,6 +72,28 @@ describe('at 320 px wide', () => {
     for (const b of boxes) expect(b).toMatchObject({ w: 105, h: 105, inside: true });
     expect(new Set(boxes.map((b) => b.top)).size).toBe(3);
   });
+
+  it('every title stays whole in the bar, the longest names of the guide included', async () => {
+    const details = [
+      ...accommodationArray.map((r) => `#/sideMenu/accommodation/${r.id}`),
+      ...venuArray.map((r) => `#/sideMenu/venue/${r.id}`),
+      ...tourismArray.map((r) => `#/sideMenu/tourism/${r.id}`),
+      ...shoppingArray.map((r) => `#/sideMenu/shopping/${r.id}`),
+    ];
+    const cut: string[] = [];
+    for (const hash of [...ADDRESSES.map((a) => a.hash), ...details]) {
+      await show(app.page, hash);
+      const title = await app.page.evaluate(() => {
+        const t = [...document.querySelectorAll<HTMLElement>('.bar-title, .home-bar ion-title')].find((e) => e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden');
+        if (!t) return null;
+        const bar = t.closest('ion-toolbar')!.getBoundingClientRect();
+        const box = t.getBoundingClientRect();
+        return { text: t.innerText, whole: t.scrollHeight <= t.clientHeight + 1 && box.top >= bar.top && box.bottom <= bar.bottom, size: parseFloat(getComputedStyle(t).fontSize) };
+      });
+      if (title && (!title.whole || title.size < 12)) cut.push(`${hash}: "${title.text}" at ${title.size} px`);
+    }
+    expect(cut).toEqual([]);
+  }, 120_000);
 
   it('the election boxes keep 237 px, 38 and 70 px high, each after its label', async () => {
     await show(app.page, '#/sideMenu/election_notice');

@@ -1,0 +1,46 @@
+/**
+ * Keeps the bar's title whole: a title longer than its two lines between the bar's buttons is
+ * drawn in a smaller type, one step at a time, and at the smallest sizes on three lines, which
+ * still fit the bar's height.
+ */
+import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
+
+export interface TitleStep {
+  readonly size: number;
+  readonly lines: number;
+}
+
+export const TITLE_STEPS: readonly TitleStep[] = [
+  { size: 17, lines: 2 },
+  { size: 16, lines: 2 },
+  { size: 15, lines: 2 },
+  { size: 14, lines: 2 },
+  { size: 14, lines: 3 },
+  { size: 13, lines: 3 },
+  { size: 12, lines: 3 },
+];
+
+/** Applies the first step at which `el` shows all of its text (the last step if none does). */
+export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STEPS): TitleStep | undefined {
+  for (const step of steps) {
+    el.style.fontSize = `${step.size}px`;
+    el.style.setProperty('-webkit-line-clamp', String(step.lines));
+    el.style.setProperty('line-clamp', String(step.lines));
+    if (el.scrollHeight <= el.clientHeight + 1) return step;
+  }
+  return steps[steps.length - 1];
+}
+
+export function useFittedTitle(el: Ref<HTMLElement | null>, text: Ref<string>): void {
+  const fit = () => {
+    if (el.value && el.value.offsetParent !== null) fitText(el.value);
+  };
+  let observer: ResizeObserver | undefined;
+  watch(text, () => void nextTick(fit));
+  onMounted(() => {
+    fit();
+    observer = new ResizeObserver(fit);
+    if (el.value?.parentElement) observer.observe(el.value.parentElement);
+  });
+  onBeforeUnmount(() => observer?.disconnect());
+}
