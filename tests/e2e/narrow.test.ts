@@ -84,9 +84,9 @@ describe('at 320 px wide', () => {
     for (const hash of [...ADDRESSES.map((a) => a.hash), ...details]) {
       await show(app.page, hash);
       const title = await app.page.evaluate(() => {
-        const t = [...document.querySelectorAll<HTMLElement>('.bar-title, .home-bar ion-title')].find((e) => e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden');
+        const t = [...document.querySelectorAll<HTMLElement>('.bar-title-text')].find((e) => e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden');
         if (!t) return null;
-        const bar = t.closest('ion-toolbar')!.getBoundingClientRect();
+        const bar = t.closest('.app-bar')!.getBoundingClientRect();
         const box = t.getBoundingClientRect();
         return { text: t.innerText, whole: t.scrollHeight <= t.clientHeight + 1 && box.top >= bar.top && box.bottom <= bar.bottom, size: parseFloat(getComputedStyle(t).fontSize) };
       });
