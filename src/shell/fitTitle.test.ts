@@ -6,11 +6,11 @@ function title(width: (size: number) => number) {
   const style = new Map<string, string>();
   const el = {
     style: {
-      set fontSize(v: string) {
-        style.set('font-size', v);
-      },
       setProperty: (k: string, v: string) => style.set(k, v),
+      removeProperty: (k: string) => style.delete(k),
     },
+    getAttribute: () => (style.size ? [...style].map(([k, v]) => `${k}: ${v}`).join('; ') : null),
+    removeAttribute: () => style.clear(),
     get size() {
       return parseFloat(style.get('font-size') ?? '17');
     },
@@ -39,6 +39,16 @@ describe('fitting the bar title', () => {
     expect(fitText(el as unknown as HTMLElement)).toEqual(step);
     expect(el.size).toBe(step.size);
     expect(el.lines).toBe(step.lines);
+  });
+
+  it('leaves a title that fits its own style without a style of its own, also after a longer one', () => {
+    let chars = 60;
+    const el = title((size) => size * chars);
+    fitText(el as unknown as HTMLElement);
+    expect(el.getAttribute()).not.toBeNull();
+    chars = 8;
+    fitText(el as unknown as HTMLElement);
+    expect(el.getAttribute()).toBeNull();
   });
 
   it('never goes below 12 px or beyond three lines', () => {

@@ -20,12 +20,27 @@ export const TITLE_STEPS: readonly TitleStep[] = [
   { size: 12, lines: 3 },
 ];
 
-/** Applies the first step at which `el` shows all of its text (the last step if none does). */
+/**
+ * Applies the first step at which `el` shows all of its text (the last step if none does). The
+ * first step is the title's own style: a title that fits it keeps no style of its own, so that
+ * its markup stays as it was drawn.
+ */
 export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STEPS): TitleStep | undefined {
-  for (const step of steps) {
-    el.style.fontSize = `${step.size}px`;
-    el.style.setProperty('-webkit-line-clamp', String(step.lines));
-    el.style.setProperty('line-clamp', String(step.lines));
+  const set = (step: TitleStep | null) => {
+    for (const [name, value] of [
+      ['font-size', step ? `${step.size}px` : ''],
+      ['-webkit-line-clamp', step ? String(step.lines) : ''],
+      ['line-clamp', step ? String(step.lines) : ''],
+    ] as const) {
+      if (value) el.style.setProperty(name, value);
+      else el.style.removeProperty(name);
+    }
+    if (!el.getAttribute('style')) el.removeAttribute('style');
+  };
+  set(null);
+  if (el.scrollHeight <= el.clientHeight + 1) return steps[0];
+  for (const step of steps.slice(1)) {
+    set(step);
     if (el.scrollHeight <= el.clientHeight + 1) return step;
   }
   return steps[steps.length - 1];

@@ -78,7 +78,11 @@ export function menuDidClose(doc: Document = document): void {
   const until = performance.now() + 3000;
   const tryTitle = () => {
     const title = [...doc.querySelectorAll('[role="heading"][aria-level="1"]')].find(shown);
-    if (title && title.innerText.trim()) title.focus({ preventScroll: true });
+    if (title && title.innerText.trim()) {
+      // Focusable from script only: a title is no stop on the way through the page.
+      title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }
     else if (performance.now() < until) requestAnimationFrame(tryTitle);
   };
   tryTitle();
