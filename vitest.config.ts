@@ -7,6 +7,8 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'templates/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // Tests that measure time run apart, with nothing else beside them (vitest.timing.config.ts).
+      exclude: ['**/node_modules/**', '**/*.timing.test.ts'],
       restoreMocks: true,
       // A test's first import of Ionic or of a layout is transformed on demand, which takes
       // seconds when the machine is busy; the default 5 s then fails tests that are not slow.

@@ -40,6 +40,9 @@ run('dependency check', 'npx', ['depcruise', 'src', 'templates', 'tests', '--con
 const unit = path.join(tmp, 'unit.json');
 run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unit}`]);
 count(unit);
+const timing = path.join(tmp, 'timing.json');
+run('timed unit tests', 'npx', ['vitest', 'run', '--config', 'vitest.timing.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${timing}`]);
+count(timing);
 const e2e = path.join(tmp, 'e2e.json');
 run('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2e}`]);
 count(e2e);
