@@ -4,7 +4,7 @@ import type { CtrlContext } from '../shell/screen';
 import type { AppSettings } from '../shell/settings';
 import type { Outside } from '../shell/outside';
 import { registerFeed } from './component';
-import { openableAddress, rowStatus, twitterFeedCtrl, zENTARA2017Ctrl, statusesOf } from './controllers';
+import { rowStatus, twitterFeedCtrl, zENTARA2017Ctrl, statusesOf } from './controllers';
 import type { SearchResponse, TwitterREST } from './twitterRest';
 
 const answer = (...names: string[]): SearchResponse => ({
@@ -87,41 +87,6 @@ describe('twitterFeedCtrl', () => {
     expect(inAppBrowser).toHaveBeenCalledWith('https://twitter.example.test/search?q=%23spine');
     expect(ctrl.formatTwitterText('#spine')).toBe('<a class="twtr-hashtag" href="https://twitter.example.test/search?q=%23spine">#spine</a>');
     expect(ctrl.formatTwitterDate('no time')).toBe('');
-  });
-
-  it.each(['http://[bad-host]/x', 'https://ok.example:99999/x', 'http://%zz/', 'http://a:b/', 'http://[::1/x', 'http://', 'javascript:alert(1)', 'httpss://a.in'])(
-    'does nothing for an address that cannot be opened: %s',
-    (address) => {
-      const inAppBrowser = vi.fn();
-      twitterFeedCtrl(context(manualTwitter().twitter, { inAppBrowser })).innapBrowser(address);
-      expect(inAppBrowser).not.toHaveBeenCalled();
-    },
-  );
-
-  it('throws nothing when the browser refuses a window', () => {
-    const inAppBrowser = vi.fn(() => {
-      throw new DOMException('Unable to open a window', 'SyntaxError');
-    });
-    const ctrl = twitterFeedCtrl(context(manualTwitter().twitter, { inAppBrowser }));
-    expect(() => ctrl.innapBrowser('https://zentara.example.test/x')).not.toThrow();
-    expect(inAppBrowser).toHaveBeenCalledOnce();
-  });
-});
-
-describe('openableAddress', () => {
-  it.each([
-    ['https://zentara.example.test/day2?a=1', true],
-    ['http://www.kestrelgrand.in/dravik', true],
-    ['http://127.0.0.1:8080/x', true],
-    ['http://[::1]/x', true],
-    ['http://[bad-host]/x', false],
-    ['https://ok.example:99999/x', false],
-    ['http://%zz/', false],
-    ['mailto:office@zentara.in', false],
-    ['', false],
-    [42, false],
-  ])('%j: %s', (address, openable) => {
-    expect(openableAddress(address)).toBe(openable);
   });
 });
 

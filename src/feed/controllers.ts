@@ -43,20 +43,6 @@ export function statusesOf(result: SearchResponse | false): TwitterStatus[] {
   return rows;
 }
 
-/**
- * Whether an address can be opened at all: a web address that parses (a tweet may hold
- * "http://[bad-host]/x" or a port out of range, which the browser refuses with an error).
- */
-export function openableAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** The result goes to the console as it is: a search answer holds no credential or token. */
 function logResult(screen: string, result: SearchResponse | false): void {
   console.log(`${screen}: Twitter sync`, result);
@@ -103,12 +89,7 @@ export const twitterFeedCtrl: CtrlFactory<TwitterFeedCtrl> = (ctx) => {
   const ctrl: TwitterFeedCtrl = reactive({
     tweets: [] as TwitterStatus[],
     innapBrowser(address: string) {
-      if (!openableAddress(address)) return;
-      try {
-        outside.inAppBrowser(address);
-      } catch {
-        // A window the browser will not open: the tap does nothing.
-      }
+      outside.inAppBrowser(address);
     },
     async doRefresh(complete?: () => void) {
       try {

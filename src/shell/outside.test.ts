@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createOutside, type AppLauncherPlugin, type InAppBrowserPlugin } from './outside';
+import { createOutside, webAddress, type AppLauncherPlugin, type InAppBrowserPlugin } from './outside';
 
 function setup(native: boolean) {
   const browser: InAppBrowserPlugin = { open: vi.fn(async () => {}) };
@@ -33,6 +33,30 @@ describe('ways out of the app', () => {
       ['https://facebook.example.test/z', '_system'],
       ['geo://?q=The Kestrel Grand@12.97,77.59', '_system'],
     ]);
+  });
+
+  it.each(['http://[bad-host]/x', 'https://ok.example:99999/x', 'http://%zz/', 'http://a:b/', 'http://[::1/x', 'http://', 'javascript:alert(1)', 'httpss://a.in'])(
+    'does nothing for an address that cannot be opened: %s',
+    async (address) => {
+      for (const native of [false, true]) {
+        const { outside, browser, openWindow } = setup(native);
+        outside.inAppBrowser(address);
+        outside.openUrl(address);
+        await settle();
+        expect(openWindow).not.toHaveBeenCalled();
+        expect(browser.open).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('throws nothing when the browser refuses a window', () => {
+    const { outside, openWindow } = setup(false);
+    openWindow.mockImplementation(() => {
+      throw new DOMException('Unable to open a window', 'SyntaxError');
+    });
+    expect(() => outside.inAppBrowser('https://zentara.example.test/x')).not.toThrow();
+    expect(() => outside.systemBrowser('https://zentara.example.test/y')).not.toThrow();
+    expect(openWindow).toHaveBeenCalledTimes(2);
   });
 
   it('uses the in-app browser and the app launcher on a handset', async () => {
@@ -78,4 +102,21 @@ describe('ways out of the app', () => {
     ['', undefined],
     ['12; rm', undefined],
   ])('dialler link for %j', (phone, href) => expect(setup(false).outside.telHref(phone)).toBe(href));
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['https://zentara.example.test/day2?a=1', true],
+    ['http://www.kestrelgrand.in/dravik', true],
+    ['http://127.0.0.1:8080/x', true],
+    ['http://[::1]/x', true],
+    ['http://[bad-host]/x', false],
+    ['https://ok.example:99999/x', false],
+    ['http://%zz/', false],
+    ['mailto:office@zentara.in', false],
+    ['', false],
+    [42, false],
+  ])('%j: %s', (address, openable) => {
+    expect(webAddress(address) !== undefined).toBe(openable);
+  });
 });

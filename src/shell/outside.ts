@@ -35,7 +35,14 @@ const MAP = /^(?:maps|geo):\/\/\?q=/;
 export function webAddress(address: unknown): string | undefined {
   if (typeof address !== 'string') return undefined;
   const a = address.trim();
-  return WEB.test(a) ? a : undefined;
+  if (!WEB.test(a)) return undefined;
+  // A host or port that does not parse ("http://[bad-host]/x", ":99999") would make window.open throw.
+  try {
+    new URL(a);
+    return a;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The link opener `openLinkInApplication`: shows a page inside the app; nothing for a missing address. */
@@ -61,12 +68,20 @@ export interface Outside extends LinkOpener {
 
 export function createOutside(deps: OutsideDeps): Outside {
   const swallow = (p: Promise<unknown>) => p.catch(() => undefined);
+  /** A window the browser refuses to open is a tap that does nothing. */
+  const openWindow = (address: string, target: string): void => {
+    try {
+      deps.openWindow(address, target, 'noopener');
+    } catch {
+      // nothing to show: the app stays as it was
+    }
+  };
 
   function inApp(address?: string | null): void {
     const url = webAddress(address);
     if (!url) return;
     if (deps.native) void swallow(deps.loadBrowser().then((b) => b.open({ url, presentationStyle: 'fullscreen' })));
-    else deps.openWindow(url, '_blank', 'noopener');
+    else openWindow(url, '_blank');
   }
 
   return {
@@ -77,7 +92,7 @@ export function createOutside(deps: OutsideDeps): Outside {
       const url = webAddress(address) ?? (MAP.test(address) ? address : undefined);
       if (!url) return;
       if (deps.native) void swallow(deps.loadLauncher().then((l) => l.openUrl({ url })));
-      else deps.openWindow(url, '_system', 'noopener');
+      else openWindow(url, '_system');
     },
     mailHref(email) {
       const e = typeof email === 'string' ? email.trim() : '';
