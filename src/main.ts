@@ -23,7 +23,8 @@ import { startPushHook } from './device/push';
 import { registerServiceWorker } from './device/worker';
 import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
-import { prefetchWhileIdle } from './app/prefetch';
+import { prefetchWhileIdle, whenIdle } from './app/prefetch';
+import { prepareMenu } from './shell/menuControl';
 
 startPushHook();
 
@@ -44,4 +45,8 @@ if (isNativePlatform()) {
   );
 }
 registerServiceWorker();
-void prefetchWhileIdle(SCREENS);
+// The side menu's panel is built once the app is idle, so that its first opening slides at once.
+void whenIdle().then(() => {
+  prepareMenu();
+  return prefetchWhileIdle(SCREENS);
+});

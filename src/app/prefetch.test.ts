@@ -23,7 +23,7 @@ describe('prefetchOrder', () => {
 });
 
 describe('prefetchWhileIdle', () => {
-  it('starts Ionic, then loads one screen per idle slot, in order, going on past a failure', async () => {
+  it('loads one screen per idle slot, in order, going on past a failure', async () => {
     const events: string[] = [];
     const table = Object.fromEntries(
       Object.keys(SCREENS).map((name) => [
@@ -35,13 +35,11 @@ describe('prefetchWhileIdle', () => {
       ]),
     ) as unknown as ScreenTable;
     const idle = vi.fn(() => (events.push('idle'), Promise.resolve()));
-    const start = vi.fn(() => (events.push('ionic'), Promise.resolve()));
-    await prefetchWhileIdle(table, { idle, start });
+    await prefetchWhileIdle(table, { idle });
     const order = prefetchOrder();
-    expect(events.slice(0, 2)).toEqual(['idle', 'ionic']);
-    expect(idle).toHaveBeenCalledTimes(order.length + 1);
+    expect(idle).toHaveBeenCalledTimes(order.length);
     const layouts = events.filter((e) => e.startsWith('layout ')).map((e) => e.slice(7) as StateName);
     expect(layouts).toEqual(order);
-    expect(events.slice(2, 5)).toEqual(['idle', `layout ${order[0]}`, `logic ${order[0]}`]);
+    expect(events.slice(0, 4)).toEqual(['idle', `layout ${order[0]}`, `logic ${order[0]}`, 'idle']);
   });
 });

@@ -1,11 +1,10 @@
 /**
  * Fetches the screens' chunks while the app is idle after start-up, so that a first visit waits
- * neither for the network nor for its modules: Ionic first (every page but home is built with
- * it), then the screens of the home tiles, then those of the side menu, then all the others
+ * neither for the network nor for its modules: the screens of the home tiles first, then those
+ * of the side menu, then all the others
  * (details with the map and the carousels last). One screen per idle slot, so that a tap never
  * waits long behind it; once all are in, visiting screens adds no code to the heap.
  */
-import { startIonic } from '../shell/ionic';
 import { HOME_TILES } from '../shell/home';
 import { MENU_ENTRIES } from '../shell/menu';
 import { HOME_STATE, STATE_NAMES, type StateName } from '../shell/registry';
@@ -29,10 +28,8 @@ export function whenIdle(limitMs = 1000): Promise<void> {
 
 export async function prefetchWhileIdle(
   screens: ScreenTable,
-  { idle = whenIdle, start = startIonic }: { idle?: () => Promise<void>; start?: () => Promise<void> } = {},
+  { idle = whenIdle }: { idle?: () => Promise<void> } = {},
 ): Promise<void> {
-  await idle();
-  await start();
   for (const name of prefetchOrder()) {
     await idle();
     const def = screens[name];

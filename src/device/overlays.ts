@@ -8,6 +8,7 @@ import { actionSheetController as sheets, alertController as alerts, loadingCont
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { start as startIonic } from '../shell/ionicStart';
 import './overlays.css';
 
 type Controller<O, E> = { create(options: O): Promise<E> };
@@ -16,6 +17,7 @@ type Controller<O, E> = { create(options: O): Promise<E> };
 function withElement<O, E>(controller: Controller<O, E>, define: () => void): Controller<O, E> {
   return {
     create(options) {
+      startIonic();
       define();
       return controller.create(options);
     },

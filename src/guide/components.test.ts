@@ -48,15 +48,15 @@ describe('StarRating', () => {
     const w = mount(StarRating, { props: { config: config(rating) } });
     const img = w.get('[role="img"]');
     expect(img.attributes('aria-label')).toBe(`${rating} of 5 stars`);
-    expect(w.findAll('ion-icon.on')).toHaveLength(rating);
-    expect(w.findAll('ion-icon.off')).toHaveLength(5 - rating);
-    expect(w.findAll('ion-icon').every((i) => i.attributes('aria-hidden') === 'true')).toBe(true);
+    expect(w.findAll('.icon.on')).toHaveLength(rating);
+    expect(w.findAll('.icon.off')).toHaveLength(5 - rating);
+    expect(w.findAll('.icon').every((i) => i.attributes('aria-hidden') === 'true')).toBe(true);
   });
 
   it('colours filled and empty places as configured', () => {
     const w = mount(StarRating, { props: { config: config(2) } });
-    expect(w.get('ion-icon.on').attributes('style')).toContain('color: rgb(200, 200, 100)');
-    expect(w.get('ion-icon.off').attributes('style')).toContain('color: rgb(200, 100, 100)');
+    expect(w.get('.icon.on').attributes('style')).toContain('color: rgb(200, 200, 100)');
+    expect(w.get('.icon.off').attributes('style')).toContain('color: rgb(200, 100, 100)');
   });
 });
 

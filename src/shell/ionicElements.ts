@@ -7,13 +7,12 @@
  * through `useIonEvent`, since Vue would listen for the hyphenated name.
  */
 import { onBeforeUnmount, onMounted, type Ref } from 'vue';
+import { start } from './ionicStart';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
@@ -25,8 +24,6 @@ const DEFINE = {
   'ion-item': defineItem,
   'ion-label': defineLabel,
   'ion-list': defineList,
-  'ion-avatar': defineAvatar,
-  'ion-menu': defineMenu,
   'ion-refresher': defineRefresher,
   'ion-refresher-content': defineRefresherContent,
   'ion-segment': defineSegment,
@@ -35,8 +32,9 @@ const DEFINE = {
 
 export type IonicElement = keyof typeof DEFINE;
 
-/** Registers the named Ionic elements (each once). */
+/** Starts Ionic if it has not started, and registers the named Ionic elements (each once). */
 export function defineIonic(...names: IonicElement[]): void {
+  start();
   for (const name of names) if (!customElements.get(name)) DEFINE[name]();
 }
 

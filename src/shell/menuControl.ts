@@ -3,46 +3,42 @@
  * (the touch comes a little before the tap), so that start-up spends no time on it.
  *
  * The panel opens below the bar that shows the menu button, so the button stays in sight and a
- * second tap on it closes the menu again. When the menu closes, focus goes where the person
- * continues: to the title of the screen an entry opened, else back to the menu button.
+ * second tap on it closes the menu again. A tap while the panel is still sliding turns it
+ * round. When the menu closes, focus goes where the person continues: to the title of the
+ * screen an entry opened, else back to the menu button.
  */
 import { ref } from 'vue';
 
-interface MenuController {
-  toggle(menu: string): Promise<boolean>;
-  close(menu: string): Promise<boolean>;
-}
-
 /** Set once the shell should build the panel. */
 export const menuWanted = ref(false);
-
-let attach: (c: MenuController) => void = () => {};
-const controller = new Promise<MenuController>((resolve) => (attach = resolve));
+/** Whether the menu is open or opening (false while it closes). */
+export const menuOpen = ref(false);
 
 /** Where focus goes once the open menu has closed. */
 export type FocusAfterMenu = 'menu-button' | 'title';
 let focusAfterClose: FocusAfterMenu = 'menu-button';
-
-/** Called by the panel once it is mounted. */
-export function menuReady(c: MenuController): void {
-  attach(c);
-}
 
 /** Starts building the panel, ahead of the tap that opens it. */
 export function prepareMenu(): void {
   menuWanted.value = true;
 }
 
-export async function toggleMenu(): Promise<void> {
+export function openMenu(): void {
   menuWanted.value = true;
-  await (await controller).toggle('main');
+  focusAfterClose = 'menu-button';
+  menuOpen.value = true;
+}
+
+export function toggleMenu(): void {
+  if (menuOpen.value) closeMenu();
+  else openMenu();
 }
 
 /** Closes the menu if it is open; `then` says where focus goes once it has closed. */
-export async function closeMenu(then: FocusAfterMenu = 'menu-button'): Promise<void> {
-  if (!menuWanted.value) return;
+export function closeMenu(then: FocusAfterMenu = 'menu-button'): void {
+  if (!menuOpen.value) return;
   focusAfterClose = then;
-  await (await controller).close('main');
+  menuOpen.value = false;
 }
 
 const shown = (el: Element): el is HTMLElement =>
@@ -57,11 +53,6 @@ export function visibleMenuButton(doc: Document = document): HTMLElement | undef
 export function menuTop(doc: Document = document): number {
   const bar = visibleMenuButton(doc)?.closest('.app-bar');
   return bar ? Math.max(0, Math.round(bar.getBoundingClientRect().bottom)) : 0;
-}
-
-/** Called by the panel as it starts to open. */
-export function menuWillOpen(): void {
-  focusAfterClose = 'menu-button';
 }
 
 /**

@@ -69,7 +69,7 @@ describe('axe', () => {
     try {
       if (hash) await waitForTitle(phone.page, hash.endsWith('accommodation') ? 'Accommodation' : 'Tolvane Hall III');
       await phone.page.getByRole('button', { name: 'Menu' }).locator('visible=true').tap();
-      await phone.page.waitForFunction(() => !!document.activeElement?.closest('ion-menu.show-menu'));
+      await phone.page.waitForFunction(() => !!document.activeElement?.closest('.side-menu.show-menu'));
       expect(await violations(phone.page)).toEqual([]);
     } finally {
       await phone.close();

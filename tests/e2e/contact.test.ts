@@ -52,7 +52,7 @@ describe('contact page', () => {
     await waitForTitle(app.page, 'Contact');
     const screen = screenOf(app.page, 'mENU.contact');
     expect(await segments(screen)).toEqual(['Organising Secretary *', 'Address', 'Comments/Questions']);
-    const text = () => screen.locator('ion-content').innerText();
+    const text = () => screen.locator('.screen-content').innerText();
     expect(await text()).toContain('(PATRON)');
     expect(await text()).not.toContain('CONFERENCE HEAD OFFICE');
     expect(await screen.getByRole('link', { name: TEST_SETTINGS.conferenceEmail }).getAttribute('href')).toBe(
@@ -208,7 +208,7 @@ describe('about developer', () => {
     expect(await box.inputValue()).toBe('Query');
     expect(await screen.locator('ion-card').innerText()).toContain(TEST_SETTINGS.developerPhone);
     // A fifth of the content area, 90% of the width that the full-width button takes.
-    const [b, content, full] = await Promise.all([box.boundingBox(), screen.locator('ion-content').boundingBox(), call.boundingBox()]);
+    const [b, content, full] = await Promise.all([box.boundingBox(), screen.locator('.screen-content').boundingBox(), call.boundingBox()]);
     expect(b!.width).toBeCloseTo(0.9 * full!.width, 0);
     expect(b!.x + b!.width / 2).toBeCloseTo(full!.x + full!.width / 2, 0);
     expect(b!.height).toBeCloseTo(content!.height / 5, -1);

@@ -199,7 +199,7 @@ describe('taps before the app is ready', () => {
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
     await app.page.locator('.first-frame').getByRole('button', { name: 'Menu' }).locator('visible=true').tap();
     held.release();
-    await app.page.locator('ion-menu.show-menu').waitFor({ timeout: 10_000 });
-    expect(await app.page.locator('ion-menu ion-item', { hasText: 'Scientific Programme' }).count()).toBe(1);
+    await app.page.locator('.side-menu.show-menu').waitFor({ timeout: 10_000 });
+    expect(await app.page.locator('.side-menu .menu-item', { hasText: 'Scientific Programme' }).count()).toBe(1);
   });
 });

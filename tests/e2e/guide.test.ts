@@ -28,16 +28,15 @@ function screen(page: Page, state: string): Locator {
 /** Scroll position of the shown screen's content. */
 async function scrollTop(page: Page, state: string): Promise<number> {
   return screen(page, state)
-    .locator('ion-content')
-    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    .locator('.screen-scroll')
+    .evaluate((el) => el.scrollTop);
 }
 
 async function scrollTo(page: Page, state: string, y: number): Promise<void> {
   await screen(page, state)
-    .locator('ion-content')
-    .evaluate(async (el, to) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = to;
+    .locator('.screen-scroll')
+    .evaluate((el, to) => {
+      el.scrollTop = to;
     }, y);
   await expect.poll(() => scrollTop(page, state)).toBe(y);
 }
@@ -226,7 +225,7 @@ describe('the venue detail', () => {
     const map = root.locator('.venue-map');
     await map.locator('.leaflet-marker-icon').waitFor({ state: 'attached' });
     const geometry = await root.evaluate((el) => {
-      const content = el.querySelector('ion-content')!.getBoundingClientRect();
+      const content = el.querySelector('.screen-content')!.getBoundingClientRect();
       const m = el.querySelector('.venue-map')!.getBoundingClientRect();
       const card = el.querySelector('.guide-card')!.getBoundingClientRect();
       return { contentH: Math.round(content.height), mapW: Math.round(m.width), mapH: Math.round(m.height), below: m.top >= card.bottom };
@@ -290,9 +289,9 @@ describe('the hotel screens', () => {
     const stars = screen(page, 'mENU.selectedAccommodation').getByRole('img', { name: '2 of 5 stars' });
     expect(await stars.count()).toBe(1);
     const look = await stars.evaluate((el) => ({
-      on: [...el.querySelectorAll('ion-icon.on')].map((i) => getComputedStyle(i).color),
-      off: [...el.querySelectorAll('ion-icon.off')].map((i) => getComputedStyle(i).color),
-      height: Math.round(el.querySelector('ion-icon')!.getBoundingClientRect().height),
+      on: [...el.querySelectorAll('.icon.on')].map((i) => getComputedStyle(i).color),
+      off: [...el.querySelectorAll('.icon.off')].map((i) => getComputedStyle(i).color),
+      height: Math.round(el.querySelector('.icon')!.getBoundingClientRect().height),
     }));
     expect(look).toEqual({
       on: Array(2).fill('rgb(200, 200, 100)'),
@@ -321,7 +320,7 @@ describe('the hotel screens', () => {
       ...hotel.emails.map((e) => e.email),
       ...hotel.urls.map((u) => u.url),
     ]);
-    expect(await lines.evaluateAll((li) => li.map((l) => l.querySelector('ion-icon')!.getAttribute('aria-label')))).toEqual([
+    expect(await lines.evaluateAll((li) => li.map((l) => l.querySelector('.icon')!.getAttribute('aria-label')))).toEqual([
       ...hotel.numbers.map(() => 'Telephone'),
       ...hotel.emails.map(() => 'E-mail'),
       ...hotel.urls.map(() => 'Web site'),
@@ -416,7 +415,7 @@ describe('a detail address that names no record', () => {
   ])('%s shows an empty detail', async (hash, state) => {
     app = await openApp({ hash, waitForReady: false });
     const root = screen(app.page, state);
-    await root.locator('ion-content').waitFor({ state: 'attached' });
+    await root.locator('.screen-content').waitFor({ state: 'attached' });
     await app.page.waitForTimeout(300);
     expect(await app.title()).toBe('');
     expect((await root.innerText()).trim()).toBe('');

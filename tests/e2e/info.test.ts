@@ -109,7 +109,7 @@ describe('pre-conference workshop', () => {
     expect(await screen.locator('.workshop-grid .row1:not(.document-row)').count()).toBe(25);
     expect(await screen.locator('.workshop-grid .row1.header1').count()).toBe(5);
 
-    const scroller = await screen.locator('ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    const scroller = screen.locator('.screen-scroll');
     const page = await scroller.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight, wide: el.scrollWidth - el.clientWidth }));
     expect(page.height).toBeGreaterThan(page.view * 3);
     expect(page.wide, 'the page itself does not scroll sideways').toBeLessThanOrEqual(1);

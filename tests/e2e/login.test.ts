@@ -85,7 +85,7 @@ describe('login form', () => {
       .first()
       .evaluate((m) => {
         const s = getComputedStyle(m);
-        const icon = m.querySelector('ion-icon')!;
+        const icon = m.querySelector('.icon')!;
         const r = icon.getBoundingClientRect();
         return {
           transform: s.textTransform,

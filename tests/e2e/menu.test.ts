@@ -23,12 +23,12 @@ async function open(look: (typeof LOOKS)[number], hash = ''): Promise<AppHandle>
 }
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' }).locator('visible=true');
-const isOpen = (page: Page) => page.locator('ion-menu.show-menu').count().then((n) => n > 0);
+const isOpen = (page: Page) => page.locator('.side-menu.show-menu').count().then((n) => n > 0);
 
-/** Waits until the panel has finished opening (Ionic then moves focus into it) or closing. */
+/** Waits until the panel has finished opening (focus then moves into it) or closing. */
 async function waitSettled(page: Page, open: boolean): Promise<void> {
-  if (open) await page.waitForFunction(() => !!document.activeElement?.closest('ion-menu.show-menu'));
-  else await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  if (open) await page.waitForFunction(() => !!document.activeElement?.closest('.side-menu.show-menu'));
+  else await page.locator('.side-menu.show-menu').waitFor({ state: 'detached' });
 }
 
 /** The element that has focus. */
@@ -70,6 +70,24 @@ describe.each(LOOKS)('in the %s look', (look) => {
     expect(misses).toEqual([]);
   }, 180_000);
 
+  it('a tap while the panel slides turns it round, and a tap right after an entry opens it again', async () => {
+    const app = await open(look);
+    const page = app.page;
+    await menuButton(page).tap();
+    await menuButton(page).tap();
+    await waitSettled(page, false);
+    expect(await isOpen(page)).toBe(false);
+    expect(await focused(page)).toBe('button Menu');
+
+    await menuButton(page).tap();
+    await waitSettled(page, true);
+    await page.locator('.side-menu .menu-item', { hasText: 'Gallery' }).tap();
+    await menuButton(page).tap();
+    await waitForTitle(page, 'Gallery');
+    await waitSettled(page, true);
+    expect(await isOpen(page)).toBe(true);
+  });
+
   it.each([
     ['the backdrop', async (page: Page) => page.touchscreen.tap(20, 500)],
     ['Escape', async (page: Page) => page.keyboard.press('Escape')],
@@ -91,7 +109,7 @@ describe.each(LOOKS)('in the %s look', (look) => {
     const app = await open(look);
     await menuButton(app.page).tap();
     await waitSettled(app.page, true);
-    await app.page.locator('ion-menu ion-item', { hasText: label }).tap();
+    await app.page.locator('.side-menu .menu-item', { hasText: label }).tap();
     await waitSettled(app.page, false);
     expect((await app.opened()).map((o) => o.url)).toEqual([url]);
     expect(await focused(app.page)).toBe('button Menu');
@@ -106,7 +124,7 @@ describe.each(LOOKS)('in the %s look', (look) => {
     const app = await open(look, hash);
     await menuButton(app.page).tap();
     await waitSettled(app.page, true);
-    await app.page.locator('ion-menu ion-item', { hasText: label }).first().tap();
+    await app.page.locator('.side-menu .menu-item', { hasText: label }).first().tap();
     await waitForTitle(app.page, title);
     await waitSettled(app.page, false);
     await expect.poll(() => focused(app.page)).toBe(`title ${title}`);

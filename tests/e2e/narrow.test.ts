@@ -33,8 +33,12 @@ function overflows(page: Page) {
     if (!screen) return found;
     // Boxes that scroll or slide on purpose: the document, slide boxes and carousels, the map.
     const own = (e: Element) => e.closest('.document-scroll, .swiper, .leaflet-container');
-    for (const content of screen.querySelectorAll('ion-content')) {
-      const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+    // The pages' scrollers, and Ionic's on the feed.
+    const scrollers = [
+      ...screen.querySelectorAll<HTMLElement>('.screen-scroll'),
+      ...[...screen.querySelectorAll('ion-content')].map((c) => c.shadowRoot?.querySelector<HTMLElement>('.inner-scroll')),
+    ];
+    for (const scroller of scrollers) {
       if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) found.push(`the content scrolls sideways (${scroller.scrollWidth} px)`);
     }
     for (const e of screen.querySelectorAll<HTMLElement>('*')) {

@@ -10,13 +10,13 @@ afterEach(async () => {
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).locator('visible=true').first().tap();
-  await page.locator('ion-menu.show-menu').waitFor();
+  await page.locator('.side-menu.show-menu').waitFor();
   await page.waitForTimeout(350);
 }
 
 async function chooseMenu(page: Page, label: string): Promise<void> {
   await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: label }).first().tap();
+  await page.locator('.side-menu .menu-item', { hasText: label }).first().tap();
 }
 
 const backVisible = (page: Page) => page.getByRole('button', { name: 'Back' }).locator('visible=true').count();
@@ -123,7 +123,7 @@ describe('navigation', () => {
     await openMenu(page);
     // The backdrop beside the open menu closes it.
     await page.touchscreen.tap(20, 500);
-    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await page.locator('.side-menu.show-menu').waitFor({ state: 'detached' });
     await tapBack(page);
     await waitForTitle(page, 'ZENTARA 2017');
   });
@@ -133,13 +133,13 @@ describe('side menu', () => {
   it('lists its 18 entries with their exact labels', async () => {
     app = await openApp();
     await openMenu(app.page);
-    const labels = await app.page.locator('ion-menu ion-item').evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+    const labels = await app.page.locator('.side-menu .menu-item').evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
     expect(labels).toEqual([
       'Home ZENTARA 2017', 'Registration', 'Delegates', 'Scientific Programme', 'Committee', 'Accommodation', 'Sponsors',
       'Abstracts', 'Venue', 'Trade', 'Art and Cultural fest 2017', 'Gallery', 'Tourism', 'Shopping', 'Facebook Feeds',
       'Contact', 'About Halvern', 'About Developer',
     ]);
-    expect(await app.page.locator('ion-menu').getByRole('heading', { name: 'MENU' }).count()).toBe(1);
+    expect(await app.page.locator('.side-menu').getByRole('heading', { name: 'MENU' }).count()).toBe(1);
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe('side menu', () => {
     await chooseMenu(app.page, label);
     await waitForTitle(app.page, title);
     expect(await backVisible(app.page)).toBe(0);
-    await app.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await app.page.locator('.side-menu.show-menu').waitFor({ state: 'detached' });
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('side menu', () => {
     await waitForTitle(page, 'Delegates');
     const length = await page.evaluate(() => history.length);
     await chooseMenu(page, label);
-    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await page.locator('.side-menu.show-menu').waitFor({ state: 'detached' });
     expect(await app.opened()).toEqual([{ url, target }]);
     expect(await visibleTitle(page)).toBe('Delegates');
     expect(await backVisible(page)).toBe(1);
@@ -187,7 +187,7 @@ describe('side menu', () => {
   it('an empty outside address opens nothing', async () => {
     app = await openApp({ settings: { exhibitorsURL: '' } });
     await chooseMenu(app.page, 'Trade');
-    await app.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await app.page.locator('.side-menu.show-menu').waitFor({ state: 'detached' });
     expect(await app.opened()).toEqual([]);
   });
 });
