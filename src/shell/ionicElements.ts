@@ -1,33 +1,25 @@
 /**
- * Ionic components that only some pages show, used as the web components they are.
+ * Ionic components that only the feed shows, used as the web components they are.
  *
  * `@ionic/vue` is one module, so every component imported from it by any page would be
  * registered at start-up. Pages that need one of these define it here when their chunk loads
- * and write the element in kebab case (`<ion-segment>`); listeners for Ionic's own events go
+ * and write the element in kebab case (`<ion-refresher>`); listeners for Ionic's own events go
  * through `useIonEvent`, since Vue would listen for the hyphenated name.
  */
 import { onBeforeUnmount, onMounted, type Ref } from 'vue';
 import { start } from './ionicStart';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
 const DEFINE = {
-  'ion-card': defineCard,
-  'ion-card-content': defineCardContent,
   'ion-item': defineItem,
   'ion-label': defineLabel,
   'ion-list': defineList,
   'ion-refresher': defineRefresher,
   'ion-refresher-content': defineRefresherContent,
-  'ion-segment': defineSegment,
-  'ion-segment-button': defineSegmentButton,
 } as const;
 
 export type IonicElement = keyof typeof DEFINE;
@@ -38,7 +30,7 @@ export function defineIonic(...names: IonicElement[]): void {
   for (const name of names) if (!customElements.get(name)) DEFINE[name]();
 }
 
-/** Listens for one of Ionic's events (`ionChange`, `ionRefresh`) on an element of the page. */
+/** Listens for one of Ionic's events (`ionRefresh`) on an element of the page. */
 export function useIonEvent<D>(target: Ref<HTMLElement | null | undefined>, name: string, handler: (event: CustomEvent<D>) => void): void {
   const listener = (event: Event) => handler(event as CustomEvent<D>);
   let el: HTMLElement | null | undefined;

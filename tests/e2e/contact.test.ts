@@ -12,9 +12,9 @@ const screenOf = (page: Page, state: string) => page.locator(`[data-state="${sta
 
 /** The names of the segments, the selected one marked with " *". */
 async function segments(screen: Locator): Promise<string[]> {
-  return screen.locator('ion-segment-button').evaluateAll((buttons) =>
+  return screen.getByRole('tab').evaluateAll((buttons) =>
     buttons.map((b) => {
-      const selected = b.shadowRoot?.querySelector('[role="tab"]')?.getAttribute('aria-selected') === 'true';
+      const selected = b.getAttribute('aria-selected') === 'true';
       return `${(b as HTMLElement).innerText.replace(/\s+/g, ' ').trim()}${selected ? ' *' : ''}`;
     }),
   );
@@ -23,8 +23,7 @@ async function segments(screen: Locator): Promise<string[]> {
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
 
 async function chooseSegment(screen: Locator, label: string): Promise<void> {
-  // The segment button's host takes the touch; its tab inside carries the selection.
-  await screen.locator('ion-segment-button', { hasText: exactly(label) }).tap();
+  await screen.getByRole('tab', { name: exactly(label) }).tap();
   await expect.poll(() => screen.getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected')).toBe('true');
 }
 
@@ -160,11 +159,11 @@ describe('contact page', () => {
   it('lays out the segmented control 300 px wide and centred, with bold 12 px dark red labels', async () => {
     app = await openApp({ hash: '#/sideMenu/contact' });
     await waitForTitle(app.page, 'Contact');
-    const segment = screenOf(app.page, 'mENU.contact').locator('ion-segment');
+    const segment = screenOf(app.page, 'mENU.contact').getByRole('tablist');
     const box = (await segment.boundingBox())!;
     expect(box.width).toBe(300);
     expect(box.x + box.width / 2).toBeCloseTo(195, 0);
-    const label = await segment.locator('ion-label').first().evaluate((l) => {
+    const label = await segment.locator('.segment-label').first().evaluate((l) => {
       const s = getComputedStyle(l);
       return [s.fontSize, s.fontWeight, s.color];
     });
@@ -206,7 +205,7 @@ describe('about developer', () => {
     await app.page.waitForTimeout(300);
     expect(await app.title()).toBe('About Developer');
     expect(await box.inputValue()).toBe('Query');
-    expect(await screen.locator('ion-card').innerText()).toContain(TEST_SETTINGS.developerPhone);
+    expect(await screen.locator('.page-card').innerText()).toContain(TEST_SETTINGS.developerPhone);
     // A fifth of the content area, 90% of the width that the full-width button takes.
     const [b, content, full] = await Promise.all([box.boundingBox(), screen.locator('.screen-content').boundingBox(), call.boundingBox()]);
     expect(b!.width).toBeCloseTo(0.9 * full!.width, 0);

@@ -75,7 +75,7 @@ describe('comment form', () => {
     const page = app.page;
     await waitForTitle(page, 'Contact');
     const screen = page.locator('[data-state="mENU.contact"]');
-    await screen.locator('ion-segment-button', { hasText: 'Comments/Questions' }).tap();
+    await screen.getByRole('tab', { name: 'Comments/Questions' }).tap();
     await expect.poll(() => screen.getByRole('tab', { name: 'Comments/Questions', exact: true }).getAttribute('aria-selected')).toBe('true');
     const fields = screen.locator('input, textarea');
     const count = await fields.count();
