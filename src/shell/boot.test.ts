@@ -171,6 +171,19 @@ describe('boot and takeover', () => {
     }
   });
 
+  it('starts the entry at once when a tap is kept while the largest picture is still on its way', async () => {
+    page();
+    document.querySelector('.first-frame')!.insertAdjacentHTML('beforeend', '<img fetchpriority="high" src="img/banner.jpg">');
+    const start = vi.fn(() => Promise.resolve());
+    // No frames and no timers: only the tap can start the app.
+    const still = { ...winAt(''), requestAnimationFrame: () => 1, setTimeout: () => 1 } as unknown as Window;
+    boot(document, still, start);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(start).not.toHaveBeenCalled();
+    document.querySelector<HTMLAnchorElement>('.first-frame a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps the first tap on the drawn page and does it again on the live control after the takeover', () => {
     page();
     boot(document, winAt(''), () => new Promise(() => {}));

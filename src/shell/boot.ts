@@ -64,6 +64,8 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
   root.setAttribute('mode', mode);
   root.classList.add(mode);
   if (startScreen(win.location.hash) === 'screen') root.classList.add(SCREEN_CLASS);
+  let tapped: () => void = () => {};
+  const kept = new Promise<void>((resolve) => (tapped = resolve));
   doc.addEventListener(
     'click',
     (event) => {
@@ -74,16 +76,19 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
       // The drawn page only looks alive: keep the tap and let the app act on it when it is.
       event.preventDefault();
       if (!root.hasAttribute(TAP_ATTRIBUTE)) root.setAttribute(TAP_ATTRIBUTE, encodeTap(tap));
+      tapped();
     },
     true,
   );
   const entry = doc.querySelector<HTMLLinkElement>(APP_ENTRY_SELECTOR);
   if (entry) {
     // The whole page first (the parser may paint a part of it and go on), with its largest
-    // picture, then one frame of it: the app's start never holds the drawn page back.
+    // picture, then one frame of it: the app's start never holds the drawn page back. Once a
+    // tap is kept, someone is waiting for the app: it starts without waiting for the picture.
+    const drawn = () =>
+      whenLoaded(doc.querySelector<HTMLImageElement>(`${FIRST_FRAME_SELECTOR} img[fetchpriority="high"]`), 300, win).then(() => afterFirstFrame(100, win));
     void whenParsed(doc)
-      .then(() => whenLoaded(doc.querySelector<HTMLImageElement>(`${FIRST_FRAME_SELECTOR} img[fetchpriority="high"]`), 300, win))
-      .then(() => afterFirstFrame(100, win))
+      .then(() => Promise.race([drawn(), kept]))
       .then(() => start(entry.href))
       .catch((e: unknown) => console.error('the app could not be started:', e));
   }
