@@ -1,28 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
-import { prefetchBatches, prefetchWhileIdle } from './prefetch';
+import { prefetchOrder, prefetchWhileIdle } from './prefetch';
 import { SCREENS } from './screens';
 import { HOME_TILES } from '../shell/home';
 import { MENU_ENTRIES } from '../shell/menu';
 import type { ScreenTable } from '../shell/screens';
 import { REGISTRY, type StateName } from '../shell/registry';
 
-describe('prefetchBatches', () => {
+describe('prefetchOrder', () => {
   it('takes the tiles first, then the menu entries that open screens, then every other screen, each once', () => {
-    const [tiles = [], menu = [], rest = []] = prefetchBatches();
-    expect(tiles).toEqual(HOME_TILES.map((t) => t.target).filter((t) => t !== 'mENU.zENTARA2017'));
+    const order = prefetchOrder();
+    const tiles = HOME_TILES.map((t) => t.target);
+    expect(order.slice(0, tiles.length)).toEqual(tiles);
     const menuScreens = MENU_ENTRIES.flatMap((e) => (e.kind === 'screen' ? [e.target] : []));
-    expect(new Set([...tiles, ...menu])).toEqual(new Set([...tiles, ...menuScreens].filter((t) => t !== 'mENU.zENTARA2017')));
-    expect(rest).toContain('mENU.selectedVenue');
-    const all = [...tiles, ...menu, ...rest];
-    expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(REGISTRY.length - 2);
-    expect(all).not.toContain('mENU.zENTARA2017');
-    expect(all).not.toContain('mENU');
+    const first = new Set([...tiles, ...menuScreens]);
+    expect(new Set(order.slice(0, first.size))).toEqual(first);
+    expect(new Set(order.slice(first.size)).has('mENU.selectedVenue')).toBe(true);
+    expect(new Set(order).size).toBe(order.length);
+    expect(order).toHaveLength(REGISTRY.length - 2);
+    expect(order).not.toContain('mENU.zENTARA2017');
+    expect(order).not.toContain('mENU');
   });
 });
 
 describe('prefetchWhileIdle', () => {
-  it('loads one batch per idle slot, in order, going on past a failure', async () => {
+  it('loads one screen per idle slot, in order, going on past a failure', async () => {
     const events: string[] = [];
     const table = Object.fromEntries(
       Object.keys(SCREENS).map((name) => [
@@ -35,10 +36,10 @@ describe('prefetchWhileIdle', () => {
     ) as unknown as ScreenTable;
     const idle = vi.fn(() => (events.push('idle'), Promise.resolve()));
     await prefetchWhileIdle(table, { idle });
-    const batches = prefetchBatches();
-    expect(idle).toHaveBeenCalledTimes(batches.length);
-    // Each idle slot is followed by its whole batch, so the batches never interleave.
-    const slots = events.join('\n').split('idle\n').slice(1).map((s) => s.split('\n').filter((e) => e.startsWith('layout ')).map((e) => e.slice(7) as StateName));
-    expect(slots).toEqual(batches);
+    const order = prefetchOrder();
+    expect(idle).toHaveBeenCalledTimes(order.length);
+    const layouts = events.filter((e) => e.startsWith('layout ')).map((e) => e.slice(7) as StateName);
+    expect(layouts).toEqual(order);
+    expect(events.slice(0, 4)).toEqual(['idle', `layout ${order[0]}`, `logic ${order[0]}`, 'idle']);
   });
 });
