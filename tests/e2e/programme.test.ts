@@ -163,6 +163,27 @@ describe('programme screen', () => {
     }
   });
 
+  it('a tab tapped the moment the screen is built, before its slide box has started, still moves to its day', async () => {
+    app = await openApp({
+      hash: PROGRAMME,
+      waitForReady: false,
+      // Clicks the "Free Posters" tab in the same task that puts the tabs into the page.
+      beforeOpen: (page) =>
+        page.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            const tab = document.querySelectorAll<HTMLAnchorElement>('.screen[data-state="mENU.program"] nav a')[5];
+            if (!tab) return;
+            observer.disconnect();
+            (window as unknown as { startedBeforeTap: boolean }).startedBeforeTap = !!document.querySelector('.programme-slides.swiper-initialized');
+            tab.click();
+          }).observe(document, { childList: true, subtree: true });
+        }),
+    });
+    await waitForTitle(app.page, 'Scientific Programme');
+    expect(await app.page.evaluate(() => (window as unknown as { startedBeforeTap: boolean }).startedBeforeTap)).toBe(false);
+    await expectOnSlide(app.page, 5);
+  });
+
   it('never leaves the screen nor adds history when a tab is tapped', async () => {
     const page = await openProgramme();
     // A reload would drop this mark.
