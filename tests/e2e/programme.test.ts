@@ -168,8 +168,8 @@ describe('programme screen', () => {
       hash: PROGRAMME,
       waitForReady: false,
       // Clicks the "Free Posters" tab in the same task that puts the tabs into the page.
-      beforeOpen: (page) =>
-        page.addInitScript(() => {
+      beforeOpen: async (page) => {
+        await page.addInitScript(() => {
           new MutationObserver((_, observer) => {
             const tab = document.querySelectorAll<HTMLAnchorElement>('.screen[data-state="mENU.program"] nav a')[5];
             if (!tab) return;
@@ -177,7 +177,8 @@ describe('programme screen', () => {
             (window as unknown as { startedBeforeTap: boolean }).startedBeforeTap = !!document.querySelector('.programme-slides.swiper-initialized');
             tab.click();
           }).observe(document, { childList: true, subtree: true });
-        }),
+        });
+      },
     });
     await waitForTitle(app.page, 'Scientific Programme');
     expect(await app.page.evaluate(() => (window as unknown as { startedBeforeTap: boolean }).startedBeforeTap)).toBe(false);
