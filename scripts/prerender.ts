@@ -5,8 +5,10 @@
  * - The frame is src/app/FirstFrame.vue (the home page and the shell's bar, the same
  *   components as the live app), rendered with Vue's server renderer in a Vite server of this
  *   same configuration, so that its markup and scoped styles are those of the app.
- * - The start-up styles are written into the page (one `<style>`), not linked: no request
- *   holds the first frame back.
+ * - Of the start-up styles, the rules that the frame's markup needs are written into the page
+ *   (one `<style>`, scripts/criticalCss.ts): no request holds the first frame back, and the page
+ *   parses a fifth of the sheet. The whole sheet is preloaded; the app puts it in the page before
+ *   it builds anything (src/shell/appStyles.ts).
  * - src/boot-entry.ts is built into a small classic script that runs before the frame is parsed
  *   (see src/shell/boot.ts). The app's module script becomes a `modulepreload` link: fetched
  *   beside the page, started by the boot script once the first frame is on screen. There is no
@@ -16,6 +18,8 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { criticalCss } from './criticalCss';
+import { APP_STYLES_ATTRIBUTE } from '../src/shell/appStyles';
 
 /** The app's folder: other builds that share the configuration (test pages) are left alone. */
 const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -79,12 +83,33 @@ function deferEntry(html: string, entry: string): string {
   return page;
 }
 
-/** Replaces each start-up stylesheet link with its text, as one `<style>` per file. */
-function inlineStyles(html: string, styles: ReadonlyMap<string, string>): string {
-  return html.replace(/\s*<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+/**
+ * Replaces each start-up stylesheet link with the rules of it that the first frame needs, as
+ * one `<style>` per file, and a preload of the whole file for the app.
+ */
+function inlineStyles(html: string, styles: ReadonlyMap<string, string>, frame: string): string {
+  return html.replace(/\s*<link rel="stylesheet"[^>]*href="(\.?\/?([^"]+\.css))"[^>]*>/g, (tag, href: string, file: string) => {
     const css = styles.get(file);
-    return css === undefined ? tag : `\n    <style>${css.trim()}</style>`;
+    if (css === undefined) return tag;
+    return `\n    <style>${criticalCss(css, frame).trim()}</style>\n    <link rel="preload" as="style" href="${href}" ${APP_STYLES_ATTRIBUTE}>`;
   });
+}
+
+/**
+ * The start-up styles name the page's pictures relative to the page (`url(img/...)`), which is
+ * right for the part written into index.html; the sheet itself lies in the assets folder, where
+ * the same addresses must climb out of it.
+ */
+export function rebaseForAssets(css: string, assetsDir: string): string {
+  const up = assetsDir.split('/').filter(Boolean).map(() => '..').join('/');
+  const relative = /^(?![a-z][a-z0-9+.-]*:|\/|#|\.\.?\/)/i;
+  const rebase = (address: string) => (relative.test(address) ? `${up}/${address}` : address);
+  // Addresses in url(), and the bare strings that image-set() also takes.
+  return css
+    .replace(/url\((['"]?)([^'")]+)\1\)/g, (_, q: string, address: string) => `url(${q}${rebase(address)}${q})`)
+    .replace(/image-set\(((?:[^()]|\([^()]*\))*)\)/g, (_, body: string) =>
+      `image-set(${body.replace(/(^|[\s,])(["'])([^"']+)\2/g, (__, lead: string, q: string, address: string) => `${lead}${q}${rebase(address)}${q}`)})`,
+    );
 }
 
 export function prerenderFirstFrame(): Plugin {
@@ -113,13 +138,15 @@ export function prerenderFirstFrame(): Plugin {
         if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT}`);
         const styles = new Map<string, string>();
         for (const file of Object.values(ctx.bundle ?? {})) {
-          if (file.type === 'asset' && file.fileName.endsWith('.css')) styles.set(file.fileName, String(file.source));
+          if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+          styles.set(file.fileName, String(file.source));
+          if (html.includes(file.fileName)) file.source = rebaseForAssets(String(file.source), path.posix.dirname(file.fileName));
         }
         // The chunk that holds main.ts (the start-up group, see vite.config.ts), not the empty
         // entry chunk that only imports it.
         const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => APP_MODULE.test(id)));
         if (!app) throw new Error('no chunk holds src/main.ts');
-        const page = deferEntry(inlineStyles(html, styles), app.fileName);
+        const page = deferEntry(inlineStyles(html, styles, frame), app.fileName);
         return page.replace(APP_ROOT, `<script src="./${bootFile}"></script>\n    ${frame}\n    ${APP_ROOT}`);
       },
     },

@@ -2,9 +2,10 @@
  * Start-up: read the settings, register the components, then open the shell on the start
  * address. The push hook and the background worker start beside it; no screen waits for them.
  *
- * In the built page, index.html already shows home's first frame with these styles written
- * into it, and its boot script imports this module once that frame is on screen
- * (scripts/prerender.ts, src/shell/boot.ts).
+ * In the built page, index.html already shows home's first frame with the part of these
+ * styles it needs written into it, and its boot script imports this module once that frame is
+ * on screen (scripts/prerender.ts, src/shell/boot.ts); the whole sheet is in before the shell
+ * is built.
  */
 import { createApp as createVueApp, h } from 'vue';
 import '@ionic/vue/css/core.css';
@@ -16,6 +17,7 @@ import './shell/bar.css';
 import './shell/shell.css';
 import './shell/home.css';
 import { loadSettings } from './shell/settings';
+import { loadAppStyles } from './shell/appStyles';
 import { isNativePlatform } from './shell/platform';
 import { createShell } from './shell/frame';
 import { compileDirective } from './feed/compile';
@@ -28,7 +30,7 @@ import { prepareMenu } from './shell/menuControl';
 
 startPushHook();
 
-const settings = await loadSettings();
+const [settings] = await Promise.all([loadSettings(), loadAppStyles()]);
 const wiring = createApp(settings);
 // The shell state's row: its layout frames every screen, its logic is the side menu's.
 const [Shell, mENUCtrl] = await Promise.all([SCREENS.mENU.layout(), SCREENS.mENU.logic.load()]);

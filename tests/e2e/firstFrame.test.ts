@@ -95,6 +95,9 @@ describe('the built index.html', () => {
   it('needs no stylesheet request and has no inline script', () => {
     expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
     expect(html).toMatch(/<style>[^<]*\.tile-label/);
+    // Only what the frame needs is written in; the whole sheet is fetched beside the page.
+    expect(html).not.toMatch(/<style>[^<]*\.ion-color-primary/);
+    expect(html).toMatch(/<link rel="preload" as="style" href="[^"]+\.css" data-app-styles>/);
     for (const tag of html.match(/<script\b[^>]*>/g) ?? []) expect(tag).toMatch(/\ssrc="\.\/assets\/[^"]+\.js"/);
     expect(html).toMatch(/<link rel="modulepreload"[^>]+data-app-entry>/);
   });
@@ -122,7 +125,15 @@ describe('the built index.html', () => {
 describe('the takeover', () => {
   it('shows the same home before and after: same tile places, no layout shift, the same markup', async () => {
     const held = gate();
-    app = await openApp({ waitForReady: false, beforeOpen: async (page) => (await held.beforeOpen(page), recordFrames(page)) });
+    const failed: string[] = [];
+    app = await openApp({
+      waitForReady: false,
+      beforeOpen: async (page) => {
+        page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
+        await held.beforeOpen(page);
+        await recordFrames(page);
+      },
+    });
     await app.page.locator('.first-frame .tile-label').first().waitFor();
     const before = await tileBoxes(app.page);
     const drawnHome = await app.page.locator('.first-frame .screen').innerHTML();
@@ -136,6 +147,10 @@ describe('the takeover', () => {
     expect(seen.length).toBeGreaterThan(2);
     expect(seen.filter((f) => !f.tiles || f.title !== 'ZENTARA 2017')).toEqual([]);
     expect(await app.page.getByRole('main').count()).toBe(1);
+    // Every picture the drawn page and the app's whole sheet name is found (the sheet lies in
+    // the assets folder, the drawn page's styles in the page).
+    await app.page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
   });
 
   it.each([

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { APP_STYLES_ATTRIBUTE, loadAppStyles } from './appStyles';
+
+afterEach(() => {
+  document.head.innerHTML = '';
+});
+
+describe('loadAppStyles', () => {
+  it('puts the preloaded sheet in the page and waits for it', async () => {
+    document.head.innerHTML = `<style>.tile{}</style><link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    let done = false;
+    const loading = loadAppStyles(document).then(() => (done = true));
+    const sheet = document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')!;
+    expect(sheet.href).toBe(new URL('/assets/start.css', location.href).href);
+    expect(sheet.previousElementSibling?.getAttribute('rel')).toBe('preload');
+    await Promise.resolve();
+    expect(done).toBe(false);
+    sheet.dispatchEvent(new Event('load'));
+    await loading;
+    expect(done).toBe(true);
+  });
+
+  it('goes on when the sheet cannot be fetched', async () => {
+    document.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    const loading = loadAppStyles(document);
+    document.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('error'));
+    await expect(loading).resolves.toBeUndefined();
+  });
+
+  it('has nothing to wait for without a preload (the styles are in already)', async () => {
+    await expect(loadAppStyles(document)).resolves.toBeUndefined();
+    expect(document.querySelector('link[rel="stylesheet"]')).toBeNull();
+  });
+});
