@@ -85,13 +85,14 @@ function deferEntry(html: string, entry: string): string {
 
 /**
  * Replaces each start-up stylesheet link with the rules of it that the first frame needs, as
- * one `<style>` per file, and a preload of the whole file for the app.
+ * one `<style>` per file, and a preload of the whole file for the app (of low priority: the
+ * first frame does not need it, its pictures and the boot script do).
  */
 function inlineStyles(html: string, styles: ReadonlyMap<string, string>, frame: string): string {
   return html.replace(/\s*<link rel="stylesheet"[^>]*href="(\.?\/?([^"]+\.css))"[^>]*>/g, (tag, href: string, file: string) => {
     const css = styles.get(file);
     if (css === undefined) return tag;
-    return `\n    <style>${criticalCss(css, frame).trim()}</style>\n    <link rel="preload" as="style" href="${href}" ${APP_STYLES_ATTRIBUTE}>`;
+    return `\n    <style>${criticalCss(css, frame).trim()}</style>\n    <link rel="preload" as="style" href="${href}" fetchpriority="low" ${APP_STYLES_ATTRIBUTE}>`;
   });
 }
 

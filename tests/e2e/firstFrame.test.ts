@@ -97,7 +97,7 @@ describe('the built index.html', () => {
     expect(html).toMatch(/<style>[^<]*\.tile-label/);
     // Only what the frame needs is written in; the whole sheet is fetched beside the page.
     expect(html).not.toMatch(/<style>[^<]*\.ion-color-primary/);
-    expect(html).toMatch(/<link rel="preload" as="style" href="[^"]+\.css" data-app-styles>/);
+    expect(html).toMatch(/<link rel="preload" as="style" href="[^"]+\.css" fetchpriority="low" data-app-styles>/);
     for (const tag of html.match(/<script\b[^>]*>/g) ?? []) expect(tag).toMatch(/\ssrc="\.\/assets\/[^"]+\.js"/);
     expect(html).toMatch(/<link rel="modulepreload"[^>]+data-app-entry>/);
   });
