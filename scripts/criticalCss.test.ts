@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criticalCss } from './criticalCss';
-import { rebaseForAssets } from './prerender';
+import { criticalCss, rebaseForAssets } from './criticalCss';
 
 const FRAME = '<div class="first-frame"><header class="app-bar"><button class="menu-button">M</button></header><a class="tile" href="#/x">T</a></div>';
 

@@ -1,13 +1,16 @@
 /**
- * The part of a stylesheet that a page's first frame needs: the rules whose selectors match an
- * element of the given markup, in either platform's look (the boot script sets `md` or `ios` on
- * the root) and with the bar alone shown (`boot-screen`). The rest of the sheet waits for the
- * app, which loads the whole sheet before it builds anything.
+ * The start-up sheet as the built page gets it (scripts/prerender.ts).
  *
- * A selector is matched without its dynamic pseudo-classes and pseudo-elements (`:hover`,
- * `::before`), so the rules for states the frame can reach are kept. A selector that the
- * matcher cannot read is kept too: a rule left in costs bytes, a rule left out costs a wrong
- * first frame. At-rules other than `@media` and `@supports` (whose rules are filtered) are kept.
+ * `criticalCss` keeps the part that a page's first frame needs: the rules whose selectors match
+ * an element of the given markup, in either platform's look (the boot script sets `md` or `ios`
+ * on the root) and with the bar alone shown (`boot-screen`). The rest of the sheet waits for the
+ * app, which loads the whole sheet before it builds anything. A selector is matched without its
+ * dynamic pseudo-classes and pseudo-elements (`:hover`, `::before`), so the rules for states the
+ * frame can reach are kept. A selector that the matcher cannot read is kept too: a rule left in
+ * costs bytes, a rule left out costs a wrong first frame. At-rules other than `@media` and
+ * `@supports` (whose rules are filtered) are kept.
+ *
+ * `rebaseForAssets` rewrites the whole sheet's picture addresses for the folder it is served from.
  */
 import postcss, { type ChildNode, type Container } from 'postcss';
 import { JSDOM } from 'jsdom';
@@ -30,7 +33,7 @@ function matchesSome(selector: string, docs: readonly Document[]): boolean {
   const plain = selector.replace(DYNAMIC, '').trim();
   if (!plain) return true;
   try {
-    return docs.some((doc) => doc.querySelector(plain) !== null || doc.documentElement.matches(plain));
+    return docs.some((doc) => doc.querySelector(plain) !== null);
   } catch {
     return true;
   }
@@ -54,4 +57,21 @@ export function criticalCss(css: string, html: string): string {
   const root = postcss.parse(css);
   prune(root, documentsFor(html));
   return root.toString();
+}
+
+/**
+ * The start-up styles name the page's pictures relative to the page (`url(img/...)`), which is
+ * right for the part written into index.html; the sheet itself lies in the assets folder, where
+ * the same addresses must climb out of it.
+ */
+export function rebaseForAssets(css: string, assetsDir: string): string {
+  const up = assetsDir.split('/').filter(Boolean).map(() => '..').join('/');
+  const relative = /^(?![a-z][a-z0-9+.-]*:|\/|#|\.\.?\/)/i;
+  const rebase = (address: string) => (relative.test(address) ? `${up}/${address}` : address);
+  // Addresses in url(), and the bare strings that image-set() also takes.
+  return css
+    .replace(/url\((['"]?)([^'")]+)\1\)/g, (_, q: string, address: string) => `url(${q}${rebase(address)}${q})`)
+    .replace(/image-set\(((?:[^()]|\([^()]*\))*)\)/g, (_, body: string) =>
+      `image-set(${body.replace(/(^|[\s,])(["'])([^"']+)\2/g, (__, lead: string, q: string, address: string) => `${lead}${q}${rebase(address)}${q}`)})`,
+    );
 }

@@ -18,7 +18,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { criticalCss } from './criticalCss';
+import { criticalCss, rebaseForAssets } from './criticalCss';
 import { APP_STYLES_ATTRIBUTE } from '../src/shell/appStyles';
 
 /** The app's folder: other builds that share the configuration (test pages) are left alone. */
@@ -94,23 +94,6 @@ function inlineStyles(html: string, styles: ReadonlyMap<string, string>, frame: 
     if (css === undefined) return tag;
     return `\n    <style>${criticalCss(css, frame).trim()}</style>\n    <link rel="preload" as="style" href="${href}" fetchpriority="low" ${APP_STYLES_ATTRIBUTE}>`;
   });
-}
-
-/**
- * The start-up styles name the page's pictures relative to the page (`url(img/...)`), which is
- * right for the part written into index.html; the sheet itself lies in the assets folder, where
- * the same addresses must climb out of it.
- */
-export function rebaseForAssets(css: string, assetsDir: string): string {
-  const up = assetsDir.split('/').filter(Boolean).map(() => '..').join('/');
-  const relative = /^(?![a-z][a-z0-9+.-]*:|\/|#|\.\.?\/)/i;
-  const rebase = (address: string) => (relative.test(address) ? `${up}/${address}` : address);
-  // Addresses in url(), and the bare strings that image-set() also takes.
-  return css
-    .replace(/url\((['"]?)([^'")]+)\1\)/g, (_, q: string, address: string) => `url(${q}${rebase(address)}${q})`)
-    .replace(/image-set\(((?:[^()]|\([^()]*\))*)\)/g, (_, body: string) =>
-      `image-set(${body.replace(/(^|[\s,])(["'])([^"']+)\2/g, (__, lead: string, q: string, address: string) => `${lead}${q}${rebase(address)}${q}`)})`,
-    );
 }
 
 export function prerenderFirstFrame(): Plugin {

@@ -1,8 +1,7 @@
 /**
  * Fetches the screens' chunks while the app is idle after start-up, so that a first visit waits
  * neither for the network nor for its modules: the screens of the home tiles first, then those
- * of the side menu, then all the others
- * (details with the map and the carousels last). One screen per idle slot, so that a tap never
+ * of the side menu, then all the others (details with the map and the carousels last). One screen per idle slot, so that a tap never
  * waits long behind it; once all are in, visiting screens adds no code to the heap.
  */
 import { HOME_TILES } from '../shell/home';

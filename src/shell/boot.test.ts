@@ -65,11 +65,17 @@ describe('kept taps', () => {
 });
 
 describe('whenLoaded', () => {
+  /** A picture still on its way. */
+  const pendingImage = () => {
+    const img = document.createElement('img');
+    Object.defineProperty(img, 'complete', { value: false });
+    return img;
+  };
+
   it.each(['load', 'error'])('resolves on the picture\'s %s event, or at the limit', async (event) => {
     vi.useFakeTimers();
     try {
-      const img = document.createElement('img');
-      Object.defineProperty(img, 'complete', { value: false });
+      const img = pendingImage();
       let done = false;
       void whenLoaded(img, 300, window).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(100);
@@ -80,8 +86,7 @@ describe('whenLoaded', () => {
 
       let late = false;
       void whenLoaded(document.createElement('img'), 300, window).then(() => (late = true));
-      const pending = document.createElement('img');
-      Object.defineProperty(pending, 'complete', { value: false });
+      const pending = pendingImage();
       let limited = false;
       void whenLoaded(pending, 300, window).then(() => (limited = true));
       await vi.advanceTimersByTimeAsync(0);

@@ -62,7 +62,7 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
   refresh();
 
   function openScreen(target: StateName): void {
-    void closeMenu('title');
+    closeMenu('title');
     menu.closeSubMenu();
     binding.go(target, {}, 'root');
   }
@@ -77,17 +77,17 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
     openScreen,
     choose(entry) {
       if (entry.kind === 'screen') return openScreen(entry.target);
-      void closeMenu();
+      closeMenu();
       if (entry.kind === 'linkOpener') menu.openRegistrationsUrl(settings[entry.setting]);
       else menu.openFb();
     },
     // The bar stays in reach while the menu is open: its buttons close the menu as they go.
     goHome: () => {
-      void closeMenu('title');
+      closeMenu('title');
       binding.go(HOME_STATE, {}, 'root');
     },
     goBack: () => {
-      void closeMenu('title');
+      closeMenu('title');
       binding.back();
     },
     dispose() {

@@ -8,6 +8,7 @@
  * screen an entry opened, else back to the menu button.
  */
 import { ref } from 'vue';
+import { isShown } from './shown';
 
 /** Set once the shell should build the panel. */
 export const menuWanted = ref(false);
@@ -41,12 +42,9 @@ export function closeMenu(then: FocusAfterMenu = 'menu-button'): void {
   menuOpen.value = false;
 }
 
-const shown = (el: Element): el is HTMLElement =>
-  el instanceof HTMLElement && el.offsetParent !== null && getComputedStyle(el).visibility !== 'hidden';
-
 /** The menu button of the bar in sight: the shell's, or home's own on the home screen. */
 export function visibleMenuButton(doc: Document = document): HTMLElement | undefined {
-  return [...doc.querySelectorAll('button.menu-button')].find(shown);
+  return [...doc.querySelectorAll('button.menu-button')].find(isShown);
 }
 
 /** The panel's top edge: the bottom of the bar that shows the menu button. */
@@ -68,7 +66,7 @@ export function menuDidClose(doc: Document = document): void {
   }
   const until = performance.now() + 3000;
   const tryTitle = () => {
-    const title = [...doc.querySelectorAll('[role="heading"][aria-level="1"]')].find(shown);
+    const title = [...doc.querySelectorAll('[role="heading"][aria-level="1"]')].find(isShown);
     if (title && title.innerText.trim()) {
       // Focusable from script only: a title is no stop on the way through the page.
       title.tabIndex = -1;

@@ -5,8 +5,8 @@
  * live control, as if it had come now.
  */
 import { FIRST_FRAME_SELECTOR, SCREEN_CLASS, TAP_ATTRIBUTE, decodeTap, type KeptTap } from './boot';
+import { isShown } from './shown';
 
-const visible = (el: HTMLElement): boolean => el.offsetParent !== null && getComputedStyle(el).visibility !== 'hidden';
 
 function liveControl(doc: Document, tap: KeptTap): HTMLElement | undefined {
   const app = doc.getElementById('app');
@@ -15,7 +15,7 @@ function liveControl(doc: Document, tap: KeptTap): HTMLElement | undefined {
     tap.kind === 'link'
       ? [...app.querySelectorAll<HTMLElement>('a[href]')].filter((a) => a.getAttribute('href') === tap.href)
       : [...app.querySelectorAll<HTMLElement>('button[aria-label]')].filter((b) => b.getAttribute('aria-label') === tap.label);
-  return candidates.find(visible);
+  return candidates.find(isShown);
 }
 
 /** Removes the drawn first frame; does nothing once it is gone. */
