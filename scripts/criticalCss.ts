@@ -3,7 +3,7 @@
  *
  * `criticalCss` keeps the part that a page's first frame needs: the rules whose selectors match
  * an element of the given markup, in either platform's look (the boot script sets `md` or `ios`
- * on the root) and with the bar alone shown (`boot-screen`). The rest of the sheet waits for the
+ * on the root) and with the bar alone shown (`boot-screen`, and `boot-tapped` for a tile's screen). The rest of the sheet waits for the
  * app, which loads the whole sheet before it builds anything. A selector is matched without its
  * dynamic pseudo-classes and pseudo-elements (`:hover`, `::before`), so the rules for states the
  * frame can reach are kept. A selector that the matcher cannot read is kept too: a rule left in
@@ -16,7 +16,7 @@ import postcss, { type ChildNode, type Container } from 'postcss';
 import { JSDOM } from 'jsdom';
 
 /** The root classes the boot script may set before the first frame. */
-const ROOT_STATES = ['md', 'ios', 'md boot-screen', 'ios boot-screen'] as const;
+const ROOT_STATES = ['md', 'ios', 'md boot-screen', 'ios boot-screen', 'md boot-screen boot-tapped', 'ios boot-screen boot-tapped'] as const;
 
 /** Pseudo-classes and pseudo-elements that depend on the person or on generated boxes. */
 const DYNAMIC =

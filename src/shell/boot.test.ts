@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { boot, whenLoaded, decodeTap, describeTap, encodeTap, ionicMode, startScreen, SCREEN_CLASS, TAP_ATTRIBUTE } from './boot';
+import { boot, whenLoaded, decodeTap, describeTap, encodeTap, ionicMode, startScreen, SCREEN_CLASS, TAPPED_CLASS, TAP_ATTRIBUTE } from './boot';
 import { takeOver } from './takeover';
 import { afterFirstFrame } from './frames';
 import { REGISTRY, fullAddress, HOME_STATE } from './registry';
@@ -220,5 +220,74 @@ describe('boot and takeover', () => {
     expect(clicked).toHaveBeenCalledTimes(2);
     takeOver(document);
     expect(clicked).toHaveBeenCalledTimes(2);
+  });
+
+  /**
+   * The drawn page with the shell's bar and titled tiles, as the build writes it, in a document
+   * of its own (the boot script's listeners stay on the document it was given).
+   */
+  const titledPage = () => {
+    const document = window.document.implementation.createHTMLDocument('');
+    document.head.innerHTML = '<link rel="modulepreload" href="http://127.0.0.1/assets/start.js" data-app-entry>';
+    document.body.innerHTML =
+      '<div class="first-frame"><header class="app-bar first-shell-bar"><button aria-label="Back"></button><button aria-label="Home"></button>' +
+      '<div class="bar-title"><span class="bar-title-text"></span></div><button aria-label="Menu"></button></header>' +
+      '<div class="home-scroll"><a class="tile" href="#/sideMenu/committee" data-title="Committee">C</a></div></div>' +
+      '<div id="app"></div>';
+    return document;
+  };
+  const click = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  const heading = (doc: Document) => doc.querySelector('.first-shell-bar .bar-title')!;
+  const withLayout = (run: () => void) => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    try {
+      run();
+    } finally {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+    }
+  };
+
+  it('answers a tile at once with its screen\'s bar, and Back there goes home again with nothing kept', () => {
+    const document = titledPage();
+    const root = document.documentElement;
+    boot(document, winAt(''), () => new Promise(() => {}));
+    click(document.querySelector('.tile')!);
+    expect(root.classList.contains(SCREEN_CLASS) && root.classList.contains(TAPPED_CLASS)).toBe(true);
+    expect(heading(document).textContent).toBe('Committee');
+    expect([heading(document).getAttribute('role'), heading(document).getAttribute('aria-level')]).toEqual(['heading', '1']);
+    // A second tile or Menu does not replace the first tap.
+    click(document.querySelector('[aria-label="Menu"]')!);
+    expect(root.getAttribute(TAP_ATTRIBUTE)).toBe('link:#/sideMenu/committee');
+
+    click(document.querySelector('[aria-label="Back"]')!);
+    expect(root.classList.contains(SCREEN_CLASS) || root.classList.contains(TAPPED_CLASS)).toBe(false);
+    expect(root.hasAttribute(TAP_ATTRIBUTE)).toBe(false);
+    expect(heading(document).textContent).toBe('');
+    expect(heading(document).hasAttribute('role')).toBe(false);
+    // Home is the drawn home again: a tile tapped now is kept anew.
+    click(document.querySelector('.tile')!);
+    expect(root.classList.contains(TAPPED_CLASS)).toBe(true);
+  });
+
+  it('keeps the tapped bar over the live home while it follows the tile, and goes once that screen is built', () => {
+    const document = titledPage();
+    const root = document.documentElement;
+    boot(document, winAt(''), () => new Promise(() => {}));
+    click(document.querySelector('.tile')!);
+    const live = document.getElementById('app')!;
+    live.innerHTML = '<div class="home-scroll"><a href="#/sideMenu/committee">C</a></div>';
+    const followed = vi.fn((e: Event) => e.preventDefault());
+    live.querySelector('a')!.addEventListener('click', followed);
+
+    // Home built: the tile is followed, and the drawn bar stays.
+    withLayout(() => takeOver(document));
+    expect(followed).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.first-frame')).not.toBeNull();
+    expect(root.hasAttribute(TAP_ATTRIBUTE)).toBe(false);
+    // The tile's screen built: the drawn page goes, nothing is done again.
+    withLayout(() => takeOver(document));
+    expect(document.querySelector('.first-frame')).toBeNull();
+    expect(root.classList.contains(SCREEN_CLASS) || root.classList.contains(TAPPED_CLASS)).toBe(false);
+    expect(followed).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,11 @@ import { afterFirstFrame } from './frames';
 
 /** Class on the root element while the address names a screen other than home. */
 export const SCREEN_CLASS = 'boot-screen';
+/**
+ * Class on the root element, beside SCREEN_CLASS, while a tile tapped on the drawn home is shown
+ * as its screen's bar (with Back and the screen's title) until the app has built that screen.
+ */
+export const TAPPED_CLASS = 'boot-tapped';
 /** Attribute of the root element that holds the first tap on the drawn page. */
 export const TAP_ATTRIBUTE = 'data-boot-tap';
 /** The drawn first frame, removed once the app has taken over. */
@@ -75,7 +80,16 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
       if (!tap) return;
       // The drawn page only looks alive: keep the tap and let the app act on it when it is.
       event.preventDefault();
-      if (!root.hasAttribute(TAP_ATTRIBUTE)) root.setAttribute(TAP_ATTRIBUTE, encodeTap(tap));
+      if (!root.hasAttribute(TAP_ATTRIBUTE)) {
+        root.setAttribute(TAP_ATTRIBUTE, encodeTap(tap));
+        // A tile answers at once: its screen's bar shows while the app starts.
+        const title = target.closest('a[href]')?.getAttribute('data-title');
+        if (tap.kind === 'link' && title) showTapped(doc, title);
+      } else if (root.classList.contains(TAPPED_CLASS) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
+        // Back (or Home) on that bar: home again, and nothing left for the app to do.
+        root.removeAttribute(TAP_ATTRIBUTE);
+        showTapped(doc, '');
+      }
       tapped();
     },
     true,
@@ -91,6 +105,28 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
       .then(() => Promise.race([drawn(), kept]))
       .then(() => start(entry.href))
       .catch((e: unknown) => console.error('the app could not be started:', e));
+  }
+}
+
+/**
+ * Shows the drawn page as the bar of a screen titled `title` (the bar alone, with Back), or as
+ * home again for an empty title.
+ */
+export function showTapped(doc: Document, title: string): void {
+  const root = doc.documentElement;
+  root.classList.toggle(SCREEN_CLASS, !!title);
+  root.classList.toggle(TAPPED_CLASS, !!title);
+  const heading = doc.querySelector(`${FIRST_FRAME_SELECTOR} .first-shell-bar .bar-title`);
+  if (!heading) return;
+  // The same markup as the live bar's: a heading only while there is a title.
+  const text = heading.querySelector('.bar-title-text') ?? heading;
+  text.textContent = title;
+  if (title) {
+    heading.setAttribute('role', 'heading');
+    heading.setAttribute('aria-level', '1');
+  } else {
+    heading.removeAttribute('role');
+    heading.removeAttribute('aria-level');
   }
 }
 

@@ -4,7 +4,7 @@
  * keeps the drawn one's scroll position, and a tap kept by the boot script is done again on the
  * live control, as if it had come now.
  */
-import { FIRST_FRAME_SELECTOR, SCREEN_CLASS, TAP_ATTRIBUTE, decodeTap, type KeptTap } from './boot';
+import { FIRST_FRAME_SELECTOR, SCREEN_CLASS, TAPPED_CLASS, TAP_ATTRIBUTE, decodeTap, type KeptTap } from './boot';
 import { isShown } from './shown';
 
 
@@ -22,15 +22,23 @@ function liveControl(doc: Document, tap: KeptTap): HTMLElement | undefined {
 export function takeOver(doc: Document = document): void {
   const frame = doc.querySelector(FIRST_FRAME_SELECTOR);
   if (!frame) return;
+  const root = doc.documentElement;
+  const tap = decodeTap(root.getAttribute(TAP_ATTRIBUTE));
+  root.removeAttribute(TAP_ATTRIBUTE);
+  const control = tap && liveControl(doc, tap);
+  // A tile that the drawn page already answers with its screen's bar: the live tile is followed
+  // behind that bar, which stays until the tile's screen is built and calls this again. Home is
+  // never shown in between.
+  if (control && tap.kind === 'link' && root.classList.contains(TAPPED_CLASS)) {
+    control.click();
+    return;
+  }
   const scrolled = frame.querySelector('.home-scroll')?.scrollTop ?? 0;
   frame.remove();
-  const root = doc.documentElement;
-  root.classList.remove(SCREEN_CLASS);
+  root.classList.remove(SCREEN_CLASS, TAPPED_CLASS);
   if (scrolled) {
     const live = doc.querySelector('#app .home-scroll');
     if (live) live.scrollTop = scrolled;
   }
-  const tap = decodeTap(root.getAttribute(TAP_ATTRIBUTE));
-  root.removeAttribute(TAP_ATTRIBUTE);
-  if (tap) liveControl(doc, tap)?.click();
+  control?.click();
 }

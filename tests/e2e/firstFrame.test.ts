@@ -196,9 +196,10 @@ describe('taps before the app is ready', () => {
       // The drawn page does not follow the link itself.
       expect(await app.page.evaluate(() => location.hash)).toBe('');
       held.release();
-      // These tiles' screens are titled with the tile's label.
+      // These tiles' screens are titled with the tile's label (the drawn page shows it at once).
+      await appReady(app.page);
       await waitForTitle(app.page, label);
-      expect(await app.page.evaluate(() => document.querySelector('.first-frame'))).toBeNull();
+      expect(await app.page.locator(`.screen[data-state] >> text=${label}`).count()).toBeGreaterThan(0);
       const tokens = () => twitter.apiRequests().filter((r) => r.path === '/oauth2/token').length;
       await expect.poll(tokens).toBe(1);
       await tapBack(app.page);
@@ -208,6 +209,70 @@ describe('taps before the app is ready', () => {
       await expect.poll(tokens).toBe(2);
     },
   );
+
+  /** The bar's buttons and title as laid out: name and box. */
+  const barLayout = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.app-bar button, .app-bar .bar-title-text')]
+        .map((el) => ({ el, r: el.getBoundingClientRect() }))
+        .filter(({ el, r }) => r.width > 0 && getComputedStyle(el).visibility !== 'hidden')
+        .map(({ el, r }) => `${el.getAttribute('aria-label') ?? el.textContent} ${r.x},${r.y},${r.width},${r.height}`),
+    );
+
+  it.each(['android', 'iphone'] as const)('on %s, a drawn tile answers at once with its screen\'s bar, where the live bar takes it over, and home never shows again', async (userAgent) => {
+    const held = gate();
+    app = await openApp({
+      userAgent,
+      waitForReady: false,
+      beforeOpen: async (page) => {
+        await held.beforeOpen(page);
+        await page.addInitScript(() => {
+          // Frame by frame: the title, and whether a tile is what the delegate sees mid-page.
+          const seen: { title: string; home: boolean }[] = [];
+          (window as unknown as { __seen: typeof seen }).__seen = seen;
+          const frame = () => {
+            const title = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find((el) => el.getBoundingClientRect().width > 0);
+            if (document.querySelector('.boot-tapped') || seen.length) {
+              seen.push({ title: title?.textContent?.trim() ?? '', home: !!document.elementFromPoint(195, 420)?.closest('.tile') });
+            }
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+      },
+    });
+    await app.page.locator('.first-frame').getByRole('link', { name: /^Registrations/ }).tap();
+    // Before the app has started: the screen's title, Back and no tiles.
+    expect(await visibleTitle(app.page)).toBe('Online Registration');
+    expect(await app.page.locator('.first-frame').getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    expect(await app.page.locator('.first-frame .tile-label').first().isVisible()).toBe(false);
+    const drawn = await barLayout(app.page);
+    held.release();
+    await app.page.waitForFunction(() => !document.querySelector('.first-frame'));
+    await waitForTitle(app.page, 'Online Registration');
+    expect(await barLayout(app.page)).toEqual(drawn);
+    const seen = await app.page.evaluate(() => (window as unknown as { __seen: { title: string; home: boolean }[] }).__seen.slice());
+    expect(seen.length).toBeGreaterThan(2);
+    expect(seen.filter((f) => f.home || f.title !== 'Online Registration')).toEqual([]);
+    await tapBack(app.page);
+    await waitForTitle(app.page, 'ZENTARA 2017');
+  });
+
+  it('Back on the drawn screen\'s bar shows the drawn home again, and the app starts on home', async () => {
+    const held = gate();
+    app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
+    const drawn = app.page.locator('.first-frame');
+    await drawn.getByRole('link', { name: /^Committee/ }).tap();
+    expect(await visibleTitle(app.page)).toBe('Committee');
+    await drawn.getByRole('button', { name: 'Back' }).tap();
+    expect(await visibleTitle(app.page)).toBe('ZENTARA 2017');
+    expect(await drawn.getByRole('link', { name: /^Committee/ }).isVisible()).toBe(true);
+    held.release();
+    await appReady(app.page);
+    await app.page.waitForTimeout(300);
+    expect(await visibleTitle(app.page)).toBe('ZENTARA 2017');
+    expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
+  });
 
   it('a tap on the drawn Menu button opens the side menu once the app is ready', async () => {
     const held = gate();

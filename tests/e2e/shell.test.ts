@@ -205,7 +205,10 @@ describe('home tiles and addresses', () => {
     ['E-Poster', 'E-Poster'],
   ])('tile "%s" opens "%s" stacked on home', async (label, title) => {
     app = await openApp();
-    await app.page.getByRole('link', { name: new RegExp(`^${label}`) }).tap();
+    const tile = app.page.getByRole('link', { name: new RegExp(`^${label}`) });
+    // The title that the drawn page shows for a tile tapped before the app has started.
+    expect(await tile.getAttribute('data-title')).toBe(title);
+    await tile.tap();
     await waitForTitle(app.page, title);
     await tapBack(app.page);
     await waitForTitle(app.page, 'ZENTARA 2017');
