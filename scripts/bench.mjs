@@ -175,6 +175,10 @@ async function measureAll() {
       await measureTiles(tree, suspects, r);
     }
     for (const tree of order) {
+      process.stdout.write(` ${tree.short} early tap`);
+      await measureEarlyTap(tree, r);
+    }
+    for (const tree of order) {
       process.stdout.write(` ${tree.short} menu`);
       await measureMenu(tree, suspects, r);
     }
@@ -261,6 +265,28 @@ async function measureTiles(tree, suspects, run) {
       add(tree, 'repeat visit, tap to title: tiles (ms)', 'ms', await tapToTitle(page, () => tile(page, label).tap(), title));
       add(tree, 'Back, tap to title (ms)', 'ms', await tapToTitle(page, back, HOME_TITLE));
     }
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * A tile tapped as soon as home's tiles show on a cold load, before the app may have started
+ * (a different tile each run): the time from navigation start, and from the touch, to the first
+ * frame that shows its screen's title.
+ */
+async function measureEarlyTap(tree, run) {
+  const [label, title] = TILES[run % TILES.length];
+  const { browser, page } = await coldLoad(tree.server.url, { kind: 'links', names: [label] });
+  try {
+    const shown = whenShown(page);
+    await page.evaluate((text) => window.__bench.arm({ kind: 'title', text }), title);
+    await tile(page, label).tap();
+    const { at, touch } = await shown;
+    if (!(touch > 0) || at < touch) throw new Error(`no touch seen before "${title}" was shown`);
+    add(tree, 'early tap: navigation start to title (ms)', 'ms', at);
+    add(tree, 'early tap: touch to title (ms)', 'ms', at - touch);
+    add(tree, 'early tap: navigation start to touch (ms)', 'ms', touch);
   } finally {
     await browser.close();
   }
@@ -411,7 +437,7 @@ function report(staticPage, suspects) {
 
 function rank(name) {
   const order = [
-    /^home tiles/, /^first contentful/, /^suspect/, /^HTML/, /^JS \+ CSS/,
+    /^home tiles/, /^first contentful/, /^suspect/, /^HTML/, /^JS \+ CSS/, /^early tap/,
     /^first visit.*tile/, /^first visit.*menu/, /^repeat visit.*tiles/, /^repeat visit.*menu/, /^Back/,
     /at start/, /screen 30\b/, /screen 130\b/,
   ];
