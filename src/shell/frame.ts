@@ -12,6 +12,7 @@ import { HOME_STATE, type StateName } from './registry';
 import type { MenuCtrl, MenuEntry } from './menu';
 import { createScreenParts, type CtrlFactory } from './screen';
 import { closeMenu } from './menuControl';
+import { afterFirstFrame } from './frames';
 
 /** What the composition root hands the shell. */
 export interface AppWiring {
@@ -24,7 +25,7 @@ export interface AppWiring {
 export interface Shell {
   readonly container: Container;
   readonly view: { readonly current: ScreenInstance | undefined; readonly canGoBack: boolean };
-  /** Every built screen that stays rendered, shown or hidden. */
+  /** Every built screen that stays rendered, shown or hidden (one let go, until the next frame is painted). */
   readonly alive: ShallowRef<ScreenInstance[]>;
   /** While home shows its own bar, the shell's is hidden. */
   readonly isHome: ComputedRef<boolean>;
@@ -48,13 +49,26 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
   const view = reactive({ current: undefined as ScreenInstance | undefined, canGoBack: false });
   const alive = shallowRef<ScreenInstance[]>([]);
   const titles = reactive(new Map<number, string>());
+  // Screens let go stay built, hidden, until the next frame has been painted: taking a page
+  // down never delays the frame that shows the screen that replaces it.
+  let leaving: ScreenInstance[] = [];
 
   function refresh(): void {
     view.current = navigator.current;
     view.canGoBack = navigator.canGoBack;
-    alive.value = navigator.alive;
-    const ids = new Set(alive.value.map((s) => s.id));
+    const now = navigator.alive;
+    const ids = new Set(now.map((s) => s.id));
+    const gone = alive.value.filter((s) => !ids.has(s.id) && !leaving.includes(s));
+    leaving = [...leaving, ...gone];
+    alive.value = [...now, ...leaving].sort((a, b) => a.id - b.id);
     for (const id of titles.keys()) if (!ids.has(id)) titles.delete(id);
+    if (gone.length) void afterFirstFrame().then(() => letGo(gone));
+  }
+
+  function letGo(screens: readonly ScreenInstance[]): void {
+    leaving = leaving.filter((s) => !screens.includes(s));
+    const held = new Set(navigator.alive.map((s) => s.id));
+    alive.value = alive.value.filter((s) => held.has(s.id) || !screens.includes(s));
   }
   const stop = navigator.onChange(refresh);
   const binding = bindHistory(navigator);
