@@ -8,6 +8,7 @@ import { HOME_TILES } from '../shell/home';
 import { MENU_ENTRIES } from '../shell/menu';
 import { HOME_STATE, STATE_NAMES, type StateName } from '../shell/registry';
 import type { ScreenTable } from '../shell/screens';
+import { load } from '../shell/loaded';
 
 /** The screens to fetch, in order, each once. */
 export function prefetchOrder(): StateName[] {
@@ -33,6 +34,6 @@ export async function prefetchWhileIdle(
     await idle();
     const def = screens[name];
     // A chunk that cannot be fetched now (offline) is fetched again by its first visit.
-    await Promise.all([def.layout(), def.logic?.load()]).catch(() => undefined);
+    await Promise.all([load(def.layout), def.logic && load(def.logic.load)]).catch(() => undefined);
   }
 }

@@ -8,17 +8,20 @@ import type { Container } from './container';
 /** A long-lived value that screen logic watches (as settings or menu state would be). */
 const shared = ref(0);
 
-function host(seen: () => void) {
+function table(seen: () => void) {
   const logic = () => {
     watch(shared, seen);
     return { value: 1 };
   };
-  const screens = {
+  return {
     'mENU.zENTARA2017': {
       layout: () => Promise.resolve(defineComponent({ render: () => h('p', 'home') })),
       logic: { name: 'zENTARA2017Ctrl', load: () => Promise.resolve(logic) },
     },
   };
+}
+
+function host(seen: () => void, screens = table(seen)) {
   const services = { get: (name: string) => (name === 'screens' ? screens : undefined) } as unknown as Container;
   const screen = new Navigator().open('/sideMenu/home', 'root').current;
   return mount(ScreenHost, { props: { screen, services, active: true } });
@@ -47,5 +50,22 @@ describe('ScreenHost', () => {
     shared.value++;
     await flushPromises();
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('builds a screen whose modules are already in with the screen itself, not a task later', async () => {
+    const seen = vi.fn();
+    const screens = table(seen);
+    const first = host(seen, screens);
+    // The first build waits for its modules.
+    expect(first.text()).toBe('');
+    await flushPromises();
+    expect(first.text()).toBe('home');
+    first.unmount();
+    const again = host(seen, screens);
+    expect(again.text()).toBe('home');
+    shared.value++;
+    await flushPromises();
+    expect(seen).toHaveBeenCalledTimes(1);
+    again.unmount();
   });
 });
