@@ -1,9 +1,10 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-export type Awaited =
+export type Awaited = (
   | { kind: 'title'; text: string }
   | { kind: 'links'; names: string[] }
-  | { kind: 'text'; text: string };
+  | { kind: 'text'; text: string }
+) & { then?: Awaited };
 export interface Phone {
   browser: Browser;
   page: Page;
@@ -23,6 +24,12 @@ export const FRAME_MS: number;
 export function probe(initial: Awaited | null): void;
 export function freshPhone(options?: { initial?: Awaited; throttling?: number }): Promise<Phone>;
 export function whenShown(page: Page, timeout?: number): Promise<{ at: number; frameAt: number; touch: number }>;
+export function whenShownTimes(
+  page: Page,
+  count: number,
+  onSignal?: (seen: number) => void,
+  timeout?: number,
+): Promise<{ at: number; frameAt: number; touch: number }>;
 export function firstContentfulPaint(page: Page): Promise<number>;
 export function coldLoad(url: string, want: Awaited, options?: { throttling?: number; timeout?: number }): Promise<ColdLoad>;
 export function settle(page: Page): Promise<void>;

@@ -21,6 +21,7 @@ const USER_AGENT =
  * { kind: 'title', text } the visible level-1 heading reads `text`;
  * { kind: 'links', names } a link of each accessible name is shown inside the viewport;
  * { kind: 'text', text } an element whose text is `text` is shown inside the viewport.
+ * Any of them may name what to await next (`then`), armed as soon as it is seen.
  */
 export function probe(initial) {
   const SIGNAL = '__bench:shown';
@@ -95,6 +96,8 @@ export function probe(initial) {
           b.done = true;
           // Tells the bench without it having to poll the page while the clock runs.
           console.debug(SIGNAL);
+          // What to await next, armed at once (the bench may act before it could arm it).
+          if (want.then) b.arm(want.then);
         });
       };
       requestAnimationFrame(frame);
@@ -214,6 +217,29 @@ export function settle(page) {
         next();
       }),
   );
+}
+
+/**
+ * Resolves at the `count`-th signal of the probe (see `then` in `probe`), with its readings;
+ * `onSignal` is called at each earlier one. Call it before the page loads.
+ */
+export function whenShownTimes(page, count, onSignal = () => {}, timeout = 30_000) {
+  return new Promise((resolve, reject) => {
+    let seen = 0;
+    const timer = setTimeout(() => {
+      page.off('console', listen);
+      reject(new Error(`awaited text not shown ${count} times within ${timeout} ms`));
+    }, timeout);
+    const listen = (message) => {
+      if (message.text() !== '__bench:shown') return;
+      seen += 1;
+      if (seen < count) return void onSignal(seen);
+      page.off('console', listen);
+      clearTimeout(timer);
+      resolve(page.evaluate(() => ({ at: window.__bench.at, frameAt: window.__bench.frameAt, touch: window.__bench.touch })));
+    };
+    page.on('console', listen);
+  });
 }
 
 /** Times `act` (a tap) from the touch to the first frame that shows the title `title`. */

@@ -15,7 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { serveStatic } from './serve.mjs';
-import { coldLoad, FRAME_MS, settle, tapToTitle, whenShown } from './bench-clock.mjs';
+import { coldLoad, FRAME_MS, freshPhone, settle, tapToTitle, whenShown, whenShownTimes } from './bench-clock.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const { values: opts } = parseArgs({
@@ -250,6 +250,16 @@ async function measureTiles(tree, suspects, run) {
         .reduce((n, e) => n + e.encodedBodySize, 0);
       return { bytes, html: nav.encodedBodySize };
     }, shown);
+    // Where each tile is: the early tap touches it there without asking the page.
+    tree.tileCentres ??= await page.evaluate((labels) => {
+      const out = {};
+      for (const a of document.querySelectorAll('a[href]')) {
+        const name = a.textContent.replace(/\s+/g, ' ').trim();
+        const r = a.getBoundingClientRect();
+        if (labels.includes(name) && r.width > 0) out[name] = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      return out;
+    }, TILES.map(([label]) => label));
     add(tree, 'HTML (KB gzip)', 'KB', html / 1024);
     add(tree, 'JS + CSS loaded before home tiles shown (KB gzip)', 'KB', bytes / 1024);
     await settle(page);
@@ -273,20 +283,31 @@ async function measureTiles(tree, suspects, run) {
 /**
  * A tile tapped as soon as home's tiles show on a cold load, before the app may have started
  * (a different tile each run): the time from navigation start, and from the touch, to the first
- * frame that shows its screen's title.
+ * frame that shows its screen's title. The touch goes straight to the browser at the tile's
+ * place as measured on an earlier load of the same build, and the probe awaits the title from
+ * the moment it sees the tiles: asking the page first, or the driver's wait for a steady
+ * element, would let the app start before the tap.
  */
 async function measureEarlyTap(tree, run) {
   const [label, title] = TILES[run % TILES.length];
-  const { browser, page } = await coldLoad(tree.server.url, { kind: 'links', names: [label] });
+  const at = tree.tileCentres?.[label];
+  if (!at) throw new Error(`no place known for the tile "${label}"`);
+  const { browser, page, cdp } = await freshPhone({ initial: { kind: 'links', names: [label], then: { kind: 'title', text: title } } });
   try {
-    const shown = whenShown(page);
-    await page.evaluate((text) => window.__bench.arm({ kind: 'title', text }), title);
-    await tile(page, label).tap();
-    const { at, touch } = await shown;
-    if (!(touch > 0) || at < touch) throw new Error(`no touch seen before "${title}" was shown`);
-    add(tree, 'early tap: navigation start to title (ms)', 'ms', at);
-    add(tree, 'early tap: touch to title (ms)', 'ms', at - touch);
-    add(tree, 'early tap: navigation start to touch (ms)', 'ms', touch);
+    const touch = () =>
+      cdp
+        .send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+        .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+    let touched = Promise.resolve();
+    const shown = whenShownTimes(page, 2, () => (touched = touch().catch((e) => e)));
+    await page.goto(tree.server.url, { waitUntil: 'commit' });
+    const readings = await shown;
+    const failed = await touched;
+    if (failed instanceof Error) throw failed;
+    if (!(readings.touch > 0) || readings.at < readings.touch) throw new Error(`no touch seen before "${title}" was shown`);
+    add(tree, 'early tap: navigation start to title (ms)', 'ms', readings.at);
+    add(tree, 'early tap: touch to title (ms)', 'ms', readings.at - readings.touch);
+    add(tree, 'early tap: navigation start to touch (ms)', 'ms', readings.touch);
   } finally {
     await browser.close();
   }

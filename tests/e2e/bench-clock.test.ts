@@ -14,7 +14,7 @@ import path from 'node:path';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic } from '../../scripts/serve.mjs';
-import { coldLoad, freshPhone, FRAME_MS, tapToTitle } from '../../scripts/bench-clock.mjs';
+import { coldLoad, freshPhone, FRAME_MS, tapToTitle, whenShownTimes } from '../../scripts/bench-clock.mjs';
 
 const BLOCK_MS = 300;
 const LINE = 'The awaited line.';
@@ -132,6 +132,28 @@ describe('the bench clock', () => {
     const least = (rs: Reading[]) => Math.min(...rs.map((r) => r.ms));
     expect(least(blocked) - least(plain)).toBeGreaterThanOrEqual(BLOCK_MS - FRAME_MS);
   }, 180_000);
+
+  it('awaits what comes next from the moment it sees the first, and times it from the touch that follows', async () => {
+    const { browser, page, cdp } = await freshPhone({ initial: { kind: 'text', text: 'Next', then: { kind: 'title', text: 'Screen 1' } }, throttling: 1 });
+    try {
+      let touched: Promise<unknown> = Promise.resolve();
+      // The touch goes out on the first signal, without asking the page anything.
+      const shown = whenShownTimes(page, 2, () => {
+        touched = cdp
+          .send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y: 40 }] })
+          .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+      });
+      await page.goto(`${base}tap.html?block=${BLOCK_MS}`);
+      const readings = await shown;
+      await touched;
+      const { textAt } = await marks(page);
+      expect(readings.touch).toBeGreaterThan(0);
+      expect(readings.at).toBeGreaterThanOrEqual(textAt);
+      expect(readings.at - readings.touch).toBeGreaterThanOrEqual(BLOCK_MS);
+    } finally {
+      await browser.close();
+    }
+  }, 60_000);
 
   it('reads the frame that shows the text before a task the page queued ahead of it', async () => {
     for (let i = 0; i < 3; i++) {
