@@ -294,10 +294,14 @@ async function measureEarlyTap(tree, run) {
   if (!at) throw new Error(`no place known for the tile "${label}"`);
   const { browser, page, cdp } = await freshPhone({ initial: { kind: 'links', names: [label], then: { kind: 'title', text: title } } });
   try {
+    // Press and release go out together: a finger lifts whether or not the page has handled the
+    // press (the driver answers a touch only once the page has, which would hold the release
+    // back behind whatever the page is busy with).
     const touch = () =>
-      cdp
-        .send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
-        .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+      Promise.all([
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      ]);
     let touched = Promise.resolve();
     const shown = whenShownTimes(page, 2, () => (touched = touch().catch((e) => e)));
     await page.goto(tree.server.url, { waitUntil: 'commit' });

@@ -2,7 +2,8 @@
  * The app takes over from the first frame that index.html holds: once its first screen is
  * built, the drawn frame goes (in the same task, so no frame shows neither), the live home
  * keeps the drawn one's scroll position, and a tap kept by the boot script is done again on the
- * live control, as if it had come now.
+ * live control, as if it had come now. A tile that the drawn page has already answered with its
+ * screen's bar is followed behind that bar, which goes once that screen is built.
  */
 import { FIRST_FRAME_SELECTOR, SCREEN_CLASS, TAPPED_CLASS, TAP_ATTRIBUTE, decodeTap, type KeptTap } from './boot';
 import { isShown } from './shown';
