@@ -27,6 +27,7 @@ import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
 import { prefetchWhileIdle, whenIdle } from './app/prefetch';
 import { prepareMenu } from './shell/menuControl';
+import { warmFonts } from './shell/glyphs';
 
 startPushHook();
 
@@ -47,8 +48,13 @@ if (isNativePlatform()) {
   );
 }
 registerServiceWorker();
-// The side menu's panel is built once the app is idle, so that its first opening slides at once.
-void whenIdle().then(() => {
-  prepareMenu();
-  return prefetchWhileIdle(SCREENS);
-});
+// Once the app is idle: the side menu's panel is built, so that its first opening slides at
+// once; then, in an idle slot of their own, the fonts of the rarer characters are found; then
+// the screens are fetched.
+void whenIdle()
+  .then(() => prepareMenu())
+  .then(() => whenIdle())
+  .then(() => {
+    warmFonts();
+    return prefetchWhileIdle(SCREENS);
+  });
