@@ -142,19 +142,7 @@ export async function freshPhone({ initial, throttling = CPU_THROTTLING } = {}) 
  * probe's console signal, so nothing runs in the page while the clock runs.
  */
 export function whenShown(page, timeout = 30_000) {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      page.off('console', listen);
-      reject(new Error(`awaited text not shown within ${timeout} ms`));
-    }, timeout);
-    const listen = (message) => {
-      if (message.text() !== '__bench:shown') return;
-      page.off('console', listen);
-      clearTimeout(timer);
-      resolve(page.evaluate(() => ({ at: window.__bench.at, frameAt: window.__bench.frameAt, touch: window.__bench.touch })));
-    };
-    page.on('console', listen);
-  });
+  return whenShownTimes(page, 1, undefined, timeout);
 }
 
 /** First contentful paint of the page's load, in ms since navigation start (waits for it). */
@@ -221,14 +209,14 @@ export function settle(page) {
 
 /**
  * Resolves at the `count`-th signal of the probe (see `then` in `probe`), with its readings;
- * `onSignal` is called at each earlier one. Call it before the page loads.
+ * `onSignal` is called at each earlier one. Call it before the load or the action it times.
  */
 export function whenShownTimes(page, count, onSignal = () => {}, timeout = 30_000) {
   return new Promise((resolve, reject) => {
     let seen = 0;
     const timer = setTimeout(() => {
       page.off('console', listen);
-      reject(new Error(`awaited text not shown ${count} times within ${timeout} ms`));
+      reject(new Error(`awaited text not shown${count > 1 ? ` ${count} times` : ''} within ${timeout} ms`));
     }, timeout);
     const listen = (message) => {
       if (message.text() !== '__bench:shown') return;

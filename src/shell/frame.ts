@@ -49,24 +49,20 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
   const view = reactive({ current: undefined as ScreenInstance | undefined, canGoBack: false });
   const alive = shallowRef<ScreenInstance[]>([]);
   const titles = reactive(new Map<number, string>());
-  // Screens let go stay built, hidden, until the next frame has been painted: taking a page
-  // down never delays the frame that shows the screen that replaces it.
-  let leaving: ScreenInstance[] = [];
-
   function refresh(): void {
     view.current = navigator.current;
     view.canGoBack = navigator.canGoBack;
     const now = navigator.alive;
     const ids = new Set(now.map((s) => s.id));
-    const gone = alive.value.filter((s) => !ids.has(s.id) && !leaving.includes(s));
-    leaving = [...leaving, ...gone];
-    alive.value = [...now, ...leaving].sort((a, b) => a.id - b.id);
+    // Screens let go stay built, hidden, until the next frame has been painted: taking a page
+    // down never delays the frame that shows the screen that replaces it.
+    const gone = alive.value.filter((s) => !ids.has(s.id));
+    alive.value = [...now, ...gone].sort((a, b) => a.id - b.id);
     for (const id of titles.keys()) if (!ids.has(id)) titles.delete(id);
     if (gone.length) void afterFirstFrame().then(() => letGo(gone));
   }
 
   function letGo(screens: readonly ScreenInstance[]): void {
-    leaving = leaving.filter((s) => !screens.includes(s));
     const held = new Set(navigator.alive.map((s) => s.id));
     alive.value = alive.value.filter((s) => held.has(s.id) || !screens.includes(s));
   }

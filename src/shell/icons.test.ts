@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { mailOutline, star, ellipsisHorizontal, informationCircle } from 'ionicons/icons';
-import { iconShape } from './icons';
+import { arrowBack, home, mailOutline, menu, star, ellipsisHorizontal, informationCircle } from 'ionicons/icons';
+import { BAR_ICONS, iconShape } from './icons';
+
+describe('BAR_ICONS', () => {
+  it('are the set\'s own drawings', () => {
+    expect(BAR_ICONS).toEqual({ back: arrowBack, home, menu });
+  });
+});
 
 describe('iconShape', () => {
   it('reads an outline icon into its shapes, with the classes that make its strokes', () => {
