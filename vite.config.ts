@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { prerenderFirstFrame } from './scripts/prerender.ts';
+import { compileHints } from './scripts/compileHints.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
 
@@ -20,6 +21,7 @@ export default defineConfig({
       },
     }),
     prerenderFirstFrame(),
+    compileHints(),
   ],
   resolve: {
     alias: {

@@ -31,8 +31,7 @@ describe('ScreenHost', () => {
   it('stops what the screen logic watches once the screen is let go', async () => {
     const seen = vi.fn();
     const wrapper = host(seen);
-    await flushPromises();
-    expect(wrapper.text()).toBe('home');
+    await vi.waitFor(() => expect(wrapper.text()).toBe('home'));
     shared.value++;
     await flushPromises();
     expect(seen).toHaveBeenCalledTimes(1);
@@ -40,6 +39,14 @@ describe('ScreenHost', () => {
     shared.value++;
     await flushPromises();
     expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds a screen whose modules had to be awaited in a task of its own, not in the one that brought them', async () => {
+    const wrapper = host(vi.fn());
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(wrapper.text()).toBe('');
+    await vi.waitFor(() => expect(wrapper.text()).toBe('home'));
+    wrapper.unmount();
   });
 
   it('creates no logic for a screen let go before its modules arrived', async () => {
@@ -58,8 +65,7 @@ describe('ScreenHost', () => {
     const first = host(seen, screens);
     // The first build waits for its modules.
     expect(first.text()).toBe('');
-    await flushPromises();
-    expect(first.text()).toBe('home');
+    await vi.waitFor(() => expect(first.text()).toBe('home'));
     first.unmount();
     const again = host(seen, screens);
     expect(again.text()).toBe('home');

@@ -49,8 +49,12 @@ export function day(date: string): ConferenceDay {
   return found;
 }
 
-/** Seats written as the pages write them ("1,400"). */
-export const seatsText = (n: number): string => n.toLocaleString('en-US');
+/**
+ * Seats written as the pages write them ("1,400"): thousands set off by commas. Written out by
+ * hand, because the first number the browser formats by a locale costs it the loading of its
+ * locale data, about a tenth of a second on a slow phone.
+ */
+export const seatsText = (n: number): string => String(Math.trunc(n)).replace(/\B(?=(\d{3})+$)/g, ',');
 
 /** "Dunvale Hall V" or, for the hall without a numeral, "Sarovar Hall". */
 export const hallTitle = (h: Hall): string => (h.numeral ? `${h.name} Hall ${h.numeral}` : `${h.name} Hall`);

@@ -131,6 +131,12 @@ describe('the fact sheet', () => {
   });
 });
 
+describe('seat counts as the pages write them', () => {
+  it.each([0, 7, 60, 999, 1000, 1400, 12345, 100000, 1234567])('writes %i as the English-language grouping does', (n) => {
+    expect(seatsText(n)).toBe(n.toLocaleString('en-US'));
+  });
+});
+
 describe('every source that names a hall or its seats', () => {
   const files = sources().map((file) => ({ file, text: readFileSync(path.join(ROOT, file), 'utf8') }));
 

@@ -8,6 +8,7 @@ function title(width: (size: number) => number) {
     style: {
       setProperty: (k: string, v: string) => style.set(k, v),
       removeProperty: (k: string) => style.delete(k),
+      getPropertyValue: (k: string) => style.get(k) ?? '',
     },
     getAttribute: () => (style.size ? [...style].map(([k, v]) => `${k}: ${v}`).join('; ') : null),
     removeAttribute: () => style.clear(),

@@ -32,10 +32,13 @@ export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STE
       ['-webkit-line-clamp', step ? String(step.lines) : ''],
       ['line-clamp', step ? String(step.lines) : ''],
     ] as const) {
+      // Only what changes is written: a style written unchanged would still have the page laid
+      // out again before the next reading.
+      if (el.style.getPropertyValue(name) === value) continue;
       if (value) el.style.setProperty(name, value);
       else el.style.removeProperty(name);
     }
-    if (!el.getAttribute('style')) el.removeAttribute('style');
+    if (el.getAttribute('style') === '') el.removeAttribute('style');
   };
   set(null);
   if (el.scrollHeight <= el.clientHeight + 1) return steps[0];
@@ -46,16 +49,27 @@ export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STE
   return steps[steps.length - 1];
 }
 
+/**
+ * Fits the title whenever its text or the bar's width changes. The measuring happens in a resize
+ * observer's callback, which the browser runs after it has laid the page out and before it
+ * paints: the reads cost no layout of their own (none while the app builds its screens), and the
+ * fitted title is what the next frame shows. Observing anew asks for such a callback for a new
+ * text; a hidden bar (home's shell bar) measures nothing.
+ */
 export function useFittedTitle(el: Ref<HTMLElement | null>, text: Ref<string>): void {
-  const fit = () => {
-    if (el.value && el.value.offsetParent !== null) fitText(el.value);
-  };
   let observer: ResizeObserver | undefined;
-  watch(text, () => void nextTick(fit));
+  const observe = () => {
+    const box = el.value?.parentElement;
+    if (!observer || !box) return;
+    observer.unobserve(box);
+    observer.observe(box);
+  };
+  watch(text, () => void nextTick(observe));
   onMounted(() => {
-    fit();
-    observer = new ResizeObserver(fit);
-    if (el.value?.parentElement) observer.observe(el.value.parentElement);
+    observer = new ResizeObserver(() => {
+      if (el.value && el.value.offsetParent !== null && text.value) fitText(el.value);
+    });
+    observe();
   });
   onBeforeUnmount(() => observer?.disconnect());
 }

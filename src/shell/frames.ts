@@ -9,3 +9,18 @@ export function afterFirstFrame(limitMs = 100, win: Pick<Window, 'requestAnimati
     win.setTimeout(resolve, limitMs);
   });
 }
+
+/**
+ * Resolves in a task of its own, queued behind what the browser already has to do: a long piece
+ * of work split at these points lets a tap, or the frame that answers it, in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
