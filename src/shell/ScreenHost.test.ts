@@ -21,10 +21,10 @@ function table(seen: () => void) {
   };
 }
 
-function host(seen: () => void, screens = table(seen)) {
+function host(seen: () => void, screens = table(seen), active = true) {
   const services = { get: (name: string) => (name === 'screens' ? screens : undefined) } as unknown as Container;
   const screen = new Navigator().open('/sideMenu/home', 'root').current;
-  return mount(ScreenHost, { props: { screen, services, active: true } });
+  return mount(ScreenHost, { props: { screen, services, active } });
 }
 
 describe('ScreenHost', () => {
@@ -46,6 +46,20 @@ describe('ScreenHost', () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(wrapper.text()).toBe('');
     await vi.waitFor(() => expect(wrapper.text()).toBe('home'));
+    wrapper.unmount();
+  });
+
+  it('holds a screen that is not shown out of sight, built and laid out, and shows it again as it was', async () => {
+    const wrapper = host(vi.fn(), undefined, false);
+    await vi.waitFor(() => expect(wrapper.text()).toBe('home'));
+    const root = wrapper.get('.screen');
+    expect(root.classes()).toContain('held');
+    expect(root.attributes('aria-hidden')).toBe('true');
+    // Not taken out of the layout: the browser keeps its boxes and scroll positions.
+    expect(root.attributes('style') ?? '').not.toContain('display');
+    await wrapper.setProps({ active: true });
+    expect(root.classes()).not.toContain('held');
+    expect(root.attributes('aria-hidden')).toBeUndefined();
     wrapper.unmount();
   });
 

@@ -50,26 +50,24 @@ export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STE
 }
 
 /**
- * Fits the title whenever its text or the bar's width changes. The measuring happens in a resize
- * observer's callback, which the browser runs after it has laid the page out and before it
- * paints: the reads cost no layout of their own (none while the app builds its screens), and the
- * fitted title is what the next frame shows. Observing anew asks for such a callback for a new
- * text; a hidden bar (home's shell bar) measures nothing.
+ * Fits the title whenever its text or the bar's width changes. A new text is fitted in the task
+ * that sets it, once the page is updated: the layout that the measuring needs is the one the
+ * next frame would do anyway. A bar just built is fitted by its resize observer's first
+ * callback, which the browser runs after its own layout, so that building the screens at
+ * start-up forces none. A hidden bar, or one without a title, measures nothing.
  */
+/** Whether the title is laid out and drawn: not in a hidden bar, nor on a screen held out of sight. */
+const laidOut = (el: HTMLElement): boolean => (typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.offsetParent !== null);
+
 export function useFittedTitle(el: Ref<HTMLElement | null>, text: Ref<string>): void {
-  let observer: ResizeObserver | undefined;
-  const observe = () => {
-    const box = el.value?.parentElement;
-    if (!observer || !box) return;
-    observer.unobserve(box);
-    observer.observe(box);
+  const fit = () => {
+    if (el.value && text.value && laidOut(el.value)) fitText(el.value);
   };
-  watch(text, () => void nextTick(observe));
+  let observer: ResizeObserver | undefined;
+  watch(text, () => void nextTick(fit));
   onMounted(() => {
-    observer = new ResizeObserver(() => {
-      if (el.value && el.value.offsetParent !== null && text.value) fitText(el.value);
-    });
-    observe();
+    observer = new ResizeObserver(fit);
+    if (el.value?.parentElement) observer.observe(el.value.parentElement);
   });
   onBeforeUnmount(() => observer?.disconnect());
 }

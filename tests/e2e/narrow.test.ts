@@ -29,7 +29,7 @@ function overflows(page: Page) {
     const vw = document.documentElement.clientWidth;
     const found: string[] = [];
     if (document.documentElement.scrollWidth > vw) found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
-    const screen = [...document.querySelectorAll<HTMLElement>('.screen')].find((s) => s.offsetParent !== null);
+    const screen = [...document.querySelectorAll<HTMLElement>('.screen:not([aria-hidden])')].find((s) => s.offsetParent !== null);
     if (!screen) return found;
     // Boxes that scroll or slide on purpose: the document, slide boxes and carousels, the map.
     const own = (e: Element) => e.closest('.document-scroll, .swiper, .leaflet-container');
