@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitText, TITLE_STEPS } from './fitTitle';
+import { fitText, fitTitle, TITLE_STEPS } from './fitTitle';
 
 /** A stand-in for the title in a 120 px bar: its text needs `width(size)` px on one line. */
 function title(width: (size: number) => number) {
@@ -21,7 +21,10 @@ function title(width: (size: number) => number) {
     get clientHeight() {
       return Math.round(this.lines * this.size * 1.15);
     },
+    reads: 0,
+    offsetParent: {},
     get scrollHeight() {
+      this.reads += 1;
       return Math.round(Math.ceil(width(this.size) / 120) * this.size * 1.15);
     },
   };
@@ -55,5 +58,44 @@ describe('fitting the bar title', () => {
   it('never goes below 12 px or beyond three lines', () => {
     expect(Math.min(...TITLE_STEPS.map((s) => s.size))).toBe(12);
     expect(Math.max(...TITLE_STEPS.map((s) => s.lines))).toBe(3);
+  });
+
+  it('gives a title seen before at the same width the step found then, without measuring it again', () => {
+    const first = title((size) => size * 20);
+    fitTitle(first as unknown as HTMLElement, 'A title of three lines at 14 px', 190);
+    expect(first.reads).toBeGreaterThan(0);
+    expect([first.size, first.lines]).toEqual([14, 3]);
+
+    const again = title((size) => size * 20);
+    fitTitle(again as unknown as HTMLElement, 'A title of three lines at 14 px', 190);
+    expect(again.reads).toBe(0);
+    expect([again.size, again.lines]).toEqual([14, 3]);
+
+    // Another width, or a width not yet known, is measured.
+    const wider = title((size) => size * 20);
+    fitTitle(wider as unknown as HTMLElement, 'A title of three lines at 14 px', 290);
+    expect(wider.reads).toBeGreaterThan(0);
+    const unknown = title((size) => size * 20);
+    fitTitle(unknown as unknown as HTMLElement, 'A title of three lines at 14 px', undefined);
+    expect(unknown.reads).toBeGreaterThan(0);
+  });
+
+  it('gives a short title seen before its own style back, after a longer one', () => {
+    let chars = 60;
+    const el = title((size) => size * chars);
+    const show = (text: string, n: number) => {
+      chars = n;
+      fitTitle(el as unknown as HTMLElement, text, 190);
+    };
+    show('A title too long for any step', 60);
+    expect(el.getAttribute()).not.toBeNull();
+    show('Short', 8);
+    expect(el.getAttribute()).toBeNull();
+    const reads = el.reads;
+    show('A title too long for any step', 60);
+    expect(el.getAttribute()).not.toBeNull();
+    show('Short', 8);
+    expect(el.reads).toBe(reads);
+    expect(el.getAttribute()).toBeNull();
   });
 });

@@ -20,53 +20,77 @@ export const TITLE_STEPS: readonly TitleStep[] = [
   { size: 12, lines: 3 },
 ];
 
+/** Gives the title the style of `step`; the first step is the title's own style, written as none. */
+export function applyStep(el: HTMLElement, step: TitleStep, steps: readonly TitleStep[] = TITLE_STEPS): void {
+  const own = step === steps[0];
+  for (const [name, value] of [
+    ['font-size', own ? '' : `${step.size}px`],
+    ['-webkit-line-clamp', own ? '' : String(step.lines)],
+    ['line-clamp', own ? '' : String(step.lines)],
+  ] as const) {
+    // Only what changes is written: a style written unchanged would still have the page laid
+    // out again before the next reading.
+    if (el.style.getPropertyValue(name) === value) continue;
+    if (value) el.style.setProperty(name, value);
+    else el.style.removeProperty(name);
+  }
+  if (el.getAttribute('style') === '') el.removeAttribute('style');
+}
+
 /**
  * Applies the first step at which `el` shows all of its text (the last step if none does). The
  * first step is the title's own style: a title that fits it keeps no style of its own, so that
  * its markup stays as it was drawn.
  */
-export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STEPS): TitleStep | undefined {
-  const set = (step: TitleStep | null) => {
-    for (const [name, value] of [
-      ['font-size', step ? `${step.size}px` : ''],
-      ['-webkit-line-clamp', step ? String(step.lines) : ''],
-      ['line-clamp', step ? String(step.lines) : ''],
-    ] as const) {
-      // Only what changes is written: a style written unchanged would still have the page laid
-      // out again before the next reading.
-      if (el.style.getPropertyValue(name) === value) continue;
-      if (value) el.style.setProperty(name, value);
-      else el.style.removeProperty(name);
-    }
-    if (el.getAttribute('style') === '') el.removeAttribute('style');
-  };
-  set(null);
-  if (el.scrollHeight <= el.clientHeight + 1) return steps[0];
-  for (const step of steps.slice(1)) {
-    set(step);
+export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STEPS): TitleStep {
+  for (const step of steps) {
+    applyStep(el, step, steps);
     if (el.scrollHeight <= el.clientHeight + 1) return step;
   }
-  return steps[steps.length - 1];
+  return steps[steps.length - 1]!;
 }
 
+/** The step found for a title at a width of the bar: the same title at the same width needs no measuring. */
+const fitted = new Map<string, TitleStep>();
+
 /**
- * Fits the title whenever its text or the bar's width changes. A new text is fitted in the task
- * that sets it, once the page is updated: the layout that the measuring needs is the one the
- * next frame would do anyway. A bar just built is fitted by its resize observer's first
- * callback, which the browser runs after its own layout, so that building the screens at
- * start-up forces none. A hidden bar, or one without a title, measures nothing.
+ * Fits `text`, shown in `el`, for a bar whose title box is `width` px wide (undefined while the
+ * width is not known yet): from what an earlier fitting found, or by measuring, which needs the
+ * page laid out. A title out of sight is not measured.
  */
+export function fitTitle(el: HTMLElement, text: string, width: number | undefined): void {
+  if (!text) return;
+  const key = width === undefined ? undefined : `${Math.round(width)}\n${text}`;
+  const known = key === undefined ? undefined : fitted.get(key);
+  if (known) return applyStep(el, known);
+  if (!laidOut(el)) return;
+  const step = fitText(el);
+  if (key !== undefined) fitted.set(key, step);
+}
+
 /** Whether the title is laid out and drawn: not in a hidden bar, nor on a screen held out of sight. */
 const laidOut = (el: HTMLElement): boolean => (typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.offsetParent !== null);
 
+/**
+ * Fits the title whenever its text or the bar's width changes. A new text is fitted in the task
+ * that sets it, once the page is updated; a title seen before at this width takes the step found
+ * then, and a new one is measured, on the layout that the next frame would do anyway. A bar just
+ * built is fitted by its resize observer's first callback, which the browser runs after its own
+ * layout (and which tells the width), so that building the screens at start-up forces none.
+ */
 export function useFittedTitle(el: Ref<HTMLElement | null>, text: Ref<string>): void {
+  let width: number | undefined;
   const fit = () => {
-    if (el.value && text.value && laidOut(el.value)) fitText(el.value);
+    if (el.value) fitTitle(el.value, text.value, width);
   };
   let observer: ResizeObserver | undefined;
   watch(text, () => void nextTick(fit));
   onMounted(() => {
-    observer = new ResizeObserver(fit);
+    observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) width = box.width;
+      fit();
+    });
     if (el.value?.parentElement) observer.observe(el.value.parentElement);
   });
   onBeforeUnmount(() => observer?.disconnect());
