@@ -101,6 +101,9 @@ const ADDRESSES = [
 ];
 const STATIC_TEXT = 'A static page of one line.';
 const READINGS = [30, 130];
+// Cold loads with an early tap per run and build: the time of a tap that races the start-up
+// spreads widely, so it takes more loads than the other figures (every tile in three runs).
+const EARLY_TAPS = 3;
 
 /** The fixed walk: 100 steps repeated, blocks of ten by taps and ten by address, all ending at home. */
 function walkSteps() {
@@ -174,9 +177,11 @@ async function measureAll() {
       process.stdout.write(` ${tree.short} tiles`);
       await measureTiles(tree, suspects, r);
     }
-    for (const tree of order) {
-      process.stdout.write(` ${tree.short} early tap`);
-      await measureEarlyTap(tree, r);
+    for (let k = 0; k < EARLY_TAPS; k++) {
+      for (const tree of order) {
+        process.stdout.write(` ${tree.short} early tap`);
+        await measureEarlyTap(tree, r * EARLY_TAPS + k);
+      }
     }
     for (const tree of order) {
       process.stdout.write(` ${tree.short} menu`);
@@ -282,14 +287,14 @@ async function measureTiles(tree, suspects, run) {
 
 /**
  * A tile tapped as soon as home's tiles show on a cold load, before the app may have started
- * (a different tile each run): the time from navigation start, and from the touch, to the first
- * frame that shows its screen's title. The touch goes straight to the browser at the tile's
+ * (the tiles in turn, `EARLY_TAPS` loads a run): the time from navigation start, and from the
+ * touch, to the first frame that shows its screen's title. The touch goes straight to the browser at the tile's
  * place as measured on an earlier load of the same build, and the probe awaits the title from
  * the moment it sees the tiles: asking the page first, or the driver's wait for a steady
  * element, would let the app start before the tap.
  */
-async function measureEarlyTap(tree, run) {
-  const [label, title] = TILES[run % TILES.length];
+async function measureEarlyTap(tree, tap) {
+  const [label, title] = TILES[tap % TILES.length];
   const at = tree.tileCentres?.[label];
   if (!at) throw new Error(`no place known for the tile "${label}"`);
   const { browser, page, cdp } = await freshPhone({ initial: { kind: 'links', names: [label], then: { kind: 'title', text: title } } });
