@@ -288,10 +288,12 @@ async function measureTiles(tree, suspects, run) {
 /**
  * A tile tapped as soon as home's tiles show on a cold load, before the app may have started
  * (the tiles in turn, `EARLY_TAPS` loads a run): the time from navigation start, and from the
- * touch, to the first frame that shows its screen's title. The touch goes straight to the browser at the tile's
- * place as measured on an earlier load of the same build, and the probe awaits the title from
- * the moment it sees the tiles: asking the page first, or the driver's wait for a steady
- * element, would let the app start before the tap.
+ * touch, to the first frame that shows its screen's title. The touch goes straight to the
+ * browser at the tile's place as measured on an earlier load of the same build, and the probe
+ * awaits the title from the moment it sees the tiles: asking the page first, or the driver's
+ * wait for a steady element, would let the app start before the tap. The browser passes such a
+ * touch on only after the page's next committed frame, so the figure includes a wait for the
+ * page's main thread that a finger does not have.
  */
 async function measureEarlyTap(tree, tap) {
   const [label, title] = TILES[tap % TILES.length];

@@ -4,8 +4,8 @@
  * the address names another screen (then only the shell's bar is painted, never home), gives
  * Ionic's mode to the page so that its fonts do not change once Ionic starts, keeps the first
  * tap on the drawn page until the app has taken over (a tile answers at once with its screen's
- * bar), and starts the app once the whole page
- * has been parsed, its largest picture has arrived and a frame of it is on screen.
+ * bar), and starts the app once the whole page has been parsed, its largest picture has arrived
+ * and a frame of it is on screen.
  */
 import { HOME_STATE, matchAddress } from './registry';
 import { addressFromHash } from './history';

@@ -21,7 +21,7 @@ export const TITLE_STEPS: readonly TitleStep[] = [
 ];
 
 /** Gives the title the style of `step`; the first step is the title's own style, written as none. */
-export function applyStep(el: HTMLElement, step: TitleStep, steps: readonly TitleStep[] = TITLE_STEPS): void {
+function applyStep(el: HTMLElement, step: TitleStep, steps: readonly TitleStep[] = TITLE_STEPS): void {
   const own = step === steps[0];
   for (const [name, value] of [
     ['font-size', own ? '' : `${step.size}px`],
@@ -50,6 +50,9 @@ export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STE
   return steps[steps.length - 1]!;
 }
 
+/** Whether the title is laid out: not on a screen held out of sight, nor in a bar taken out of the layout. */
+const laidOut = (el: HTMLElement): boolean => (typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.offsetParent !== null);
+
 /** The step found for a title at a width of the bar: the same title at the same width needs no measuring. */
 const fitted = new Map<string, TitleStep>();
 
@@ -67,9 +70,6 @@ export function fitTitle(el: HTMLElement, text: string, width: number | undefine
   const step = fitText(el);
   if (key !== undefined) fitted.set(key, step);
 }
-
-/** Whether the title is laid out and drawn: not in a hidden bar, nor on a screen held out of sight. */
-const laidOut = (el: HTMLElement): boolean => (typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.offsetParent !== null);
 
 /**
  * Fits the title whenever its text or the bar's width changes. A new text is fitted in the task
