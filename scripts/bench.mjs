@@ -339,13 +339,36 @@ async function measureMenu(tree, suspects, run) {
   }
 }
 
-async function heap(page, cdp) {
+async function heap(page, cdp, { split = false } = {}) {
   await settle(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize / 1048576, nodes };
+  return { heap: usedSize / 1048576, nodes, code: split ? (await compiledCode(cdp)) / 1048576 : undefined };
+}
+
+/**
+ * Bytes of the heap that hold compiled code (V8's bytecode, the optimised machine code of hot
+ * functions and what goes with it: "code" in a heap snapshot), which the engine makes and drops
+ * on its own. The heap less this is the page's objects: what it keeps of screens, data and DOM.
+ */
+async function compiledCode(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const codeType = snapshot.meta.node_types[typeAt].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] === codeType) bytes += nodes[i + sizeAt];
+  return bytes;
 }
 
 async function walkStep(page, step) {
@@ -372,8 +395,11 @@ async function measureWalk(tree, walk, suspects) {
     for (let i = 0; i < walk.length; i++) {
       await walkStep(page, walk[i]);
       if (READINGS.includes(i + 1)) {
-        const h = await heap(page, cdp);
+        // The heap's total is read before its snapshot, which the split takes.
+        const h = await heap(page, cdp, { split: true });
         add(tree, `JS heap after GC at screen ${i + 1} (MB)`, 'MB', h.heap);
+        add(tree, `JS heap after GC at screen ${i + 1}: compiled code (MB)`, 'MB', h.code);
+        add(tree, `JS heap after GC at screen ${i + 1}: objects, without compiled code (MB)`, 'MB', h.heap - h.code);
         add(tree, `DOM nodes at screen ${i + 1}`, 'count', h.nodes);
       }
     }

@@ -3,7 +3,7 @@
  * address parameters, the title in the bar, and the controls of page parts that the logic
  * drives (scrolling, the slide box).
  */
-import { inject, provide, watchEffect, type InjectionKey, type Ref } from 'vue';
+import { inject, provide, readonly, ref, watchEffect, type InjectionKey, type Ref } from 'vue';
 import type { Container } from './container';
 import type { CtrlContext, CtrlFactory, ScrollControl, SlideBoxControl } from './services';
 
@@ -38,6 +38,8 @@ export interface ScreenContext {
   /** The screen logic's values and operations (an empty object when the state names none). */
   readonly ctrl: object;
   readonly title: Ref<string>;
+  /** Whether the screen is the one shown, rather than held for later or under another. */
+  readonly shown: Readonly<Ref<boolean>>;
   readonly scroll: Attachable<ScrollControl>;
   readonly slideBox: Attachable<SlideBoxControl>;
 }
@@ -59,6 +61,16 @@ export function useScreen(): ScreenContext {
   const ctx = inject(SCREEN, null);
   if (!ctx) throw new Error('useScreen() outside a screen');
   return ctx;
+}
+
+const ALWAYS_SHOWN = readonly(ref(true));
+
+/**
+ * Whether this page's screen is the one shown. A page with work of its own over time (a turning
+ * carousel) rests while its screen is held. A part built outside a screen counts as shown.
+ */
+export function useShown(): Readonly<Ref<boolean>> {
+  return inject(SCREEN, null)?.shown ?? ALWAYS_SHOWN;
 }
 
 /** The shared services, for pages that need a setting or a way out but have no logic. */

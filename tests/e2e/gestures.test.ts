@@ -1,7 +1,8 @@
 /**
  * Timing and touch in a phone browser: the venue carousel's turns (and its stillness for a
- * person who asked for reduced motion), the feed's pull to refresh, which refreshes only when the
- * finger lifts, and the double tap on the zoomable sponsorship pictures.
+ * person who asked for reduced motion, or while its screen is held), held screens left unmeasured,
+ * the feed's pull to refresh, which refreshes only when the finger lifts, and the double tap on
+ * the zoomable sponsorship pictures.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
@@ -98,6 +99,78 @@ describe('the venue carousel', () => {
     const at = await carousel.evaluate(activeIndex);
     await expect.poll(() => carousel.evaluate(activeIndex), { timeout: 3000 }).not.toBe(at);
   }, 30_000);
+
+  it('rests while its screen is held and goes on from the same photo when shown again', async () => {
+    const carousel = await openVenue(false);
+    await expect.poll(() => carousel.evaluate(activeIndex), { timeout: 4000 }).toBe(1);
+    const held = await carousel.elementHandle();
+    await app!.page.evaluate(() => (location.hash = '#/sideMenu/contact'));
+    await waitForTitle(app!.page, 'Contact');
+    const at = await held!.evaluate(activeIndex);
+    await app!.page.waitForTimeout(4500);
+    expect(await held!.evaluate(activeIndex)).toBe(at);
+
+    await app!.page.evaluate(() => (location.hash = '#/sideMenu/venue/0'));
+    await waitForTitle(app!.page, venuArray[0]!.venuName);
+    expect(await carousel.evaluate((el, h) => el === h, held)).toBe(true);
+    const back = await app!.page.evaluate(() => performance.now());
+    expect(await carousel.evaluate(activeIndex)).toBe(at);
+    // The next turn comes a full period after the screen shows again.
+    const turned = await carousel.evaluate(
+      (el, from) =>
+        new Promise<number>((resolve) => {
+          const swiper = (el as HTMLElement & { swiper: { activeIndex: number; on(e: string, f: () => void): void } }).swiper;
+          swiper.on('slideChangeTransitionStart', () => resolve(performance.now() - from));
+        }),
+      back,
+    );
+    expect(turned).toBeGreaterThan(1500);
+    expect(turned).toBeLessThan(3000);
+  }, 30_000);
+});
+
+describe('held screens', () => {
+  // Visited, then held while other screens show: the programme's slide box, the venue's carousel
+  // and a zoomable picture, each kept by a script that measures it.
+  const HELD = [
+    ['program', 'Scientific Programme'],
+    ['venue/0', venuArray[0]!.venuName],
+    ['exhibition_layout', 'Exhibition Layout'],
+  ] as const;
+  const OTHERS = [
+    ['contact', 'Contact'],
+    ['tariff', 'Tariff'],
+    ['home', 'ZENTARA 2017'],
+  ] as const;
+
+  it('measure nothing while they are not drawn', async () => {
+    app = await openApp();
+    const page = app.page;
+    // Waits by text alone: asking where a held title is would itself lay out a held screen.
+    const go = async (hash: string, title: string) => {
+      await page.evaluate((h) => (location.hash = `#/sideMenu/${h}`), hash);
+      await page.waitForFunction(
+        (want) => [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some((e) => !e.closest('[aria-hidden]') && e.textContent?.trim() === want),
+        title,
+      );
+      await page.waitForTimeout(400);
+    };
+    const cdp = await page.context().newCDPSession(page);
+    const hidden: string[] = [];
+    cdp.on('Log.entryAdded', ({ entry }) => {
+      if (/content-visibility/.test(entry.text)) hidden.push(entry.text);
+    });
+    await cdp.send('Log.enable');
+    for (const [hash, title] of HELD) await go(hash, title);
+    await page.waitForTimeout(500);
+    hidden.length = 0;
+    for (let round = 0; round < 2; round++) {
+      for (const [hash, title] of OTHERS) await go(hash, title);
+      for (const [hash, title] of HELD) await go(hash, title);
+    }
+    expect(hidden).toEqual([]);
+    await cdp.detach();
+  }, 40_000);
 });
 
 describe('the feed pull to refresh', () => {
