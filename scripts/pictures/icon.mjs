@@ -1,10 +1,18 @@
 // Draws the app icon (public/icon.png, 512x512): a neuron, the society's mark, over the
-// conference's orange with the lettering "Z17". Run: node scripts/pictures/icon.mjs
+// conference's orange with the lettering "Z17"; and the same at 48x48 for the browser's tab
+// (public/favicon.png). Run: node scripts/pictures/icon.mjs
+//
+// The tab's icon is a file of its own because a browser fetches and decodes it again on every
+// change of address, on the page's main thread: at 512 px that is a million pixels each time.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public/icon.png');
+const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public');
+const out = path.join(publicDir, 'icon.png');
+const tabOut = path.join(publicDir, 'favicon.png');
+/** The tab icon's side: 16 px at 3x, the densest common screen. */
+const TAB_SIZE = 48;
 
 // Dendrites: branches from the cell body, each a quadratic curve with a fork near its end.
 const dendrites = [
@@ -63,3 +71,5 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" vi
 
 await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: true, quality: 90 }).toFile(out);
 console.log(`wrote ${path.relative(process.cwd(), out)}`);
+await sharp(Buffer.from(svg)).resize(TAB_SIZE, TAB_SIZE).png({ compressionLevel: 9, palette: true, quality: 90 }).toFile(tabOut);
+console.log(`wrote ${path.relative(process.cwd(), tabOut)}`);

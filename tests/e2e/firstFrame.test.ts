@@ -92,6 +92,18 @@ describe('the built index.html', () => {
     expect(html.match(/<main\b/g)).toHaveLength(1);
   });
 
+  it('names a small tab icon, which the browser decodes again on every change of address', async () => {
+    const links = [...html.matchAll(/<link rel="icon"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
+    expect(links).toHaveLength(1);
+    const png = Buffer.from(await (await fetch(new URL(links[0]!, inject('baseURL')))).arrayBuffer());
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(width).toBe(height);
+    expect(width).toBeLessThanOrEqual(64);
+    // The large icon stays for the home screen.
+    expect(html).toContain('<link rel="apple-touch-icon" href="icon.png" />');
+  });
+
   it('needs no stylesheet request and has no inline script', () => {
     expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
     expect(html).toMatch(/<style>[^<]*\.tile-label/);
