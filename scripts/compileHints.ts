@@ -19,6 +19,30 @@ export function withCompileHint(code: string, mappings?: string): { code: string
   return { code: `${COMPILE_HINT}\n${code}`, mappings: mappings === undefined ? undefined : `;${mappings}` };
 }
 
+/** A source map file's text with its lines moved down by one. */
+function movedMapFile(text: string): string {
+  const map = JSON.parse(text) as { mappings: string };
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
+type Output = { type: 'chunk'; fileName: string; code: string; map?: { mappings: string } | null } | { type: 'asset'; source: string | Uint8Array };
+
+/** Adds the hint to every chunk of `bundle`, with the source maps to match. */
+export function hintBundle(bundle: Record<string, Output>): void {
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk' || file.code.startsWith(`${COMPILE_HINT}\n`)) continue;
+    const hinted = withCompileHint(file.code, file.map?.mappings);
+    file.code = hinted.code;
+    if (file.map && hinted.mappings !== undefined) file.map.mappings = hinted.mappings;
+    // The bundler may hold the map already as a file of its own, made before the hint was added.
+    const mapFile = bundle[`${file.fileName}.map`];
+    if (mapFile?.type === 'asset') {
+      const text = typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source);
+      mapFile.source = movedMapFile(text);
+    }
+  }
+}
+
 export function compileHints(): Plugin {
   return {
     name: 'zentara:compile-hints',
@@ -26,12 +50,7 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk') continue;
-          const hinted = withCompileHint(file.code, file.map?.mappings);
-          file.code = hinted.code;
-          if (file.map && hinted.mappings !== undefined) file.map.mappings = hinted.mappings;
-        }
+        hintBundle(bundle as unknown as Record<string, Output>);
       },
     },
   };
