@@ -31,6 +31,8 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
       // Page names are the screen names ("zENTARA2017", "hall1-2"), not multi-word components.
       'vue/multi-word-component-names': 'off',
+      // Components are written with <script setup>: the build leaves out Vue's options form.
+      'vue/component-api-style': ['error', ['script-setup']],
       // The only markup sink of the app is the feed's compile binding; v-html stays banned.
       'vue/no-v-html': 'error',
       // Ionic's web components take native slot attributes (slot="start"), not Vue slots.

@@ -11,6 +11,10 @@ export default defineConfig({
   base: './',
   plugins: [
     vue({
+      // Every component is written with <script setup>, and @ionic/vue's ion-content is built
+      // the same way: Vue's support for the options form (data, methods, mounted) is left out,
+      // and with it its work for each component made.
+      features: { optionsAPI: false },
       template: {
         // Pictures are referenced as written ("img/..."), relative to the page, never as imports.
         transformAssetUrls: false,
