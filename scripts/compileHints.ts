@@ -13,16 +13,13 @@ import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** Source map lines moved down by the one line that the hint adds. */
+const movedDown = (mappings: string): string => `;${mappings}`;
+
 /** `code` opening with the hint (once), and its source map's lines moved down by the one added. */
 export function withCompileHint(code: string, mappings?: string): { code: string; mappings?: string } {
   if (code.startsWith(`${COMPILE_HINT}\n`)) return { code, mappings };
-  return { code: `${COMPILE_HINT}\n${code}`, mappings: mappings === undefined ? undefined : `;${mappings}` };
-}
-
-/** A source map file's text with its lines moved down by one. */
-function movedMapFile(text: string): string {
-  const map = JSON.parse(text) as { mappings: string };
-  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+  return { code: `${COMPILE_HINT}\n${code}`, mappings: mappings === undefined ? undefined : movedDown(mappings) };
 }
 
 type Output = { type: 'chunk'; fileName: string; code: string; map?: { mappings: string } | null } | { type: 'asset'; source: string | Uint8Array };
@@ -30,15 +27,16 @@ type Output = { type: 'chunk'; fileName: string; code: string; map?: { mappings:
 /** Adds the hint to every chunk of `bundle`, with the source maps to match. */
 export function hintBundle(bundle: Record<string, Output>): void {
   for (const file of Object.values(bundle)) {
-    if (file.type !== 'chunk' || file.code.startsWith(`${COMPILE_HINT}\n`)) continue;
+    if (file.type !== 'chunk') continue;
     const hinted = withCompileHint(file.code, file.map?.mappings);
+    if (hinted.code === file.code) continue;
     file.code = hinted.code;
     if (file.map && hinted.mappings !== undefined) file.map.mappings = hinted.mappings;
     // The bundler may hold the map already as a file of its own, made before the hint was added.
     const mapFile = bundle[`${file.fileName}.map`];
     if (mapFile?.type === 'asset') {
-      const text = typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source);
-      mapFile.source = movedMapFile(text);
+      const map = JSON.parse(typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source)) as { mappings: string };
+      mapFile.source = JSON.stringify({ ...map, mappings: movedDown(map.mappings) });
     }
   }
 }

@@ -146,13 +146,9 @@ describe('held screens', () => {
   it('measure nothing while they are not drawn', async () => {
     app = await openApp();
     const page = app.page;
-    // Waits by text alone: asking where a held title is would itself lay out a held screen.
     const go = async (hash: string, title: string) => {
       await page.evaluate((h) => (location.hash = `#/sideMenu/${h}`), hash);
-      await page.waitForFunction(
-        (want) => [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some((e) => !e.closest('[aria-hidden]') && e.textContent?.trim() === want),
-        title,
-      );
+      await waitForTitle(page, title);
       await page.waitForTimeout(400);
     };
     const cdp = await page.context().newCDPSession(page);

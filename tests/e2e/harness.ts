@@ -134,12 +134,15 @@ export async function visibleTitle(page: Page): Promise<string> {
   return ((await t.count()) ? (await t.first().innerText()) : '').trim();
 }
 
-/** Waits until the bar title reads `text`. */
+/**
+ * Waits until the bar title reads `text`. Titles on held screens are passed over unread: asking
+ * where one is would have the browser lay out a screen that it does not draw.
+ */
 export async function waitForTitle(page: Page, text: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (want) => {
       const els = [...document.querySelectorAll('[role="heading"][aria-level="1"]')] as HTMLElement[];
-      return els.some((e) => e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden' && e.innerText.trim() === want);
+      return els.some((e) => !e.closest('.screen.held') && e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden' && e.innerText.trim() === want);
     },
     text,
     { timeout },
