@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { openApp, tapBack, waitForTitle } from './harness';
 import { conferenceStatuses, startTwitterServer, type TwitterServer } from '../servers/twitter';
-import { readConfig } from '../../relay/config';
-import { createRelay, type Relay } from '../../relay/server';
+import { readConfig } from '../../relay/server/config';
+import { createRelay, type Relay } from '../../relay/server/server';
 
 const RELAY_KEY = 'RelayPairKeyForHandsets01';
 const RELAY_SECRET = 'RelayPairSecretForHandsets0123456789abcdefghijklmn';

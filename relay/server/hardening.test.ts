@@ -6,9 +6,9 @@
  */
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTwitterServer, type TwitterServer } from '../tests/servers/twitter';
+import { startTwitterServer, type TwitterServer } from '../../tests/servers/twitter';
 import { basicCredential } from './upstream';
-import { rawRequest, residentMB, runRelayToExit, startRelayProcess, type RelayProcess } from './testing';
+import { rawRequest, residentMB, runRelayToExit, startRelayProcess, type RelayProcess } from '../load/relayProcess';
 
 const CLIENT_KEY = 'HardeningClientKey0123456';
 const CLIENT_SECRET = 'HardeningClientSecret0123456789abcdefghijklmnopqrs';

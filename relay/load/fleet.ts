@@ -18,12 +18,12 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { renderNginxConfig } from './deploy/nginx';
+import { renderNginxConfig } from '../deploy/nginx';
 import type { HandsetsJob, HandsetsResult } from './fleet-handsets';
-import { basicCredential } from './upstream';
-import { startTwitterServer } from '../tests/servers/twitter';
+import { basicCredential } from '../server/upstream';
+import { startTwitterServer } from '../../tests/servers/twitter';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const HANDSETS = Number(process.env.FLEET_HANDSETS ?? 10_000);
 const CONCURRENCY = Number(process.env.FLEET_CONCURRENCY ?? 500);
 const RAMP_MS = Number(process.env.FLEET_RAMP_MS ?? 20_000);
@@ -117,7 +117,7 @@ async function freePort(): Promise<number> {
 async function startRelay(index: number, folder: string, env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
   const logFile = path.join(folder, `relay-${index}.log`);
   const out = fs.openSync(logFile, 'w');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'relay/main.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'relay/server/main.ts')], {
     cwd: ROOT,
     env: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? os.tmpdir(), ...env },
     stdio: ['ignore', out, 'pipe'],
@@ -306,7 +306,7 @@ try {
         deadline,
       };
       return new Promise<HandsetsResult>((resolve, reject) => {
-        const w = fork(path.join(ROOT, 'relay/fleet-handsets.ts'), [JSON.stringify(job)], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+        const w = fork(path.join(ROOT, 'relay/load/fleet-handsets.ts'), [JSON.stringify(job)], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
         started.push(w);
         w.once('message', (m) => resolve(m as HandsetsResult));
         w.once('exit', (code) => reject(new Error(`a handsets process ended with ${code}`)));

@@ -9,9 +9,9 @@
  * per turn of that busy loop, and the first requests of new connections waited for seconds.
  */
 import http from 'node:http';
-import { basicCredential } from './upstream';
-import { startRelayProcess } from './testing';
-import { startTwitterServer } from '../tests/servers/twitter';
+import { basicCredential } from '../server/upstream';
+import { startRelayProcess } from './relayProcess';
+import { startTwitterServer } from '../../tests/servers/twitter';
 
 const HANDSETS = Number(process.env.LOAD_HANDSETS ?? 2000);
 const CONCURRENCY = Number(process.env.LOAD_CONCURRENCY ?? 200);

@@ -4,7 +4,7 @@ import { readConfig, type RelayConfig } from './config';
 import { createRelay, type Relay, type RelayLogLine } from './server';
 import { startRelay } from './start';
 import { basicCredential } from './upstream';
-import { startTwitterServer, type TwitterServer } from '../tests/servers/twitter';
+import { startTwitterServer, type TwitterServer } from '../../tests/servers/twitter';
 
 const CLIENT_KEY = 'RelayClientKey0123456789A';
 const CLIENT_SECRET = 'RelayClientSecret0123456789abcdefghijklmnopqrstuvw';

@@ -5,12 +5,12 @@
  */
 import crypto from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTwitterServer, type TwitterServer } from '../tests/servers/twitter';
+import { startTwitterServer, type TwitterServer } from '../../tests/servers/twitter';
 import { ConfigError, readConfig } from './config';
 import { createRelay, type Relay } from './server';
 import { signToken, tokenKey } from './tokens';
 import { basicCredential } from './upstream';
-import { startRelayProcess, type RelayProcess } from './testing';
+import { startRelayProcess, type RelayProcess } from '../load/relayProcess';
 
 const CLIENT_KEY = 'TokenTestClientKey0123456';
 const CLIENT_SECRET = 'TokenTestClientSecret0123456789abcdefghijklmnopqrs';
