@@ -3,10 +3,36 @@
 // shell (src/shell/). An import only goes down a layer, features do not import one another, and
 // nothing imports in a loop. `npm test` runs this check (`npm run deps`).
 //
+// The shell is itself a house of rooms, each a folder of what changes together, and each room
+// names the rooms it may import (SHELL_ROOMS below): the frame and screen host stand on top,
+// the facts of the platform, the look and the conference data on the ground.
+//
 // Unit tests sit beside their modules but may reach up to check that a piece fits the whole (the
 // content facts against every catalogue, the screen table against the registry): the layer rules
 // leave them out, the loop rule does not.
 const TEST = '\\.test\\.ts$';
+
+/** Each room of the shell and the rooms it may import besides itself. */
+const SHELL_ROOMS = {
+  host: ['start', 'menu', 'container', 'navigation', 'platform'], // the shell's view and the screen host
+  bar: ['menu', 'look'], // the navigation bar and its title fitting
+  menu: ['container', 'navigation', 'platform', 'look'], // the side menu: entries, logic, opening
+  home: ['navigation'], // home's tiles
+  start: ['navigation', 'platform'], // the boot script, the first frame's names, the take-over
+  container: ['navigation', 'platform'], // the container, its typed services, settings, ways out
+  navigation: [], // the registry, the navigator and its hash binding
+  platform: [], // platform facts, Ionic's start, frame and task timing
+  look: [], // icons, glyphs, the bordered grid, pictures in sizes
+  data: [], // the conference's facts
+};
+
+const shellRoomRules = Object.entries(SHELL_ROOMS).map(([room, below]) => ({
+  name: `shell-${room}-imports-only-${below.length ? below.join('-') : 'itself'}`,
+  severity: 'error',
+  comment: `The shell's ${room} room imports only ${below.length ? below.join(', ') : 'itself'} within the shell.`,
+  from: { path: `^src/shell/${room}/`, pathNot: TEST },
+  to: { path: '^src/shell/', pathNot: `^src/shell/(${[room, ...below].join('|')})/` },
+}));
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -23,6 +49,14 @@ module.exports = {
       comment: 'The shell is the ground floor: it imports no feature, layout or the composition root.',
       from: { path: '^src/shell/', pathNot: TEST },
       to: { path: '^(src/(app|feed|guide|pages|programme|device)/|src/main\\.ts$|templates/)' },
+    },
+    ...shellRoomRules,
+    {
+      name: 'shell-files-stand-in-rooms',
+      severity: 'error',
+      comment: 'Every file of the shell belongs to one of its rooms.',
+      from: {},
+      to: { path: '^src/shell/[^/]+$' },
     },
     {
       name: 'features-import-no-layout-or-root',

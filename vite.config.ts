@@ -30,7 +30,7 @@ export default defineConfig({
   resolve: {
     alias: {
       // @ionic/vue imports vue-router for its router outlet only; we navigate with our own code.
-      'vue-router': fileURLToPath(new URL('./src/shell/vue-router-shim.ts', import.meta.url)),
+      'vue-router': fileURLToPath(new URL('./src/shell/platform/vue-router-shim.ts', import.meta.url)),
     },
   },
   build: {

@@ -8,9 +8,9 @@
  * - Of the start-up styles, the rules that the frame's markup needs are written into the page
  *   (one `<style>`, scripts/criticalCss.ts): no request holds the first frame back, and the page
  *   parses a fifth of the sheet. The whole sheet is preloaded; the app puts it in the page before
- *   it builds anything (src/shell/appStyles.ts).
+ *   it builds anything (src/shell/start/appStyles.ts).
  * - src/boot-entry.ts is built into a small classic script that runs before the frame is parsed
- *   (see src/shell/boot.ts). The app's module script becomes a `modulepreload` link: fetched
+ *   (see src/shell/start/boot.ts). The app's module script becomes a `modulepreload` link: fetched
  *   beside the page, started by the boot script once the first frame is on screen. There is no
  *   inline script, so the page keeps `script-src 'self'`.
  */
@@ -19,7 +19,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { criticalCss, rebaseForAssets } from './criticalCss';
-import { APP_STYLES_ATTRIBUTE } from '../src/shell/appStyles';
+import { APP_STYLES_ATTRIBUTE } from '../src/shell/start/appStyles';
 
 /** The app's folder: other builds that share the configuration (test pages) are left alone. */
 const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,7 +70,7 @@ async function buildBoot(config: ResolvedConfig): Promise<string> {
 
 /**
  * The app's module scripts become preloads; the entry's is marked for the boot script, which
- * starts it (src/shell/boot.ts).
+ * starts it (src/shell/start/boot.ts).
  */
 function deferEntry(html: string, entry: string): string {
   let found = 0;

@@ -4,7 +4,7 @@
  *
  * In the built page, index.html already shows home's first frame with the part of these
  * styles it needs written into it, and its boot script imports this module once that frame is
- * on screen (scripts/prerender.ts, src/shell/boot.ts); the whole sheet is in before the shell
+ * on screen (scripts/prerender.ts, src/shell/start/boot.ts); the whole sheet is in before the shell
  * is built.
  */
 import { createApp as createVueApp, h } from 'vue';
@@ -12,22 +12,22 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
-import './shell/grid.css';
-import './shell/bar.css';
-import './shell/shell.css';
-import './shell/home.css';
-import { loadSettings } from './shell/settings';
-import { loadAppStyles } from './shell/appStyles';
-import { isNativePlatform } from './shell/platform';
-import { createShell } from './shell/frame';
+import './shell/look/grid.css';
+import './shell/bar/bar.css';
+import './shell/host/shell.css';
+import './shell/home/home.css';
+import { loadSettings } from './shell/container/settings';
+import { loadAppStyles } from './shell/start/appStyles';
+import { isNativePlatform } from './shell/platform/platform';
+import { createShell } from './shell/host/shellView';
 import { compileDirective } from './feed/compile';
 import { startPushHook } from './device/push';
 import { registerServiceWorker } from './device/worker';
 import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
 import { prefetchWhileIdle, whenIdle } from './app/prefetch';
-import { prepareMenu } from './shell/menuControl';
-import { warmFonts } from './shell/glyphs';
+import { prepareMenu } from './shell/menu/menuControl';
+import { warmFonts } from './shell/look/glyphs';
 
 startPushHook();
 

@@ -1,7 +1,7 @@
-// The conference's fact sheet (src/shell/facts.json), which the app reads too: every hall, seat
+// The conference's fact sheet (src/shell/data/facts.json), which the app reads too: every hall, seat
 // count, date and name that a picture states comes from here.
 import { pathToFileURL } from 'node:url';
-import facts from '../../src/shell/facts.json' with { type: 'json' };
+import facts from '../../src/shell/data/facts.json' with { type: 'json' };
 
 export const FACTS = facts;
 

@@ -9,8 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { HOME_TILES } from '../../src/shell/home';
-import { PICTURE_SCALES, pictureAt } from '../../src/shell/pictures';
+import { HOME_TILES } from '../../src/shell/home/homeTiles';
+import { PICTURE_SCALES, pictureAt } from '../../src/shell/look/pictures';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const IMG = path.join(ROOT, 'public/img');

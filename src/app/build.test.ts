@@ -5,11 +5,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IonicVue } from '@ionic/vue';
-import ScreenHost from '../shell/ScreenHost.vue';
-import { REGISTRY } from '../shell/registry';
-import { parseSettings } from '../shell/settings';
+import ScreenHost from '../shell/host/ScreenHost.vue';
+import { REGISTRY } from '../shell/navigation/registry';
+import { parseSettings } from '../shell/container/settings';
 import { compileDirective } from '../feed/compile';
-import { createShell } from '../shell/frame';
+import { createShell } from '../shell/host/shellView';
 import { createApp } from './createApp';
 import { SCREENS } from './screens';
 

@@ -2,11 +2,11 @@
  * The composition root: the one place that knows every feature. It registers the components
  * and their services, and binds every state of the registry to its layout and logic.
  */
-import { Container } from '../shell/container';
-import type { AppSettings } from '../shell/settings';
-import { Navigator } from '../shell/navigator';
-import { registerRoutes } from '../shell/routes';
-import type { AppWiring } from '../shell/frame';
+import { Container } from '../shell/container/container';
+import type { AppSettings } from '../shell/container/settings';
+import { Navigator } from '../shell/navigation/navigator';
+import { registerRoutes } from '../shell/container/routes';
+import type { AppWiring } from '../shell/host/shellView';
 import { registerUtilities } from '../device/component';
 import { registerFeed } from '../feed/component';
 import { SCREENS } from './screens';

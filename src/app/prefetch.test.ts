@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { prefetchOrder, prefetchWhileIdle } from './prefetch';
 import { SCREENS } from './screens';
-import { HOME_TILES } from '../shell/home';
-import { MENU_ENTRIES } from '../shell/menu';
-import type { ScreenTable } from '../shell/screens';
-import { REGISTRY, type StateName } from '../shell/registry';
+import { HOME_TILES } from '../shell/home/homeTiles';
+import { MENU_ENTRIES } from '../shell/menu/menuEntries';
+import type { ScreenTable } from '../shell/host/screenRows';
+import { REGISTRY, type StateName } from '../shell/navigation/registry';
 
 describe('prefetchOrder', () => {
   it('takes the tiles first, then the menu entries that open screens, then every other screen, each once', () => {

@@ -4,11 +4,11 @@
  * of the side menu, then all the others (details with the map and the carousels last). One screen per idle slot, so that a tap never
  * waits long behind it; once all are in, visiting screens adds no code to the heap.
  */
-import { HOME_TILES } from '../shell/home';
-import { MENU_ENTRIES } from '../shell/menu';
-import { HOME_STATE, STATE_NAMES, type StateName } from '../shell/registry';
-import type { ScreenTable } from '../shell/screens';
-import { load } from '../shell/loaded';
+import { HOME_TILES } from '../shell/home/homeTiles';
+import { MENU_ENTRIES } from '../shell/menu/menuEntries';
+import { HOME_STATE, STATE_NAMES, type StateName } from '../shell/navigation/registry';
+import type { ScreenTable } from '../shell/host/screenRows';
+import { load } from '../shell/host/loaded';
 
 /** The screens to fetch, in order, each once. */
 export function prefetchOrder(): StateName[] {

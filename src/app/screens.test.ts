@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { REGISTRY } from '../shell/registry';
+import { REGISTRY } from '../shell/navigation/registry';
 import { SCREENS } from './screens';
 
 const layouts = import.meta.glob<{ default: Component }>('../../templates/*.vue');

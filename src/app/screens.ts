@@ -7,8 +7,8 @@
  * Home, the shell and the feed's logic are part of start-up; every other layout is a chunk of
  * its own, and each subsystem's logic is loaded with the first screen that needs it.
  */
-import { layout, logic, type ScreenTable } from '../shell/screens';
-import { mENUCtrl } from '../shell/menu';
+import { layout, logic, type ScreenTable } from '../shell/host/screenRows';
+import { mENUCtrl } from '../shell/menu/menuEntries';
 import { twitterFeedCtrl, zENTARA2017Ctrl } from '../feed/controllers';
 import Shell from '../../templates/mENU.vue';
 import Home from '../../templates/zENTARA2017.vue';

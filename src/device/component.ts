@@ -2,15 +2,15 @@
  * The utility components: "WrapperConfiguration" (`Config`), "BaseFramework.Utility"
  * (`BaseUtility`) and "Common.Utility" (`CommonUtility`, which reads `Config`).
  */
-import type { Container } from '../shell/container';
-import { isNativePlatform } from '../shell/platform';
+import type { Container } from '../shell/container/container';
+import { isNativePlatform } from '../shell/platform/platform';
 import { CONFIG, type Config } from './config';
 import { createBaseUtility, type BaseUtility } from './storage';
 import { createCommonUtility, type CommonUtility, type Controllers } from './common';
 import { createShortNotice, loadCapacitorToast } from './notice';
 import { createNetworkStatus, loadCapacitorNetwork } from './network';
 
-declare module '../shell/services' {
+declare module '../shell/container/serviceMap' {
   interface Services {
     /** "WrapperConfiguration". */
     Config: Config;

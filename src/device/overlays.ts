@@ -8,7 +8,7 @@ import { actionSheetController as sheets, alertController as alerts, loadingCont
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { start as startIonic } from '../shell/ionicStart';
+import { start as startIonic } from '../shell/platform/ionicStart';
 import './overlays.css';
 
 type Controller<O, E> = { create(options: O): Promise<E> };

@@ -3,7 +3,7 @@
  * signal; the hook's code is loaded then, so a browser, which has no push bridge, never loads
  * it and registers nothing.
  */
-import { isNativePlatform } from '../shell/platform';
+import { isNativePlatform } from '../shell/platform/platform';
 import { onDeviceReadySignal } from './ready';
 
 /** Registers the hook for the device-ready signal; in a browser nothing is registered. */

@@ -3,8 +3,8 @@
  * `'http'`) and "twitterFeed.filters" (`formatTwitterDate`, `formatTwitterText`, bound to the
  * clock and to the `twitterWebURL` setting).
  */
-import type { Container } from '../shell/container';
-import { isNativePlatform } from '../shell/platform';
+import type { Container } from '../shell/container/container';
+import { isNativePlatform } from '../shell/platform/platform';
 import { base64, type Base64 } from './base64';
 import { createHttp, type HttpClient } from './http';
 import { createTwitterREST, type TwitterREST } from './twitterRest';
@@ -14,7 +14,7 @@ import { allowConnectionsTo } from './csp';
 /** A presentation function as a page uses it: a value in, the text to show out. */
 export type TextFilter = (value: unknown) => string;
 
-declare module '../shell/services' {
+declare module '../shell/container/serviceMap' {
   interface Services {
     Base64: Base64;
     http: HttpClient;

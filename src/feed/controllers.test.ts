@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container } from '../shell/container';
-import type { CtrlContext } from '../shell/screen';
-import type { AppSettings } from '../shell/settings';
-import type { Outside } from '../shell/outside';
+import { Container } from '../shell/container/container';
+import type { CtrlContext } from '../shell/host/screenContext';
+import type { AppSettings } from '../shell/container/settings';
+import type { Outside } from '../shell/container/outside';
 import { registerFeed } from './component';
 import { rowStatus, twitterFeedCtrl, zENTARA2017Ctrl, statusesOf } from './controllers';
 import type { SearchResponse, TwitterREST } from './twitterRest';

@@ -6,7 +6,7 @@
  * Both operations return a promise that is fulfilled exactly once and never rejected: every
  * failure (no network, a status outside 200 to 299, a body of the wrong shape) yields `false`.
  */
-import type { AppSettings } from '../shell/settings';
+import type { AppSettings } from '../shell/container/settings';
 import type { Base64 } from './base64';
 import { isSuccess, type HttpClient } from './http';
 

@@ -4,9 +4,9 @@
  * position in the screen's `id` parameter.
  */
 import { reactive } from 'vue';
-import type { CtrlFactory } from '../shell/screen';
-import type { Outside } from '../shell/outside';
-import { currentPlatform } from '../shell/platform';
+import type { CtrlFactory } from '../shell/host/screenContext';
+import type { Outside } from '../shell/container/outside';
+import { currentPlatform } from '../shell/platform/platform';
 import { accommodationArray } from './catalogues/accommodation';
 import { shoppingArray } from './catalogues/shopping';
 import { tourismArray } from './catalogues/tourism';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createOutside } from '../shell/outside';
+import { createOutside } from '../shell/container/outside';
 import { decimalText, directionsAddress, openDirections } from './directions';
 
 describe('decimalText', () => {

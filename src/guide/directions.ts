@@ -4,8 +4,8 @@
  * the longitude. Elsewhere (a desktop browser) the same point opens on the OpenStreetMap web
  * map, since there is no map application to hand the address to.
  */
-import type { Outside } from '../shell/outside';
-import type { PlatformName } from '../shell/platform';
+import type { Outside } from '../shell/container/outside';
+import type { PlatformName } from '../shell/platform/platform';
 
 /**
  * The shortest decimal text of a number, with a point and never an exponent (String() writes

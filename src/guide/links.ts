@@ -1,5 +1,5 @@
 /** Screen addresses of the guide's detail screens, built from a record's position. */
-import { addressOf, type StateName } from '../shell/registry';
+import { addressOf, type StateName } from '../shell/navigation/registry';
 
 export type GuideList = 'accommodation' | 'shopping' | 'tourism';
 

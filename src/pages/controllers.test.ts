@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container } from '../shell/container';
-import { createOutside } from '../shell/outside';
-import type { AppSettings } from '../shell/settings';
-import type { ServiceName } from '../shell/services';
-import type { CtrlContext, CtrlFactory } from '../shell/screen';
+import { Container } from '../shell/container/container';
+import { createOutside } from '../shell/container/outside';
+import type { AppSettings } from '../shell/container/settings';
+import type { ServiceName } from '../shell/container/serviceMap';
+import type { CtrlContext, CtrlFactory } from '../shell/host/screenContext';
 import { onlineRegistrationCtrl } from './registration';
 import { aboutDeveloperCtrl, contactCtrl, delegatesCtrl } from './contact';
 import { loginCtrl } from './login';

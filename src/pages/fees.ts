@@ -1,7 +1,7 @@
 /**
  * The registration fees of ZENTARA 2017 and the terms that go with them.
  */
-import { CONFERENCE } from '../shell/conference';
+import { CONFERENCE } from '../shell/data/conference';
 
 /** A price as the fee table writes it: currency sign, blank, amount with thousands commas, "/-". */
 export function formatPrice(currency: '₹' | '$', amount: number): string {

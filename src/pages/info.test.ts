@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { Container } from '../shell/container';
+import { Container } from '../shell/container/container';
 import { ref } from 'vue';
-import { createScreenParts, SCREEN } from '../shell/screen';
+import { createScreenParts, SCREEN } from '../shell/host/screenContext';
 import { QUELLIS2017Ctrl, useScreenServices } from './info';
-import type { AppSettings } from '../shell/settings';
-import type { Outside } from '../shell/outside';
+import type { AppSettings } from '../shell/container/settings';
+import type { Outside } from '../shell/container/outside';
 
 function ctx(services: Container) {
   const parts = createScreenParts();

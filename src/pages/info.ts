@@ -2,9 +2,9 @@
  * Screen logic of the conference information pages, and the small composable that gives pages
  * without screen logic (About, the abstracts notice) the shared services they show links with.
  */
-import { useServices, type CtrlFactory } from '../shell/screen';
-import type { AppSettings } from '../shell/settings';
-import type { Outside } from '../shell/outside';
+import { useServices, type CtrlFactory } from '../shell/host/screenContext';
+import type { AppSettings } from '../shell/container/settings';
+import type { Outside } from '../shell/container/outside';
 
 /** What the QUELLIS hub and its pages get from their screen logic. */
 export interface QuellisCtrl {

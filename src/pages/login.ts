@@ -3,8 +3,8 @@
  * rules. There are no accounts; nothing is compared, stored or sent.
  */
 import { reactive } from 'vue';
-import type { CtrlFactory } from '../shell/screen';
-import type { ServiceLookup, ServiceName } from '../shell/services';
+import type { CtrlFactory } from '../shell/host/screenContext';
+import type { ServiceLookup, ServiceName } from '../shell/container/serviceMap';
 import { NAME_RULES, PASSWORD_RULES, keepsRules } from './validation';
 
 /** The login form's record. */

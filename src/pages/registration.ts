@@ -2,7 +2,7 @@
  * Screen logic of the registration and sponsorship pages.
  */
 import { reactive } from 'vue';
-import type { CtrlFactory } from '../shell/screen';
+import type { CtrlFactory } from '../shell/host/screenContext';
 
 export interface OnlineRegistrationCtrl {
   /** The registration portal's address (a credential: never shown as text). */

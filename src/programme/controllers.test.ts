@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isReactive } from 'vue';
 import { MyCtrl, Slider } from './controllers';
-import type { CtrlContext } from '../shell/screen';
-import { Container } from '../shell/container';
+import type { CtrlContext } from '../shell/host/screenContext';
+import { Container } from '../shell/container/container';
 
 function context(slide = vi.fn()): CtrlContext {
   return { services: new Container(), params: {}, scroll: { scrollToTop: vi.fn() }, slideBox: { slide } };

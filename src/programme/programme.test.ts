@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PROGRAMME_SLIDES, PROGRAMME_TABS, hallHref } from './programme';
-import { matchAddress } from '../shell/registry';
+import { matchAddress } from '../shell/navigation/registry';
 import { TIMETABLES } from './timetables';
 
 describe('programme layout', () => {

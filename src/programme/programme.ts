@@ -2,7 +2,7 @@
  * The programme screen's fixed layout: the day tabs above the slide box and, on each slide, its
  * heading and the buttons that open the hall pages.
  */
-import { addressOf, type PageName } from '../shell/registry';
+import { addressOf, type PageName } from '../shell/navigation/registry';
 
 export interface ProgrammeTab {
   /** Label lines, top to bottom; "Free Posters" is one label that wraps by itself. */

@@ -11,7 +11,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppHandle } from './harness';
 import { conferenceStatuses, startTwitterServer, type TwitterServer } from '../servers/twitter';
-import { REGISTRY, addressOf } from '../../src/shell/registry';
+import { REGISTRY, addressOf } from '../../src/shell/navigation/registry';
 
 const KEY = 'Zk4tPq7RwX2mBn9LcV5dHs3Jy';
 const SECRET = 'Ue8Gt2WqLp6ZkR4nYb0MxC7vHs1JdF5aQo3TiN9eKw2BzS6rXu';

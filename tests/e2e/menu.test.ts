@@ -7,7 +7,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, waitForTitle, TEST_SETTINGS, USER_AGENTS, type AppHandle } from './harness';
-import { REGISTRY, addressOf } from '../../src/shell/registry';
+import { REGISTRY, addressOf } from '../../src/shell/navigation/registry';
 
 const LOOKS = ['android', 'iphone'] as const satisfies readonly (keyof typeof USER_AGENTS)[];
 

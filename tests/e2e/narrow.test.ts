@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppHandle } from './harness';
-import { REGISTRY, addressOf } from '../../src/shell/registry';
+import { REGISTRY, addressOf } from '../../src/shell/navigation/registry';
 import { accommodationArray, shoppingArray, tourismArray, venuArray } from '../../src/guide/catalogues';
 
 const ADDRESSES = REGISTRY.map((s) => ({ name: s.name, hash: `#${addressOf(s.name, { id: 0 })}` }));

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { CONFERENCE } from '../../shell/conference';
+import { CONFERENCE } from '../../shell/data/conference';
 import type { DistanceEntry, PersonGroup } from '../types';
 import {
   accommodationArray,

@@ -1,6 +1,6 @@
 import type { VenueRecord } from '../types';
 import { deepFreeze } from './freeze';
-import { CONFERENCE, hall, hallTitle, seatsText } from '../../shell/conference';
+import { CONFERENCE, hall, hallTitle, seatsText } from '../../shell/data/conference';
 
 const { venue, nursing, gala } = CONFERENCE;
 const [orvel, quessa, tolvane, marisk, dunvale] = [hall('orvel'), hall('quessa'), hall('tolvane'), hall('marisk'), hall('dunvale')];

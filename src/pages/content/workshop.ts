@@ -5,7 +5,7 @@
  * (`WORKSHOP_GRIDS`), and inside the converted programme document (`WORKSHOP_DOCUMENT`), whose
  * ruled tables are stored here as rows and drawn by one table component.
  */
-import { CONFERENCE, day, hall, hallTitle } from '../../shell/conference';
+import { CONFERENCE, day, hall, hallTitle } from '../../shell/data/conference';
 
 const { people, venue, workshop } = CONFERENCE;
 const nursingHall = CONFERENCE.nursing.hall;

@@ -9,7 +9,7 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
-import { Container } from '../../../src/shell/container';
+import { Container } from '../../../src/shell/container/container';
 import { registerUtilities } from '../../../src/device/component';
 
 const container = new Container();

@@ -8,7 +8,7 @@
  * screen an entry opened, else back to the menu button.
  */
 import { ref } from 'vue';
-import { isShown } from './shown';
+import { isShown } from '../platform/shown';
 
 /** Set once the shell should build the panel. */
 export const menuWanted = ref(false);

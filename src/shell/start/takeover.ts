@@ -6,7 +6,7 @@
  * screen's bar is followed behind that bar, which goes once that screen is built.
  */
 import { FIRST_FRAME_SELECTOR, SCREEN_CLASS, TAPPED_CLASS, TAP_ATTRIBUTE, decodeTap, type KeptTap } from './boot';
-import { isShown } from './shown';
+import { isShown } from '../platform/shown';
 
 
 function liveControl(doc: Document, tap: KeptTap): HTMLElement | undefined {

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref, watch } from 'vue';
 import ScreenHost from './ScreenHost.vue';
-import { Navigator } from './navigator';
-import type { Container } from './container';
+import { Navigator } from '../navigation/navigator';
+import type { Container } from '../container/container';
 
 /** A long-lived value that screen logic watches (as settings or menu state would be). */
 const shared = ref(0);

@@ -4,15 +4,15 @@
  * renders this object and holds no wiring of its own.
  */
 import { computed, reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
-import type { Container } from './container';
-import type { Navigator, ScreenInstance } from './navigator';
-import type { NavigationSink } from './navigation';
-import { bindHistory } from './history';
-import { HOME_STATE, type StateName } from './registry';
-import type { MenuCtrl, MenuEntry } from './menu';
-import { createScreenParts, type CtrlFactory } from './screen';
-import { closeMenu } from './menuControl';
-import { afterFirstFrame } from './frames';
+import type { Container } from '../container/container';
+import type { Navigator, ScreenInstance } from '../navigation/navigator';
+import type { NavigationSink } from '../navigation/navigationServices';
+import { bindHistory } from '../navigation/history';
+import { HOME_STATE, type StateName } from '../navigation/registry';
+import type { MenuCtrl, MenuEntry } from '../menu/menuEntries';
+import { createScreenParts, type CtrlFactory } from './screenContext';
+import { closeMenu } from '../menu/menuControl';
+import { afterFirstFrame } from '../platform/scheduling';
 
 /** What the composition root hands the shell. */
 export interface AppWiring {

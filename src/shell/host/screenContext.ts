@@ -4,8 +4,8 @@
  * drives (scrolling, the slide box).
  */
 import { inject, provide, readonly, ref, watchEffect, type InjectionKey, type Ref } from 'vue';
-import type { Container } from './container';
-import type { CtrlContext, CtrlFactory, ScrollControl, SlideBoxControl } from './services';
+import type { Container } from '../container/container';
+import type { CtrlContext, CtrlFactory, ScrollControl, SlideBoxControl } from '../container/serviceMap';
 
 export type { CtrlContext, CtrlFactory, ScrollControl, SlideBoxControl };
 

@@ -9,14 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import facts from './facts.json';
 import { CONFERENCE, hall, hallNamed, seatsText, type Hall } from './conference';
-import { venuArray } from '../guide/catalogues';
-import { TIMETABLES } from '../programme/timetables';
-import { PROGRAMME_SLIDES } from '../programme/programme';
-import { WORKSHOP, WORKSHOP_DOCUMENT } from '../pages/content/workshop';
+import { venuArray } from '../../guide/catalogues';
+import { TIMETABLES } from '../../programme/timetables';
+import { PROGRAMME_SLIDES } from '../../programme/programme';
+import { WORKSHOP, WORKSHOP_DOCUMENT } from '../../pages/content/workshop';
 // @ts-expect-error: a plain script without type declarations
-import { floorPlan, brochure } from '../../scripts/pictures/pages.mjs';
+import { floorPlan, brochure } from '../../../scripts/pictures/pages.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const halls: readonly Hall[] = CONFERENCE.venue.halls;
 const programmeHalls = halls.filter((h) => h.numeral);
 

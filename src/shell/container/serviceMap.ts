@@ -3,14 +3,14 @@
  * services by name, the context a screen logic is created with, and the screen table's rows.
  *
  * The shell declares its own services here; each feature adds the services it registers to the
- * map (`declare module '../shell/services'`), so that every look-up by name is checked against
+ * map (`declare module './serviceMap'`), so that every look-up by name is checked against
  * the type that was registered under it.
  */
 import type { Component } from 'vue';
 import type { AppSettings } from './settings';
 import type { LinkOpener, Outside } from './outside';
-import type { BackHistoryService, NavigationService } from './navigation';
-import type { LogicName, LogicOf, StateName } from './registry';
+import type { BackHistoryService, NavigationService } from '../navigation/navigationServices';
+import type { LogicName, LogicOf, StateName } from '../navigation/registry';
 
 /** Shared services by name: one instance each, created when first requested. */
 export interface Services {

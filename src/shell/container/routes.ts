@@ -4,10 +4,10 @@
  */
 import type { Container } from './container';
 import type { AppSettings } from './settings';
-import type { Mode } from './navigator';
-import type { NavigationSink } from './navigation';
+import type { Mode } from '../navigation/navigator';
+import type { NavigationSink } from '../navigation/navigationServices';
 import { defaultOutside } from './outside';
-import { isNativePlatform } from './platform';
+import { isNativePlatform } from '../platform/platform';
 
 /**
  * Registers "app.routes". Until the shell connects its hash binding with the returned

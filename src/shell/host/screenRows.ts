@@ -3,10 +3,10 @@
  * layout from its module, a logic from its module under its name.
  */
 import type { Component } from 'vue';
-import type { LogicName } from './registry';
-import type { CtrlFactory, LayoutLoader, LogicDef } from './services';
+import type { LogicName } from '../navigation/registry';
+import type { CtrlFactory, LayoutLoader, LogicDef } from '../container/serviceMap';
 
-export type { LayoutLoader, LogicDef, ScreenDef, ScreenTable } from './services';
+export type { LayoutLoader, LogicDef, ScreenDef, ScreenTable } from '../container/serviceMap';
 
 /** A layout loader from a module loader (`() => import('templates/….vue')`). */
 export function layout(load: () => Promise<{ default: Component }>): LayoutLoader {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createShell } from './frame';
-import { createApp } from '../app/createApp';
-import { parseSettings } from './settings';
-import { HOME_STATE } from './registry';
-import { mENUCtrl } from './menu';
+import { createShell } from './shellView';
+import { createApp } from '../../app/createApp';
+import { parseSettings } from '../container/settings';
+import { HOME_STATE } from '../navigation/registry';
+import { mENUCtrl } from '../menu/menuEntries';
 
 describe('the shell\'s view of the built screens', () => {
   it('keeps a screen let go, hidden, until the next frame has been painted, then lets it go', async () => {

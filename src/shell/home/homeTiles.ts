@@ -1,5 +1,5 @@
 /** The nine tiles of the home screen, row by row. */
-import { addressOf, type StateName } from './registry';
+import { addressOf, type StateName } from '../navigation/registry';
 
 export interface Tile {
   label: string;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boot, whenLoaded, decodeTap, describeTap, encodeTap, ionicMode, startScreen, SCREEN_CLASS, TAPPED_CLASS, TAP_ATTRIBUTE } from './boot';
 import { takeOver } from './takeover';
-import { afterFirstFrame } from './frames';
-import { REGISTRY, fullAddress, HOME_STATE } from './registry';
+import { afterFirstFrame } from '../platform/scheduling';
+import { REGISTRY, fullAddress, HOME_STATE } from '../navigation/registry';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const IPAD_DESKTOP = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';

@@ -1,9 +1,9 @@
 /**
  * The side menu: its entries in order, and its logic `mENUCtrl`.
  */
-import type { StateName } from './registry';
-import type { SettingKey } from './settings';
-import type { CtrlFactory } from './screen';
+import type { StateName } from '../navigation/registry';
+import type { SettingKey } from '../container/settings';
+import type { CtrlFactory } from '../container/serviceMap';
 
 /** The motif of an entry's icon; the panel draws each with its ionicon. */
 export type MenuIcon =

@@ -6,7 +6,7 @@
  * look-up of a name that nothing registers, or under another type, does not compile. Tests
  * replace a service by name with `provide` before anything asks for it.
  */
-import type { ServiceName, Services } from './services';
+import type { ServiceName, Services } from './serviceMap';
 
 export type Factory<K extends ServiceName> = (c: Container) => Services[K];
 

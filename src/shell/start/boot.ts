@@ -7,9 +7,9 @@
  * bar), and starts the app once the whole page has been parsed, its largest picture has arrived
  * and a frame of it is on screen.
  */
-import { HOME_STATE, matchAddress } from './registry';
-import { addressFromHash } from './history';
-import { afterFirstFrame } from './frames';
+import { HOME_STATE, matchAddress } from '../navigation/registry';
+import { addressFromHash } from '../navigation/history';
+import { afterFirstFrame } from '../platform/scheduling';
 
 /** Class on the root element while the address names a screen other than home. */
 export const SCREEN_CLASS = 'boot-screen';
