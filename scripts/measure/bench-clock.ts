@@ -7,7 +7,7 @@
 // the frame has been rendered. The frame's own timestamp is not used: Chromium sets it when the frame began, which
 // can be long before a long task that delayed the frame ended.
 import { chromium } from 'playwright-core';
-import { chromePath, CHROME_ARGS } from './chrome.mjs';
+import { chromePath, CHROME_ARGS } from '../setup/chrome.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_THROTTLING = 4;

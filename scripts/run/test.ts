@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { stepEnv } from './test-env.mjs';
+import { stepEnv } from './test-env.ts';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zentara-test-'));
 let passed = 0;

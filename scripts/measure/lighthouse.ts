@@ -4,10 +4,10 @@
 // Chromium with an empty profile. Prints one table per page (three scores, FCP, LCP, TBT, SI,
 // CLS per run and the median) and the audits scoring under 0.9.
 //
-//   node scripts/lighthouse.mjs                      home page, 3 runs
-//   node scripts/lighthouse.mjs --runs 5 '#/sideMenu/program'
-//   node scripts/lighthouse.mjs --dist /tmp/dist-me  reuse a build instead of building
-//   node scripts/lighthouse.mjs --save /tmp/lh       also write each run's report (JSON + HTML)
+//   npm run lighthouse --                      home page, 3 runs
+//   npm run lighthouse -- --runs 5 '#/sideMenu/program'
+//   npm run lighthouse -- --dist /tmp/dist-me  reuse a build instead of building
+//   npm run lighthouse -- --save /tmp/lh       also write each run's report (JSON + HTML)
 //
 // Environment: LH_RUNS (runs per page), LH_RUN_TIMEOUT (seconds per run, default 120),
 // CHROME_PATH (browser). Exits 1 when a page has no successful run.
@@ -17,8 +17,8 @@ import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { serveStatic } from './serve.mjs';
-import { chromePath, CHROME_ARGS } from './chrome.mjs';
+import { serveStatic } from '../run/serve.ts';
+import { chromePath, CHROME_ARGS } from '../setup/chrome.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const METRICS = [
@@ -41,7 +41,7 @@ function parseArgs(argv) {
       return v;
     };
     if (a === '-h' || a === '--help') {
-      console.log('usage: node scripts/lighthouse.mjs [--runs N] [--dist DIR] [--save DIR] [#/address ...]');
+      console.log('usage: npm run lighthouse -- [--runs N] [--dist DIR] [--save DIR] [#/address ...]');
       process.exit(0);
     } else if (a.startsWith('--runs')) opts.runs = Number(value());
     else if (a.startsWith('--dist')) opts.dist = path.resolve(value());

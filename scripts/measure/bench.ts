@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, serves it (gzip) on 127.0.0.1 and measures it in headless
 // Chromium, each cold load in a fresh browser with a 390 x 844 touch viewport at 4x CPU. Every
 // time is read with the page's wall clock in the first frame that shows the awaited text (see
-// bench-clock.mjs), the cold load is checked against its first contentful paint, and a static
+// bench-clock.ts), the cold load is checked against its first contentful paint, and a static
 // one-line page (bench-static/) is measured in the same run, so each time is also given as a
 // ratio to it. Prints one table: median, min and max.
 //
@@ -14,10 +14,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { serveStatic } from './serve.mjs';
-import { coldLoad, FRAME_MS, freshPhone, settle, tapToTitle, whenShown, whenShownTimes } from './bench-clock.mjs';
+import { serveStatic } from '../run/serve.ts';
+import { coldLoad, FRAME_MS, freshPhone, settle, tapToTitle, whenShown, whenShownTimes } from './bench-clock.ts';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
+const ROOT = path.resolve(import.meta.dirname, '../..');
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
@@ -164,7 +164,7 @@ async function measureAll() {
     tree.figures = new Map();
     tree.server = await serveStatic(tree.dist);
   }
-  const staticPage = { label: 'static page', figures: new Map(), server: await serveStatic(path.join(ROOT, 'scripts', 'bench-static')) };
+  const staticPage = { label: 'static page', figures: new Map(), server: await serveStatic(path.join(ROOT, 'scripts', 'measure', 'bench-static')) };
   const suspects = [];
   const walk = walkSteps();
 

@@ -1,7 +1,7 @@
 // `npm start`: builds the app and serves dist/ on 127.0.0.1, printing the address. The port is
 // taken before the build, so a busy one is refused at once.
 import { spawnSync } from 'node:child_process';
-import { serveStatic } from './serve.mjs';
+import { serveStatic } from './serve.ts';
 
 const port = Number(process.env.PORT ?? 8100);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {

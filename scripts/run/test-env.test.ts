@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { stepEnv } from './test-env.mjs';
+import { stepEnv } from './test-env.ts';
 
 describe('the environment of the test steps', () => {
   it.each([

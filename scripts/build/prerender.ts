@@ -18,11 +18,11 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { criticalCss, rebaseForAssets } from './criticalCss';
-import { APP_STYLES_ATTRIBUTE } from '../src/shell/appStyles';
+import { criticalCss, rebaseForAssets } from './criticalCss.ts';
+import { APP_STYLES_ATTRIBUTE } from '../../src/shell/appStyles.ts';
 
 /** The app's folder: other builds that share the configuration (test pages) are left alone. */
-const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const FRAME_RENDERER = '/src/app/firstFrameRender.ts';
 const BOOT_ENTRY = 'src/boot-entry.ts';
 const APP_ROOT = '<div id="app"></div>';
