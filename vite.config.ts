@@ -1,10 +1,18 @@
+import fs from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { prerenderFirstFrame } from './scripts/prerender.ts';
-import { compileHints } from './scripts/compileHints.ts';
+import { prerenderFirstFrame } from './scripts/build/prerender.ts';
+import { compileHints } from './scripts/build/compileHints.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
+const publicDir = fileURLToPath(new URL('./public/', import.meta.url));
+/**
+ * Pictures that styles name relative to the page ("img/logo.png"), as the catalogues do: served
+ * from public/ as they are, and rebased by the build for the sheet's own folder. A name with no
+ * file behind it is still reported.
+ */
+const pagePicture = (id: string) => id.startsWith('img/') && fs.existsSync(publicDir + id);
 
 export default defineConfig({
   // Relative asset addresses, so dist/ works from any folder of a static server or a handset.
@@ -38,6 +46,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 700,
     rollupOptions: {
+      external: pagePicture,
       treeshake: {
         // @ionic/core does not declare its component modules side-effect free, so without this
         // every Ionic component would end up in the start-up bundle.

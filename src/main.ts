@@ -4,7 +4,7 @@
  *
  * In the built page, index.html already shows home's first frame with the part of these
  * styles it needs written into it, and its boot script imports this module once that frame is
- * on screen (scripts/prerender.ts, src/shell/start/boot.ts); the whole sheet is in before the shell
+ * on screen (scripts/build/prerender.ts, src/shell/start/boot.ts); the whole sheet is in before the shell
  * is built.
  */
 import { createApp as createVueApp, h } from 'vue';

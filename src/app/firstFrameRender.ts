@@ -1,4 +1,4 @@
-/** Renders the first frame to markup, at build time (scripts/prerender.ts). */
+/** Renders the first frame to markup, at build time (scripts/build/prerender.ts). */
 import { createSSRApp } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import FirstFrame from './FirstFrame.vue';

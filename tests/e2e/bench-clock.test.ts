@@ -13,8 +13,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic } from '../../scripts/serve.mjs';
-import { coldLoad, freshPhone, FRAME_MS, tapToTitle, whenShownTimes } from '../../scripts/bench-clock.mjs';
+import { serveStatic } from '../../scripts/run/serve.ts';
+import { coldLoad, freshPhone, FRAME_MS, tapToTitle, whenShownTimes } from '../../scripts/measure/bench-clock.ts';
 
 const BLOCK_MS = 300;
 const LINE = 'The awaited line.';

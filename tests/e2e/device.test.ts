@@ -12,8 +12,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
 import { getBrowser, openApp, USER_AGENTS } from './harness';
-import { serveStatic } from '../../scripts/serve.mjs';
-import { chromePath, CHROME_ARGS } from '../../scripts/chrome.mjs';
+import { serveStatic } from '../../scripts/run/serve.ts';
+import { chromePath, CHROME_ARGS } from '../../scripts/setup/chrome.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

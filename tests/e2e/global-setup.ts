@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
-import { serveStatic } from '../../scripts/serve.mjs';
-import { chromePath } from '../../scripts/chrome.mjs';
+import { serveStatic } from '../../scripts/run/serve.ts';
+import { chromePath } from '../../scripts/setup/chrome.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

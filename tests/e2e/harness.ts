@@ -4,7 +4,7 @@
  */
 import { inject, afterAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { chromePath, CHROME_ARGS } from '../../scripts/chrome.mjs';
+import { chromePath, CHROME_ARGS } from '../../scripts/setup/chrome.mjs';
 import type { AppSettings } from '../../src/shell/container/settings';
 
 export const USER_AGENTS = {

@@ -13,7 +13,6 @@ import { venuArray } from '../../guide/catalogues';
 import { TIMETABLES } from '../../programme/timetables';
 import { PROGRAMME_SLIDES } from '../../programme/programme';
 import { WORKSHOP, WORKSHOP_DOCUMENT } from '../../pages/content/workshop';
-// @ts-expect-error: a plain script without type declarations
 import { floorPlan, brochure } from '../../../scripts/pictures/pages.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');

@@ -1,6 +1,6 @@
 /**
  * The app's start-up stylesheet. index.html holds only the part of it that home's first frame
- * needs and preloads the whole (scripts/prerender.ts); the app puts the whole sheet in the page
+ * needs and preloads the whole (scripts/build/prerender.ts); the app puts the whole sheet in the page
  * before it builds anything, so that no screen is ever drawn without its styles.
  */
 

@@ -4,10 +4,10 @@
 // Chromium with an empty profile. Prints one table per page (three scores, FCP, LCP, TBT, SI,
 // CLS per run and the median) and the audits scoring under 0.9.
 //
-//   node scripts/lighthouse.mjs                      home page, 3 runs
-//   node scripts/lighthouse.mjs --runs 5 '#/sideMenu/program'
-//   node scripts/lighthouse.mjs --dist /tmp/dist-me  reuse a build instead of building
-//   node scripts/lighthouse.mjs --save /tmp/lh       also write each run's report (JSON + HTML)
+//   npm run lighthouse --                      home page, 3 runs
+//   npm run lighthouse -- --runs 5 '#/sideMenu/program'
+//   npm run lighthouse -- --dist /tmp/dist-me  reuse a build instead of building
+//   npm run lighthouse -- --save /tmp/lh       also write each run's report (JSON + HTML)
 //
 // Environment: LH_RUNS (runs per page), LH_RUN_TIMEOUT (seconds per run, default 120),
 // CHROME_PATH (browser). Exits 1 when a page has no successful run.
@@ -15,13 +15,14 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import lighthouse from 'lighthouse';
+import lighthouse, { type Result } from 'lighthouse';
+import lighthousePackage from 'lighthouse/package.json' with { type: 'json' };
 import * as chromeLauncher from 'chrome-launcher';
-import { serveStatic } from './serve.mjs';
-import { chromePath, CHROME_ARGS } from './chrome.mjs';
+import { serveStatic } from '../run/serve.ts';
+import { chromePath, CHROME_ARGS } from '../setup/chrome.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
-const METRICS = [
+const METRICS: [label: string, audit: string, unit: string][] = [
   ['FCP', 'first-contentful-paint', 'ms'],
   ['LCP', 'largest-contentful-paint', 'ms'],
   ['TBT', 'total-blocking-time', 'ms'],
@@ -31,17 +32,34 @@ const METRICS = [
 // Failures Lighthouse reports when the browser, not the page, misbehaved; worth one more try.
 const RETRYABLE = /PROTOCOL_TIMEOUT|NO_FCP|NO_LCP|PAGE_HUNG|FAILED_DOCUMENT_REQUEST|ERRORED_DOCUMENT_REQUEST|NO_NAVSTART|TIMEOUT|TARGET_CRASHED|ECONNREFUSED|ECONNRESET/i;
 
-function parseArgs(argv) {
-  const opts = { runs: Number(process.env.LH_RUNS ?? 3), dist: '', save: '', pages: [] };
+interface Options {
+  runs: number;
+  dist: string;
+  save: string;
+  pages: string[];
+}
+
+/** A failed run: its reason, and Lighthouse's code of it where there is one. */
+type RunError = Error & { code?: string };
+
+interface Outcome {
+  lhr: Result;
+  html: string;
+  json: string;
+  seconds?: number;
+}
+
+function parseArgs(argv: string[]): Options {
+  const opts: Options = { runs: Number(process.env.LH_RUNS ?? 3), dist: '', save: '', pages: [] };
   for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
+    const a = argv[i]!;
     const value = () => {
       const v = a.includes('=') ? a.slice(a.indexOf('=') + 1) : argv[++i];
       if (v === undefined) throw new Error(`${a} needs a value`);
       return v;
     };
     if (a === '-h' || a === '--help') {
-      console.log('usage: node scripts/lighthouse.mjs [--runs N] [--dist DIR] [--save DIR] [#/address ...]');
+      console.log('usage: npm run lighthouse -- [--runs N] [--dist DIR] [--save DIR] [#/address ...]');
       process.exit(0);
     } else if (a.startsWith('--runs')) opts.runs = Number(value());
     else if (a.startsWith('--dist')) opts.dist = path.resolve(value());
@@ -54,7 +72,7 @@ function parseArgs(argv) {
 }
 
 /** "#/sideMenu/program", "sideMenu/program" or "/sideMenu/program" → "#/sideMenu/program". */
-function hashOf(address) {
+function hashOf(address: string): string {
   const bare = address.replace(/^#?\/?/, '');
   return bare ? `#/${bare}` : '';
 }
@@ -63,7 +81,7 @@ function hashOf(address) {
  * The Debian wrapper /usr/bin/chromium sources /etc/chromium.d (GPU rasterisation, an
  * extension loader, a shell test that fails on some machines): start the browser itself.
  */
-function browserBinary() {
+function browserBinary(): string | undefined {
   const found = chromePath();
   if (!process.env.CHROME_PATH && found === '/usr/bin/chromium' && fs.existsSync('/usr/lib/chromium/chromium')) {
     return '/usr/lib/chromium/chromium';
@@ -71,7 +89,7 @@ function browserBinary() {
   return found;
 }
 
-function chromeFlags(userDataDir) {
+function chromeFlags(userDataDir: string): string[] {
   const flags = [
     '--headless=new',
     ...CHROME_ARGS,
@@ -85,20 +103,20 @@ function chromeFlags(userDataDir) {
   return flags;
 }
 
-function withTimeout(promise, ms, what) {
-  let timer;
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
   return Promise.race([
     promise.finally(() => clearTimeout(timer)),
-    new Promise((_, reject) => {
+    new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(Object.assign(new Error(`${what} took over ${ms / 1000} s`), { code: 'RUN_TIMEOUT' })), ms);
     }),
   ]);
 }
 
 /** One Lighthouse run in a fresh browser. Resolves with the report or rejects with the reason. */
-async function runOnce(url, binary, timeoutMs) {
+async function runOnce(url: string, binary: string, timeoutMs: number): Promise<Outcome> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentara-lh-profile-'));
-  let chrome;
+  let chrome: chromeLauncher.LaunchedChrome | undefined;
   try {
     chrome = await withTimeout(
       chromeLauncher.launch({
@@ -132,7 +150,8 @@ async function runOnce(url, binary, timeoutMs) {
     }
     const missing = CATEGORIES.filter((c) => typeof lhr.categories[c]?.score !== 'number');
     if (missing.length) throw Object.assign(new Error(`no score for ${missing.join(', ')}`), { code: 'NO_SCORE' });
-    return { lhr, html: result.report[1], json: result.report[0] };
+    const [json, html] = result.report as string[];
+    return { lhr, html: html!, json: json! };
   } finally {
     try {
       chrome?.kill();
@@ -150,32 +169,42 @@ async function runOnce(url, binary, timeoutMs) {
   }
 }
 
-const median = (xs) => {
-  const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+const median = (xs: readonly (number | null | undefined)[]): number | undefined => {
+  const s = xs.filter((x): x is number => typeof x === 'number').sort((a, b) => a - b);
   if (!s.length) return undefined;
   const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  return s.length % 2 ? s[m] : (s[m - 1]! + s[m]!) / 2;
 };
-const score = (lhr, c) => Math.round(lhr.categories[c].score * 100);
-const metric = (lhr, id) => lhr.audits[id]?.numericValue;
-const fmt = (v, unit) => {
+const score = (lhr: Result, c: string): number => Math.round((lhr.categories[c]?.score ?? 0) * 100);
+const metric = (lhr: Result, id: string): number | undefined => lhr.audits[id]?.numericValue;
+const fmt = (v: number | undefined, unit?: string): string => {
   if (typeof v !== 'number') return '–';
   if (unit === 'ms') return `${Math.round(v).toLocaleString('en-US')} ms`;
   if (unit === '') return v.toFixed(3);
   return String(Math.round(v));
 };
 
-function printTable(rows) {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
-  console.log(line(rows[0]));
+function printTable(rows: (string | number)[][]): void {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  const line = (r: (string | number)[]) => r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]!) : String(c).padStart(widths[i]!))).join('  ');
+  console.log(line(rows[0]!));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows.slice(1)) console.log(line(r));
 }
 
 /** Audits under 0.9 in any run, with the display value of the run nearest the median score. */
-function failingAudits(lhrs, reference) {
-  const byId = new Map();
+interface Failing {
+  id: string;
+  category: string;
+  weight: number;
+  runs: number;
+  title: string;
+  score?: number;
+  display?: string;
+}
+
+function failingAudits(lhrs: Result[], reference: Result): Failing[] {
+  const byId = new Map<string, Failing>();
   for (const lhr of lhrs) {
     for (const [category, cat] of Object.entries(lhr.categories)) {
       for (const ref of cat.auditRefs) {
@@ -191,15 +220,26 @@ function failingAudits(lhrs, reference) {
   return [...byId.values()]
     .map((e) => {
       const a = reference.audits[e.id];
-      const failsHere = a && a.score !== null && a.score < 0.9;
-      return { ...e, score: failsHere ? a.score : undefined, display: failsHere ? (a.displayValue ?? '') : '(passes in this run)' };
+      const failsHere = !!a && a.score !== null && a.score < 0.9;
+      return { ...e, score: failsHere ? (a.score ?? undefined) : undefined, display: failsHere ? (a?.displayValue ?? '') : '(passes in this run)' };
     })
     .sort((x, y) => CATEGORIES.indexOf(x.category) - CATEGORIES.indexOf(y.category) || y.weight - x.weight || y.runs - x.runs);
 }
 
 /** Up to three elements an accessibility or best-practice audit names, with axe's reason. */
-function offenders(audit) {
-  const items = audit?.details?.items ?? [];
+/** The parts of an audit's detail items that the summaries read. */
+interface DetailItem {
+  node?: { snippet?: string; explanation?: string };
+  description?: string;
+  url?: string;
+  items?: DetailItem[];
+  phase?: string;
+  timing?: number;
+}
+const itemsOf = (audit: Result['audits'][string] | undefined): DetailItem[] => ((audit?.details as { items?: DetailItem[] } | undefined)?.items ?? []);
+
+function offenders(audit: Result['audits'][string] | undefined): string[] {
+  const items = itemsOf(audit);
   const lines = items.slice(0, 3).map((it) => {
     const node = it.node ?? {};
     const why = (node.explanation ?? '').split('\n').map((l) => l.trim()).filter(Boolean)[1] ?? '';
@@ -210,32 +250,33 @@ function offenders(audit) {
 }
 
 /** The LCP element and how its time splits (TTFB, load delay, load time, render delay). */
-function lcpSummary(lhr) {
-  const items = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+function lcpSummary(lhr: Result): string {
+  const items = itemsOf(lhr.audits['largest-contentful-paint-element']);
   const node = items[0]?.items?.[0]?.node;
   if (!node) return '';
-  const phases = (items[1]?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ');
-  return `${node.snippet.slice(0, 140)}${phases ? `\n               ${phases}` : ''}`;
+  const phases = (items[1]?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing ?? NaN)} ms`).join(', ');
+  return `${(node.snippet ?? '').slice(0, 140)}${phases ? `\n               ${phases}` : ''}`;
 }
 
-async function measurePage(base, address, opts, binary, timeoutMs) {
+async function measurePage(base: string, address: string, opts: Options, binary: string, timeoutMs: number): Promise<{ label: string; ok: boolean; failures?: number }> {
   const hash = hashOf(address);
   const url = base + hash;
   const label = hash || 'home';
   console.log(`\n${label}  (${url})`);
-  const lhrs = [];
-  const runOf = new Map();
-  const rows = [['run', 'perf', 'a11y', 'best', ...METRICS.map((m) => m[0]), 'bench']];
+  const lhrs: Result[] = [];
+  const runOf = new Map<Result, number>();
+  const rows: (string | number)[][] = [['run', 'perf', 'a11y', 'best', ...METRICS.map((m) => m[0]), 'bench']];
   let failures = 0;
   for (let run = 1; run <= opts.runs; run++) {
-    let outcome;
+    let outcome: Outcome | undefined;
     for (let attempt = 1; attempt <= 2; attempt++) {
       const t0 = Date.now();
       try {
         outcome = await runOnce(url, binary, timeoutMs);
         outcome.seconds = (Date.now() - t0) / 1000;
         break;
-      } catch (err) {
+      } catch (e) {
+        const err = e as RunError;
         const reason = err?.code ? `${err.code}${err.message?.startsWith(err.code) ? '' : `: ${err.message}`}` : String(err?.message ?? err);
         const retry = attempt === 1 && RETRYABLE.test(`${err?.code ?? ''} ${err?.message ?? ''}`);
         console.log(`  run ${run}: failed after ${((Date.now() - t0) / 1000).toFixed(0)} s (${reason.split('\n')[0]})${retry ? '; trying again' : ''}`);
@@ -279,7 +320,8 @@ async function measurePage(base, address, opts, binary, timeoutMs) {
 
   // The run whose performance score is nearest the median explains the median.
   const medPerf = median(lhrs.map((l) => score(l, 'performance')));
-  const reference = [...lhrs].sort((a, b) => Math.abs(score(a, 'performance') - medPerf) - Math.abs(score(b, 'performance') - medPerf))[0];
+  const medPerf0 = medPerf ?? 0;
+  const reference = [...lhrs].sort((a, b) => Math.abs(score(a, 'performance') - medPerf0) - Math.abs(score(b, 'performance') - medPerf0))[0]!;
   const failing = failingAudits(lhrs, reference);
   console.log(`\n  audits under 0.9 (values from run ${runOf.get(reference)}, nearest the median; "n/${lhrs.length}" = runs in which it failed):`);
   if (!failing.length) console.log('  none');
@@ -295,7 +337,13 @@ async function measurePage(base, address, opts, binary, timeoutMs) {
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
-  const binary = browserBinary();
+  let binary: string | undefined;
+  try {
+    binary = browserBinary();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
   if (!binary) {
     console.error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
     process.exit(1);
@@ -315,14 +363,14 @@ async function main() {
   }
 
   const { server, url } = await serveStatic(dist);
-  const load = os.loadavg()[0];
-  console.log(`Lighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, mobile (simulated slow 4G, 4x CPU), ${opts.runs} run(s) per page`);
+  const load = os.loadavg()[0] ?? 0;
+  console.log(`Lighthouse ${lighthousePackage.version}, mobile (simulated slow 4G, 4x CPU), ${opts.runs} run(s) per page`);
   console.log(`browser ${binary}; serving ${dist} at ${url}; load average ${load.toFixed(1)} on ${os.cpus().length} CPUs`);
   if (load > os.cpus().length * 0.5) {
     console.log('note: the machine is busy; Lighthouse scales the CPU time it observes, so TBT and LCP come out higher than on an idle machine');
   }
 
-  const results = [];
+  const results: Awaited<ReturnType<typeof measurePage>>[] = [];
   try {
     for (const address of ['', ...opts.pages]) results.push(await measurePage(url, address, opts, binary, timeoutMs));
   } finally {
@@ -338,7 +386,7 @@ async function main() {
   process.exit(0);
 }
 
-main().catch((err) => {
-  console.error(err?.stack ?? err);
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? (err.stack ?? err.message) : err);
   process.exit(1);
 });

@@ -29,7 +29,7 @@ function run(command: string, args: string[], env: Record<string, string>) {
 
 describe('a busy port', () => {
   it.each([
-    ['npm start', 'node', () => ['scripts/start.mjs'], () => ({ PORT: String(port) })],
+    ['npm start', process.execPath, () => ['--import', 'tsx', 'scripts/run/start.ts'], () => ({ PORT: String(port) })],
     ['the Twitter test server given --port', 'npx', () => ['tsx', 'tests/servers/twitter.ts', '--port', String(port)], () => ({})],
     ['the Twitter test server given PORT', 'npx', () => ['tsx', 'tests/servers/twitter.ts'], () => ({ PORT: String(port) })],
   ])('is refused by %s with one line naming the port and PORT', async (_, command, args, env) => {

@@ -6,7 +6,7 @@
  *   components as the live app), rendered with Vue's server renderer in a Vite server of this
  *   same configuration, so that its markup and scoped styles are those of the app.
  * - Of the start-up styles, the rules that the frame's markup needs are written into the page
- *   (one `<style>`, scripts/criticalCss.ts): no request holds the first frame back, and the page
+ *   (one `<style>`, scripts/build/criticalCss.ts): no request holds the first frame back, and the page
  *   parses a fifth of the sheet. The whole sheet is preloaded; the app puts it in the page before
  *   it builds anything (src/shell/start/appStyles.ts).
  * - src/boot-entry.ts is built into a small classic script that runs before the frame is parsed
@@ -18,11 +18,11 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { criticalCss, rebaseForAssets } from './criticalCss';
-import { APP_STYLES_ATTRIBUTE } from '../src/shell/start/appStyles';
+import { criticalCss, rebaseForAssets } from './criticalCss.ts';
+import { APP_STYLES_ATTRIBUTE } from '../../src/shell/start/appStyles.ts';
 
 /** The app's folder: other builds that share the configuration (test pages) are left alone. */
-const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const FRAME_RENDERER = '/src/app/firstFrameRender.ts';
 const BOOT_ENTRY = 'src/boot-entry.ts';
 const APP_ROOT = '<div id="app"></div>';

@@ -6,13 +6,63 @@
 // (performance.now()) in a user-blocking task posted from that callback, which runs as soon as
 // the frame has been rendered. The frame's own timestamp is not used: Chromium sets it when the frame began, which
 // can be long before a long task that delayed the frame ended.
-import { chromium } from 'playwright-core';
-import { chromePath, CHROME_ARGS } from './chrome.mjs';
+import { chromium, type Browser, type CDPSession, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromePath, CHROME_ARGS } from '../setup/chrome.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_THROTTLING = 4;
 /** One frame at 60 Hz: how far the probe's clock and the paint timing may differ. */
 export const FRAME_MS = 1000 / 60;
+/** What a load or a tap awaits (see `probe`); `then` is awaited next, armed as soon as this is seen. */
+export type Awaited = (
+  | { kind: 'title'; text: string }
+  | { kind: 'links'; names: string[] }
+  | { kind: 'text'; text: string }
+) & { then?: Awaited };
+
+export interface Phone {
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+}
+
+export interface ColdLoad extends Phone {
+  /** Page clock (ms since navigation start) after the first frame that showed the awaited text. */
+  shown: number;
+  /** That frame's own timestamp. */
+  frameAt: number;
+  fcp: number;
+  suspect: boolean;
+}
+
+/** The readings of the probe: page clock after the frame, the frame's timestamp, the touch. */
+export interface Reading {
+  at: number;
+  frameAt: number;
+  touch: number;
+}
+
+/** The probe as it lives in the page, at `window.__bench`. */
+interface Probe extends Reading {
+  want: Awaited | null;
+  done: boolean;
+  met(want: Awaited): boolean;
+  arm(want: Awaited): void;
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
@@ -23,16 +73,16 @@ const USER_AGENT =
  * { kind: 'text', text } an element whose text is `text` is shown inside the viewport.
  * Any of them may name what to await next (`then`), armed as soon as it is seen.
  */
-export function probe(initial) {
+export function probe(initial: Awaited | null): void {
   const SIGNAL = '__bench:shown';
-  const norm = (s) => String(s ?? '').replace(/\s+/g, ' ').trim();
-  const nameOf = (el) => norm(el.getAttribute('aria-label') || el.textContent);
-  const parentOf = (n) => n.parentElement ?? (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
-  const textRect = (el) => {
+  const norm = (s: string | null | undefined) => String(s ?? '').replace(/\s+/g, ' ').trim();
+  const nameOf = (el: Element) => norm(el.getAttribute('aria-label') || el.textContent);
+  const parentOf = (n: Element): Element | null => n.parentElement ?? (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
+  const textRect = (el: Element): Box | null => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
-    let box = null;
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    let box: Box | null = null;
+    for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
       if (!t.data.trim()) continue;
       range.selectNodeContents(t);
       const r = range.getBoundingClientRect();
@@ -45,14 +95,14 @@ export function probe(initial) {
   };
   // Shown: its text has a box inside the viewport, it is not hidden and nothing above it is
   // fully transparent (a screen fading in counts from its first frame above zero opacity).
-  const shown = (el) => {
+  const shown = (el: Element) => {
     const r = textRect(el);
     if (!r || r.top < 0 || r.left < 0 || r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5) return false;
     if (getComputedStyle(el).visibility !== 'visible') return false;
-    for (let n = el; n; n = parentOf(n)) if (Number(getComputedStyle(n).opacity) === 0) return false;
+    for (let n: Element | null = el; n; n = parentOf(n)) if (Number(getComputedStyle(n).opacity) === 0) return false;
     return true;
   };
-  const met = (want) => {
+  const met = (want: Awaited): boolean => {
     if (!document.body) return false;
     if (want.kind === 'title') {
       return [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some((el) => norm(el.textContent) === want.text && shown(el));
@@ -65,25 +115,26 @@ export function probe(initial) {
   };
   // A task of the highest priority runs as soon as the frame is rendered, before the page's own
   // queued tasks (a start-up script waiting to run would otherwise hold the reading back).
-  const afterFrame = (fn) => {
-    if (window.scheduler?.postTask) {
-      scheduler.postTask(fn, { priority: 'user-blocking' });
+  const afterFrame = (fn: () => void) => {
+    const tasks = (window as { scheduler?: { postTask(fn: () => void, options: { priority: string }): unknown } }).scheduler;
+    if (tasks?.postTask) {
+      tasks.postTask(fn, { priority: 'user-blocking' });
       return;
     }
     const channel = new MessageChannel();
     channel.port1.onmessage = fn;
     channel.port2.postMessage(0);
   };
-  const b = {
+  const b: Probe = {
     want: null,
     at: 0,
     frameAt: 0,
     touch: 0,
     done: false,
     met,
-    arm(want) {
+    arm(want: Awaited) {
       Object.assign(b, { want, at: 0, frameAt: 0, touch: 0, done: false });
-      const frame = (ts) => {
+      const frame = (ts: number) => {
         if (b.want !== want) return;
         if (!met(want)) {
           requestAnimationFrame(frame);
@@ -104,7 +155,7 @@ export function probe(initial) {
     },
   };
   window.__bench = b;
-  const touched = (e) => {
+  const touched = (e: Event) => {
     if (b.want && (!b.touch || e.timeStamp < b.touch)) b.touch = e.timeStamp;
   };
   addEventListener('touchstart', touched, { capture: true, passive: true });
@@ -113,7 +164,7 @@ export function probe(initial) {
 }
 
 /** A fresh browser with the bench's phone: viewport, touch, 4x CPU. Close it with `browser.close()`. */
-export async function freshPhone({ initial, throttling = CPU_THROTTLING } = {}) {
+export async function freshPhone({ initial, throttling = CPU_THROTTLING }: { initial?: Awaited; throttling?: number } = {}): Promise<Phone> {
   const executablePath = chromePath();
   if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
   const browser = await chromium.launch({ executablePath, args: CHROME_ARGS, headless: true });
@@ -141,15 +192,15 @@ export async function freshPhone({ initial, throttling = CPU_THROTTLING } = {}) 
  * navigation start). Call it before the action that the probe times: it listens for the
  * probe's console signal, so nothing runs in the page while the clock runs.
  */
-export function whenShown(page, timeout = 30_000) {
+export function whenShown(page: Page, timeout = 30_000): Promise<Reading> {
   return whenShownTimes(page, 1, undefined, timeout);
 }
 
 /** First contentful paint of the page's load, in ms since navigation start (waits for it). */
-export function firstContentfulPaint(page) {
+export function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise<number>((resolve) => {
         const find = () => performance.getEntriesByName('first-contentful-paint')[0];
         const now = find();
         if (now) return resolve(now.startTime);
@@ -171,7 +222,7 @@ export function firstContentfulPaint(page) {
  * time the awaited text was shown, the first contentful paint, whether the two disagree by more
  * than a frame (`suspect`), and the open browser and page for more measuring: close `browser`.
  */
-export async function coldLoad(url, want, options = {}) {
+export async function coldLoad(url: string, want: Awaited, options: { throttling?: number; timeout?: number } = {}): Promise<ColdLoad> {
   const phone = await freshPhone({ ...options, initial: want });
   try {
     const shown = whenShown(phone.page, options.timeout);
@@ -187,10 +238,10 @@ export async function coldLoad(url, want, options = {}) {
 }
 
 /** Resolves when the page has had two idle periods with no frame pending (at most 3 s). */
-export function settle(page) {
+export function settle(page: Page): Promise<void> {
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise<void>((resolve) => {
         const end = performance.now() + 3000;
         let quiet = 0;
         const next = () =>
@@ -211,14 +262,14 @@ export function settle(page) {
  * Resolves at the `count`-th signal of the probe (see `then` in `probe`), with its readings;
  * `onSignal` is called at each earlier one. Call it before the load or the action it times.
  */
-export function whenShownTimes(page, count, onSignal = () => {}, timeout = 30_000) {
-  return new Promise((resolve, reject) => {
+export function whenShownTimes(page: Page, count: number, onSignal: (seen: number) => void = () => {}, timeout = 30_000): Promise<Reading> {
+  return new Promise<Reading>((resolve, reject) => {
     let seen = 0;
     const timer = setTimeout(() => {
       page.off('console', listen);
       reject(new Error(`awaited text not shown${count > 1 ? ` ${count} times` : ''} within ${timeout} ms`));
     }, timeout);
-    const listen = (message) => {
+    const listen = (message: ConsoleMessage) => {
       if (message.text() !== '__bench:shown') return;
       seen += 1;
       if (seen < count) return void onSignal(seen);
@@ -231,7 +282,7 @@ export function whenShownTimes(page, count, onSignal = () => {}, timeout = 30_00
 }
 
 /** Times `act` (a tap) from the touch to the first frame that shows the title `title`. */
-export async function tapToTitle(page, act, title) {
+export async function tapToTitle(page: Page, act: () => Promise<unknown>, title: string): Promise<number> {
   await settle(page);
   const shown = whenShown(page);
   const already = await page.evaluate((text) => {

@@ -4,8 +4,9 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import type { AddressInfo } from 'node:net';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -25,7 +26,7 @@ const TYPES = {
  * The page and the settings are checked again on every load; the built scripts and styles
  * carry a digest in their names and never change; pictures may be redrawn between releases.
  */
-function cacheControl(pathname, ext) {
+function cacheControl(pathname: string, ext: string): string {
   if (ext === '.html' || pathname.endsWith('/settings.json') || pathname.endsWith('/sw.js') || pathname.endsWith('.webmanifest')) return 'no-cache';
   if (pathname.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
   return 'public, max-age=86400';
@@ -33,15 +34,21 @@ function cacheControl(pathname, ext) {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
+export interface Served {
+  server: http.Server;
+  /** The address it serves, with a trailing "/". */
+  url: string;
+}
+
 /**
  * Serves `root` on 127.0.0.1:`port` (0 picks a free port). Resolves with the server and its
  * address, e.g. "http://127.0.0.1:8100/".
  */
-export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+export function serveStatic(root: string, { port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {}): Promise<Served> {
   const base = path.resolve(root);
-  const gzipCache = new Map();
+  const gzipCache = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
-    let pathname;
+    let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
@@ -84,7 +91,7 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const { port: p } = server.address();
+      const { port: p } = server.address() as AddressInfo;
       resolve({ server, url: `http://${host}:${p}/` });
     });
   });

@@ -1,5 +1,5 @@
 /**
- * The start-up sheet as the built page gets it (scripts/prerender.ts).
+ * The start-up sheet as the built page gets it (scripts/build/prerender.ts).
  *
  * `criticalCss` keeps the part that a page's first frame needs: the rules whose selectors match
  * an element of the given markup, in either platform's look (the boot script sets `md` or `ios`

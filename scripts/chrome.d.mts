@@ -1,2 +1,0 @@
-export function chromePath(): string | undefined;
-export const CHROME_ARGS: string[];

@@ -1,2 +1,0 @@
-export function lockDifferences(root: string): string[];
-export function installedAsLocked(root: string): boolean;

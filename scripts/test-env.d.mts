@@ -1,1 +1,0 @@
-export function stepEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv;

@@ -1,4 +1,0 @@
-// Runs the browser tests (builds the app first, see global-setup.ts).
-import { spawnSync } from 'node:child_process';
-const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
-process.exit(r.status ?? 1);
