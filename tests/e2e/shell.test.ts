@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, tapBack, visibleTitle, waitForTitle, TEST_SETTINGS, type AppHandle } from './harness';
+import { FIRST_FRAME_ATTRIBUTE } from '../../src/shell/start/firstFrameNames';
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -207,7 +208,7 @@ describe('home tiles and addresses', () => {
     app = await openApp();
     const tile = app.page.getByRole('link', { name: new RegExp(`^${label}`) });
     // The title that the drawn page shows for a tile tapped before the app has started.
-    expect(await tile.getAttribute('data-title')).toBe(title);
+    expect(await tile.getAttribute(FIRST_FRAME_ATTRIBUTE.title)).toBe(title);
     await tile.tap();
     await waitForTitle(app.page, title);
     await tapBack(app.page);
