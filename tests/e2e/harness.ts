@@ -150,6 +150,23 @@ export async function waitForTitle(page: Page, text: string, timeout = 10_000): 
   );
 }
 
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) a moment ahead of its time;
+ * from then on it moves only as the test moves it (`page.clock.runFor`). On a busy machine that
+ * moment may pass before the clock hears of it: then a later one is taken.
+ */
+export async function stopClock(page: Page): Promise<number> {
+  for (;;) {
+    const at = await page.evaluate(() => Date.now() + 100);
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 /** Taps the bar's Back button. */
 export async function tapBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().tap();
