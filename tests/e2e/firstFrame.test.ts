@@ -8,11 +8,12 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appReady, getBrowser, openApp, tapBack, visibleTitle, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
+import { HOME_TILES } from '../../src/shell/home/homeTiles';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from '../../src/shell/start/firstFrameNames';
 
 const DRAWN = byClass(FIRST_FRAME.frame);
 
-const TILES = ['Registrations', 'Scientific Programme', 'Speakers', 'Committee', 'Delegates', 'Maps', 'Abstracts', 'QUELLIS 2017', 'E-Poster'];
+const TILES = HOME_TILES.map((t) => t.label);
 
 let app: AppHandle | undefined;
 afterEach(async () => {
