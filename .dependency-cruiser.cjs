@@ -15,7 +15,7 @@ const TEST = '\\.test\\.ts$';
 /** Each room of the shell and the rooms it may import besides itself. */
 const SHELL_ROOMS = {
   host: ['start', 'menu', 'container', 'navigation', 'platform'], // the shell's view and the screen host
-  bar: ['menu', 'look'], // the navigation bar and its title fitting
+  bar: ['start', 'menu', 'look'], // the navigation bar and its title fitting (its classes that the first frame shares)
   menu: ['container', 'navigation', 'platform', 'look'], // the side menu: entries, logic, opening
   home: ['navigation'], // home's tiles
   start: ['navigation', 'platform'], // the boot script, the first frame's names, the take-over

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { criticalCss, rebaseForAssets } from './criticalCss';
+import { FIRST_FRAME, ROOT_CLASS } from '../src/shell/start/firstFrameNames.ts';
 
-const FRAME = '<div class="first-frame"><header class="app-bar"><button class="menu-button">M</button></header><a class="tile" href="#/x">T</a></div>';
+const FRAME = `<div class="${FIRST_FRAME.frame}"><header class="app-bar"><button class="menu-button">M</button></header><a class="tile" href="#/x">T</a></div>`;
+const BAR_ALONE = `.${ROOT_CLASS.screen} .${FIRST_FRAME.frame} .tile{display:none}`;
+const TAPPED = `.${ROOT_CLASS.tapped} .tile{color:red}`;
 
 describe('criticalCss', () => {
   it.each([
@@ -11,7 +14,9 @@ describe('criticalCss', () => {
     ['a state the frame can reach', '.menu-button:active{background:#eee}', '.menu-button:active{background:#eee}'],
     ['a generated box', '.tile::after{content:""}', '.tile::after{content:""}'],
     ['either look', 'html.ios .app-bar{height:44px}', 'html.ios .app-bar{height:44px}'],
-    ['the bar alone, for another screen', '.boot-screen .first-frame .tile{display:none}', '.boot-screen .first-frame .tile{display:none}'],
+    ['the bar alone, for another screen', BAR_ALONE, BAR_ALONE],
+    ['the bar of a tapped tile', TAPPED, TAPPED],
+    ['a root state the boot script never sets', '.boot-elsewhere .tile{color:red}', ''],
     ['the root and the body', ':root{--x:1}html{font-family:sans-serif}body{margin:0}', ':root{--x:1}html{font-family:sans-serif}body{margin:0}'],
     ['a selector the matcher cannot read', '.tile:unknown-state(1){color:red}', '.tile:unknown-state(1){color:red}'],
     ['a media query, emptied', '@media (max-width:300px){.ion-page{flex:1}}', ''],

@@ -3,8 +3,8 @@
  *
  * `criticalCss` keeps the part that a page's first frame needs: the rules whose selectors match
  * an element of the given markup, in either platform's look (the boot script sets `md` or `ios`
- * on the root) and with the bar alone shown (`boot-screen`, and `boot-tapped` for a tile's screen). The rest of the sheet waits for the
- * app, which loads the whole sheet before it builds anything. A selector is matched without its
+ * on the root) and with the bar alone shown (`ROOT_STATES` of src/shell/start/firstFrameNames.ts).
+ * The rest of the sheet waits for the app, which loads the whole sheet before it builds anything. A selector is matched without its
  * dynamic pseudo-classes and pseudo-elements (`:hover`, `::before`), so the rules for states the
  * frame can reach are kept. A selector that the matcher cannot read is kept too: a rule left in
  * costs bytes, a rule left out costs a wrong first frame. At-rules other than `@media` and
@@ -14,9 +14,7 @@
  */
 import postcss, { type ChildNode, type Container } from 'postcss';
 import { JSDOM } from 'jsdom';
-
-/** The root classes the boot script may set before the first frame. */
-const ROOT_STATES = ['md', 'ios', 'md boot-screen', 'ios boot-screen', 'md boot-screen boot-tapped', 'ios boot-screen boot-tapped'] as const;
+import { ROOT_STATES } from '../src/shell/start/firstFrameNames.ts';
 
 /** Pseudo-classes and pseudo-elements that depend on the person or on generated boxes. */
 const DYNAMIC =

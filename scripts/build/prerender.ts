@@ -6,7 +6,8 @@
  *   components as the live app), rendered with Vue's server renderer in a Vite server of this
  *   same configuration, so that its markup and scoped styles are those of the app.
  * - Of the start-up styles, the rules that the frame's markup needs are written into the page
- *   (one `<style>`, scripts/build/criticalCss.ts): no request holds the first frame back, and the page
+ *   (one `<style>`, scripts/build/criticalCss.ts), and after them the drawn frame's own rules, made
+ *   from its names (src/shell/start/firstFrameNames.ts): no request holds the first frame back, and the page
  *   parses a fifth of the sheet. The whole sheet is preloaded; the app puts it in the page before
  *   it builds anything (src/shell/start/appStyles.ts).
  * - src/boot-entry.ts is built into a small classic script that runs before the frame is parsed
@@ -20,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { criticalCss, rebaseForAssets } from './criticalCss.ts';
 import { APP_STYLES_ATTRIBUTE } from '../../src/shell/start/appStyles.ts';
+import { FIRST_FRAME_ATTRIBUTE, firstFrameCss } from '../../src/shell/start/firstFrameNames.ts';
 
 /** The app's folder: other builds that share the configuration (test pages) are left alone. */
 const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -77,7 +79,7 @@ function deferEntry(html: string, entry: string): string {
   const page = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_, src: string) => {
     const isEntry = src.replace(/^\.?\//, '') === entry;
     if (isEntry) found += 1;
-    return `<link rel="modulepreload" crossorigin href="${src}"${isEntry ? ' data-app-entry' : ''}>`;
+    return `<link rel="modulepreload" crossorigin href="${src}"${isEntry ? ` ${FIRST_FRAME_ATTRIBUTE.appEntry}` : ''}>`;
   });
   if (found !== 1) throw new Error(`index.html should load the app's entry ${entry} once, not ${found} times`);
   return page;
@@ -130,7 +132,7 @@ export function prerenderFirstFrame(): Plugin {
         // entry chunk that only imports it.
         const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => APP_MODULE.test(id)));
         if (!app) throw new Error('no chunk holds src/main.ts');
-        const page = deferEntry(inlineStyles(html, styles, frame), app.fileName);
+        const page = deferEntry(inlineStyles(html, styles, frame), app.fileName).replace('</head>', `  <style>${firstFrameCss()}</style>\n  </head>`);
         return page.replace(APP_ROOT, `<script src="./${bootFile}"></script>\n    ${frame}\n    ${APP_ROOT}`);
       },
     },

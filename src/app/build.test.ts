@@ -10,6 +10,7 @@ import { REGISTRY } from '../shell/navigation/registry';
 import { parseSettings } from '../shell/container/settings';
 import { compileDirective } from '../feed/compile';
 import { createShell } from '../shell/host/shellView';
+import { HOME_TILES } from '../shell/home/homeTiles';
 import { createApp } from './createApp';
 import { SCREENS } from './screens';
 
@@ -51,6 +52,8 @@ describe('every screen builds', () => {
     }, { timeout: 5000 });
     expect(errors, `${name}: ${errors.map((e) => e.join(' ')).join('; ')}`).toEqual([]);
     expect(titles.filter(Boolean).length, `${name}: no title in the bar`).toBeGreaterThan(0);
+    // The drawn home shows a tapped tile's screen by the title in the tiles' table.
+    for (const tile of HOME_TILES.filter((t) => t.target === name)) expect(titles.at(-1), `the ${tile.label} tile`).toBe(tile.title);
     w.unmount();
   }, 15_000);
 });

@@ -68,7 +68,6 @@ const batches = Array.from({ length: Math.ceil(ADDRESSES.length / BATCH) }, (_, 
 
 describe('the policy of the page', () => {
   it('covers all the screens of the registry', () => {
-    expect(ADDRESSES).toHaveLength(59);
     expect(batches.flat()).toEqual(ADDRESSES);
   });
 

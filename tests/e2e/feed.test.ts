@@ -4,8 +4,9 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, tapBack, waitForTitle, type AppHandle } from './harness';
+import { openApp, stopClock, tapBack, waitForTitle, type AppHandle } from './harness';
 import { conferenceStatuses, startTwitterServer, type TwitterServer } from '../servers/twitter';
+import { DEFAULT_DEADLINE_MS } from '../../src/feed/http';
 
 const FEED = '#/sideMenu/twitterFeed';
 const KEY = 'Zk4tPq7RwX2mBn9LcV5dHs3Jy';
@@ -42,8 +43,12 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function open(hash: string, twitterApiURL = server.url): Promise<AppHandle> {
-  app = await openApp({ hash, settings: { twitterApiURL, twitterWebURL: WEB, consumerKey: KEY, consumerSecret: SECRET } });
+async function open(hash: string, twitterApiURL = server.url, clock = false): Promise<AppHandle> {
+  app = await openApp({
+    hash,
+    settings: { twitterApiURL, twitterWebURL: WEB, consumerKey: KEY, consumerSecret: SECRET },
+    beforeOpen: clock ? (page) => page.clock.install() : undefined,
+  });
   consoles.push(app.console);
   return app;
 }
@@ -177,19 +182,25 @@ describe('feed screen', () => {
 
   it('leaves nothing pending when the server never answers: both the entry and a pull end false at the deadline', async () => {
     server.setMode('hang');
-    const { page } = await open(FEED);
+    const { page } = await open(FEED, server.url, true);
     await waitForTitle(page, 'Twitter Feed');
+    const pulled = await page.evaluate(() => Date.now());
     await pull(page);
     await refresherBusy(page);
-    const started = Date.now();
-    await expect.poll(() => results(app!), { timeout: 20_000, interval: 250 }).toHaveLength(2);
-    expect(Date.now() - started).toBeGreaterThan(10_000);
+    // The page's time moves on only as far as the test moves it: the pull's request was sent
+    // between `pulled` and `stopped`, so its deadline lies between those two plus the deadline.
+    const stopped = await stopClock(page);
+    await page.clock.runFor(pulled + DEFAULT_DEADLINE_MS - stopped - 1);
+    expect(results(app!).length).toBeLessThan(2);
+    await page.clock.runFor(stopped - pulled + 1);
+    await expect.poll(() => results(app!)).toHaveLength(2);
+    await page.clock.resume();
     await refresherAtRest(page, 2000);
     expect(results(app!)).toEqual(['log: twitterFeed: Twitter sync false', 'log: twitterFeed: Twitter sync false']);
     expect(await page.locator(ROWS).count()).toBe(0);
     // The server never got past the token requests.
     expect(calls().every((c) => c === TOKEN)).toBe(true);
-  }, 45_000);
+  });
 });
 
 describe('home prefetch', () => {

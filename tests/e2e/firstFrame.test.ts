@@ -8,8 +8,12 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appReady, getBrowser, openApp, tapBack, visibleTitle, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
+import { HOME_TILES } from '../../src/shell/home/homeTiles';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from '../../src/shell/start/firstFrameNames';
 
-const TILES = ['Registrations', 'Scientific Programme', 'Speakers', 'Committee', 'Delegates', 'Maps', 'Abstracts', 'QUELLIS 2017', 'E-Poster'];
+const DRAWN = byClass(FIRST_FRAME.frame);
+
+const TILES = HOME_TILES.map((t) => t.label);
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -34,7 +38,7 @@ function gate(): { beforeOpen: (page: Page) => Promise<void>; release: () => voi
 
 /** Records, frame by frame, what the page shows: home's tiles, a bar, the first frame, a title. */
 async function recordFrames(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((drawnFrame) => {
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -51,13 +55,13 @@ async function recordFrames(page: Page): Promise<void> {
       frames.push({
         tiles: [...document.querySelectorAll('.tile-label')].some(shown),
         bar: [...document.querySelectorAll('.app-bar')].some(shown),
-        drawn: !!document.querySelector('.first-frame'),
+        drawn: !!document.querySelector(drawnFrame),
         title: title?.textContent?.trim() ?? '',
       });
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  }, DRAWN);
 }
 
 type Frame = { tiles: boolean; bar: boolean; drawn: boolean; title: string };
@@ -85,7 +89,7 @@ describe('the built index.html', () => {
   });
 
   it('holds home: the bar title, Menu, the nine tiles as links, the banner, one main', () => {
-    expect(html).toMatch(/<div class="bar-title" role="heading" aria-level="1"><span class="bar-title-text">ZENTARA 2017<\/span>/);
+    expect(html).toMatch(new RegExp(`<div class="${SHARED_CLASS.barTitle}" role="heading" aria-level="1"><span class="${SHARED_CLASS.barTitleText}">ZENTARA 2017</span>`));
     expect(html).toContain('aria-label="Menu"');
     for (const label of TILES) expect(html).toMatch(new RegExp(`<a class="tile" href="#/sideMenu/[^"]+"[^>]*>.*?<span class="tile-label"[^>]*>${label}</span></a>`));
     expect(html).toContain('src="img/homepage_img.jpg"');
@@ -111,7 +115,7 @@ describe('the built index.html', () => {
     expect(html).not.toMatch(/<style>[^<]*\.ion-color-primary/);
     expect(html).toMatch(/<link rel="preload" as="style" href="[^"]+\.css" fetchpriority="low" data-app-styles>/);
     for (const tag of html.match(/<script\b[^>]*>/g) ?? []) expect(tag).toMatch(/\ssrc="\.\/assets\/[^"]+\.js"/);
-    expect(html).toMatch(/<link rel="modulepreload"[^>]+data-app-entry>/);
+    expect(html).toMatch(new RegExp(`<link rel="modulepreload"[^>]+${FIRST_FRAME_ATTRIBUTE.appEntry}>`));
   });
 
   it('paints home without any script: title, Menu, the tiles inside the viewport, one main landmark', async () => {
@@ -146,9 +150,9 @@ describe('the takeover', () => {
         await recordFrames(page);
       },
     });
-    await app.page.locator('.first-frame .tile-label').first().waitFor();
+    await app.page.locator(`${DRAWN} .tile-label`).first().waitFor();
     const before = await tileBoxes(app.page);
-    const drawnHome = await app.page.locator('.first-frame .screen').innerHTML();
+    const drawnHome = await app.page.locator(`${DRAWN} .screen`).innerHTML();
     held.release();
     await appReady(app.page);
     expect(await tileBoxes(app.page)).toEqual(before);
@@ -172,10 +176,10 @@ describe('the takeover', () => {
   ])('%s never shows home: the shell bar alone until its screen is built', async (hash, title) => {
     const held = gate();
     app = await openApp({ hash, waitForReady: false, beforeOpen: async (page) => (await held.beforeOpen(page), recordFrames(page)) });
-    await app.page.locator('.first-frame .first-shell-bar').waitFor();
+    await app.page.locator(`${DRAWN} ${byClass(FIRST_FRAME.shellBar)}`).waitFor();
     await app.page.waitForTimeout(300);
     held.release();
-    await app.page.waitForFunction(() => !document.querySelector('.first-frame'));
+    await app.page.waitForFunction((frame) => !document.querySelector(frame), DRAWN);
     if (title) await waitForTitle(app.page, title);
     else await app.page.waitForTimeout(500);
     const seen = await frames(app.page);
@@ -204,7 +208,7 @@ describe('taps before the app is ready', () => {
         beforeOpen: held.beforeOpen,
         settings: { twitterApiURL: twitter.url, consumerKey: KEY, consumerSecret: SECRET },
       });
-      await app.page.locator('.first-frame').getByRole('link', { name: new RegExp(`^${label}`) }).tap();
+      await app.page.locator(DRAWN).getByRole('link', { name: new RegExp(`^${label}`) }).tap();
       // The drawn page does not follow the link itself.
       expect(await app.page.evaluate(() => location.hash)).toBe('');
       held.release();
@@ -224,11 +228,12 @@ describe('taps before the app is ready', () => {
 
   /** The bar's buttons and title as laid out: name and box. */
   const barLayout = (page: Page) =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('.app-bar button, .app-bar .bar-title-text')]
+    page.evaluate((text) =>
+      [...document.querySelectorAll(`.app-bar button, .app-bar ${text}`)]
         .map((el) => ({ el, r: el.getBoundingClientRect() }))
         .filter(({ el, r }) => r.width > 0 && getComputedStyle(el).visibility !== 'hidden')
         .map(({ el, r }) => `${el.getAttribute('aria-label') ?? el.textContent} ${r.x},${r.y},${r.width},${r.height}`),
+      byClass(SHARED_CLASS.barTitleText),
     );
 
   it.each(['android', 'iphone'] as const)('on %s, a drawn tile answers at once with its screen\'s bar, where the live bar takes it over, and home never shows again', async (userAgent) => {
@@ -238,29 +243,29 @@ describe('taps before the app is ready', () => {
       waitForReady: false,
       beforeOpen: async (page) => {
         await held.beforeOpen(page);
-        await page.addInitScript(() => {
+        await page.addInitScript((tapped) => {
           // Frame by frame: the title, and whether a tile is what the delegate sees mid-page.
           const seen: { title: string; home: boolean }[] = [];
           (window as unknown as { __seen: typeof seen }).__seen = seen;
           const frame = () => {
             const title = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find((el) => el.getBoundingClientRect().width > 0);
-            if (document.querySelector('.boot-tapped') || seen.length) {
+            if (document.querySelector(tapped) || seen.length) {
               seen.push({ title: title?.textContent?.trim() ?? '', home: !!document.elementFromPoint(195, 420)?.closest('.tile') });
             }
             requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
-        });
+        }, byClass(ROOT_CLASS.tapped));
       },
     });
-    await app.page.locator('.first-frame').getByRole('link', { name: /^Registrations/ }).tap();
+    await app.page.locator(DRAWN).getByRole('link', { name: /^Registrations/ }).tap();
     // Before the app has started: the screen's title, Back and no tiles.
     expect(await visibleTitle(app.page)).toBe('Online Registration');
-    expect(await app.page.locator('.first-frame').getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
-    expect(await app.page.locator('.first-frame .tile-label').first().isVisible()).toBe(false);
+    expect(await app.page.locator(DRAWN).getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    expect(await app.page.locator(`${DRAWN} .tile-label`).first().isVisible()).toBe(false);
     const drawn = await barLayout(app.page);
     held.release();
-    await app.page.waitForFunction(() => !document.querySelector('.first-frame'));
+    await app.page.waitForFunction((frame) => !document.querySelector(frame), DRAWN);
     await waitForTitle(app.page, 'Online Registration');
     expect(await barLayout(app.page)).toEqual(drawn);
     const seen = await app.page.evaluate(() => (window as unknown as { __seen: { title: string; home: boolean }[] }).__seen.slice());
@@ -273,7 +278,7 @@ describe('taps before the app is ready', () => {
   it('Back on the drawn screen\'s bar shows the drawn home again, and the app starts on home', async () => {
     const held = gate();
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
-    const drawn = app.page.locator('.first-frame');
+    const drawn = app.page.locator(DRAWN);
     await drawn.getByRole('link', { name: /^Committee/ }).tap();
     expect(await visibleTitle(app.page)).toBe('Committee');
     await drawn.getByRole('button', { name: 'Back' }).tap();
@@ -289,7 +294,7 @@ describe('taps before the app is ready', () => {
   it('a tap on the drawn Menu button opens the side menu once the app is ready', async () => {
     const held = gate();
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
-    await app.page.locator('.first-frame').getByRole('button', { name: 'Menu' }).locator('visible=true').tap();
+    await app.page.locator(DRAWN).getByRole('button', { name: 'Menu' }).locator('visible=true').tap();
     held.release();
     await app.page.locator('.side-menu.show-menu').waitFor({ timeout: 10_000 });
     expect(await app.page.locator('.side-menu .menu-item', { hasText: 'Scientific Programme' }).count()).toBe(1);

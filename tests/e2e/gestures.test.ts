@@ -6,7 +6,7 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openApp, waitForTitle, type AppHandle } from './harness';
+import { openApp, stopClock, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { venuArray } from '../../src/guide/catalogues';
 
@@ -38,13 +38,18 @@ async function finger(page: Page) {
 }
 
 describe('the venue carousel', () => {
-  async function openVenue(reduce: boolean) {
-    app = await openApp();
+  /**
+   * Opens the first venue. With `clock`, the page runs on Playwright's clock, stopped once the
+   * carousel shows: its time then moves only as the test moves it (`page.clock.runFor`).
+   */
+  async function openVenue(reduce: boolean, clock = false) {
+    app = await openApp({ beforeOpen: clock ? (page) => page.clock.install() : undefined });
     if (reduce) await app.page.emulateMedia({ reducedMotion: 'reduce' });
     await app.page.evaluate(() => (location.hash = '#/sideMenu/venue/0'));
     await waitForTitle(app.page, venuArray[0]!.venuName);
     const carousel = screen(app.page, 'mENU.selectedVenue').locator('.venue-carousel');
     await carousel.locator('.swiper-slide-active').waitFor();
+    if (clock) await stopClock(app.page);
     return carousel;
   }
   const activeIndex = (el: Element) => (el as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex;
@@ -74,58 +79,57 @@ describe('the venue carousel', () => {
   }, 40_000);
 
   it('with reduced motion asked for, stays on its photograph and turns without the cube when swiped', async () => {
-    const carousel = await openVenue(true);
+    const carousel = await openVenue(true, true);
+    const page = app!.page;
     expect(await carousel.evaluate((el) => el.classList.contains('swiper-cube'))).toBe(false);
-    await app!.page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     expect(await carousel.evaluate(activeIndex)).toBe(0);
 
     const box = (await carousel.boundingBox())!;
-    const f = await finger(app!.page);
+    const f = await finger(page);
     const from = { x: box.x + box.width - 30, y: box.y + box.height / 2 };
     const to = { x: box.x + 30, y: from.y };
     await f.down(from);
     await f.move(from, to);
     await f.up();
     await f.detach();
+    await page.clock.runFor(16);
     await expect.poll(() => carousel.evaluate(activeIndex)).toBe(1);
     // The turn is a jump, with no transition to watch.
     expect(await carousel.locator('.swiper-wrapper').evaluate((w) => getComputedStyle(w).transitionDuration)).toBe('0s');
-    await app!.page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     expect(await carousel.evaluate(activeIndex)).toBe(1);
 
     // Asked for motion again while shown, it turns by itself with the cube once more.
-    await app!.page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await expect.poll(() => carousel.evaluate((el) => el.classList.contains('swiper-cube'))).toBe(true);
     const at = await carousel.evaluate(activeIndex);
-    await expect.poll(() => carousel.evaluate(activeIndex), { timeout: 3000 }).not.toBe(at);
+    await page.clock.runFor(2000);
+    expect(await carousel.evaluate(activeIndex)).not.toBe(at);
   }, 30_000);
 
   it('rests while its screen is held and goes on from the same photo when shown again', async () => {
-    const carousel = await openVenue(false);
-    await expect.poll(() => carousel.evaluate(activeIndex), { timeout: 4000 }).toBe(1);
+    const carousel = await openVenue(false, true);
+    const page = app!.page;
+    const first = await carousel.evaluate(activeIndex);
+    await page.clock.runFor(2000);
+    expect(await carousel.evaluate(activeIndex)).toBe(first + 1);
     const held = await carousel.elementHandle();
-    await app!.page.evaluate(() => (location.hash = '#/sideMenu/contact'));
-    await waitForTitle(app!.page, 'Contact');
+    await page.evaluate(() => (location.hash = '#/sideMenu/contact'));
+    await waitForTitle(page, 'Contact');
     const at = await held!.evaluate(activeIndex);
-    await app!.page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     expect(await held!.evaluate(activeIndex)).toBe(at);
 
-    await app!.page.evaluate(() => (location.hash = '#/sideMenu/venue/0'));
-    await waitForTitle(app!.page, venuArray[0]!.venuName);
+    await page.evaluate(() => (location.hash = '#/sideMenu/venue/0'));
+    await waitForTitle(page, venuArray[0]!.venuName);
     expect(await carousel.evaluate((el, h) => el === h, held)).toBe(true);
-    const back = await app!.page.evaluate(() => performance.now());
     expect(await carousel.evaluate(activeIndex)).toBe(at);
-    // The next turn comes a full period after the screen shows again.
-    const turned = await carousel.evaluate(
-      (el, from) =>
-        new Promise<number>((resolve) => {
-          const swiper = (el as HTMLElement & { swiper: { activeIndex: number; on(e: string, f: () => void): void } }).swiper;
-          swiper.on('slideChangeTransitionStart', () => resolve(performance.now() - from));
-        }),
-      back,
-    );
-    expect(turned).toBeGreaterThan(1500);
-    expect(turned).toBeLessThan(3000);
+    // The next turn comes a full period after the screen shows again, not before.
+    await page.clock.runFor(1990);
+    expect(await carousel.evaluate(activeIndex)).toBe(at);
+    await page.clock.runFor(10);
+    expect(await carousel.evaluate(activeIndex)).toBe(at + 1);
   }, 30_000);
 });
 

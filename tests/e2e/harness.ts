@@ -6,6 +6,7 @@ import { inject, afterAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromePath, CHROME_ARGS } from '../../scripts/setup/chrome.mjs';
 import type { AppSettings } from '../../src/shell/container/settings';
+import { FIRST_FRAME, byClass } from '../../src/shell/start/firstFrameNames';
 
 export const USER_AGENTS = {
   android:
@@ -124,7 +125,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
 
 /** Waits until the app has replaced the drawn first frame and a title shows. */
 export async function appReady(page: Page, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.first-frame'), null, { timeout });
+  await page.waitForFunction((frame) => !document.querySelector(frame), byClass(FIRST_FRAME.frame), { timeout });
   await page.locator('[role="heading"][aria-level="1"]:visible').first().waitFor({ timeout });
 }
 
@@ -147,6 +148,23 @@ export async function waitForTitle(page: Page, text: string, timeout = 10_000): 
     text,
     { timeout },
   );
+}
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) a moment ahead of its time;
+ * from then on it moves only as the test moves it (`page.clock.runFor`). On a busy machine that
+ * moment may pass before the clock hears of it: then a later one is taken.
+ */
+export async function stopClock(page: Page): Promise<number> {
+  for (;;) {
+    const at = await page.evaluate(() => Date.now() + 100);
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
 }
 
 /** Taps the bar's Back button. */

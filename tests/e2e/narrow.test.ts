@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppHandle } from './harness';
 import { REGISTRY, addressOf } from '../../src/shell/navigation/registry';
+import { SHARED_CLASS, byClass } from '../../src/shell/start/firstFrameNames';
 import { accommodationArray, shoppingArray, tourismArray, venuArray } from '../../src/guide/catalogues';
 
 const ADDRESSES = REGISTRY.map((s) => ({ name: s.name, hash: `#${addressOf(s.name, { id: 0 })}` }));
@@ -87,13 +88,13 @@ describe('at 320 px wide', () => {
     const cut: string[] = [];
     for (const hash of [...ADDRESSES.map((a) => a.hash), ...details]) {
       await show(app.page, hash);
-      const title = await app.page.evaluate(() => {
-        const t = [...document.querySelectorAll<HTMLElement>('.bar-title-text')].find((e) => e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden');
+      const title = await app.page.evaluate((text) => {
+        const t = [...document.querySelectorAll<HTMLElement>(text)].find((e) => e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden');
         if (!t) return null;
         const bar = t.closest('.app-bar')!.getBoundingClientRect();
         const box = t.getBoundingClientRect();
         return { text: t.innerText, whole: t.scrollHeight <= t.clientHeight + 1 && box.top >= bar.top && box.bottom <= bar.bottom, size: parseFloat(getComputedStyle(t).fontSize) };
-      });
+      }, byClass(SHARED_CLASS.barTitleText));
       if (title && (!title.whole || title.size < 12)) cut.push(`${hash}: "${title.text}" at ${title.size} px`);
     }
     expect(cut).toEqual([]);

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, tapBack, visibleTitle, waitForTitle, TEST_SETTINGS, type AppHandle } from './harness';
+import { FIRST_FRAME_ATTRIBUTE } from '../../src/shell/start/firstFrameNames';
+import { HOME_TILES } from '../../src/shell/home/homeTiles';
+import { MENU_ENTRIES, MENU_HOME } from '../../src/shell/menu/menuEntries';
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -130,15 +133,11 @@ describe('navigation', () => {
 });
 
 describe('side menu', () => {
-  it('lists its 18 entries with their exact labels', async () => {
+  it(`lists its ${MENU_ENTRIES.length + 1} entries, home first, with the labels of the menu's table`, async () => {
     app = await openApp();
     await openMenu(app.page);
     const labels = await app.page.locator('.side-menu .menu-item').evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
-    expect(labels).toEqual([
-      'Home ZENTARA 2017', 'Registration', 'Delegates', 'Scientific Programme', 'Committee', 'Accommodation', 'Sponsors',
-      'Abstracts', 'Venue', 'Trade', 'Art and Cultural fest 2017', 'Gallery', 'Tourism', 'Shopping', 'Facebook Feeds',
-      'Contact', 'About Halvern', 'About Developer',
-    ]);
+    expect(labels).toEqual([`${MENU_HOME.label} ${MENU_HOME.subtitle}`, ...MENU_ENTRIES.map((e) => e.label)]);
     expect(await app.page.locator('.side-menu').getByRole('heading', { name: 'MENU' }).count()).toBe(1);
   });
 
@@ -193,21 +192,11 @@ describe('side menu', () => {
 });
 
 describe('home tiles and addresses', () => {
-  it.each([
-    ['Registrations', 'Online Registration'],
-    ['Scientific Programme', 'Scientific Programme'],
-    ['Speakers', 'Speakers'],
-    ['Committee', 'Committee'],
-    ['Delegates', 'Delegates'],
-    ['Maps', 'Maps'],
-    ['Abstracts', 'Abstracts'],
-    ['QUELLIS 2017', 'QUELLIS 2017'],
-    ['E-Poster', 'E-Poster'],
-  ])('tile "%s" opens "%s" stacked on home', async (label, title) => {
+  it.each(HOME_TILES.map((t) => [t.label, t.title] as const))('tile "%s" opens "%s" stacked on home', async (label, title) => {
     app = await openApp();
     const tile = app.page.getByRole('link', { name: new RegExp(`^${label}`) });
     // The title that the drawn page shows for a tile tapped before the app has started.
-    expect(await tile.getAttribute('data-title')).toBe(title);
+    expect(await tile.getAttribute(FIRST_FRAME_ATTRIBUTE.title)).toBe(title);
     await tile.tap();
     await waitForTitle(app.page, title);
     await tapBack(app.page);

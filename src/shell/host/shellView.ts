@@ -13,6 +13,7 @@ import type { MenuCtrl, MenuEntry } from '../menu/menuEntries';
 import { createScreenParts, type CtrlFactory } from './screenContext';
 import { closeMenu } from '../menu/menuControl';
 import { afterFirstFrame } from '../platform/scheduling';
+import { takeOver } from '../start/takeover';
 
 /** What the composition root hands the shell. */
 export interface AppWiring {
@@ -31,6 +32,11 @@ export interface Shell {
   readonly isHome: ComputedRef<boolean>;
   readonly title: ComputedRef<string>;
   setTitle(screenId: number, title: string): void;
+  /**
+   * A screen has been built and drawn. The current one takes over from the first frame that
+   * index.html drew, until that frame is gone.
+   */
+  screenBuilt(screenId: number): void;
   /** A screen entry of the side menu: a new root, with the menu closed. */
   openScreen(target: StateName): void;
   choose(entry: MenuEntry): void;
@@ -66,6 +72,10 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
     const held = new Set(navigator.alive.map((s) => s.id));
     alive.value = alive.value.filter((s) => held.has(s.id) || !screens.includes(s));
   }
+  let drawnFrame = true;
+  function screenBuilt(id: number): void {
+    if (drawnFrame && id === view.current?.id) drawnFrame = takeOver() === 'following';
+  }
   const stop = navigator.onChange(refresh);
   const binding = bindHistory(navigator);
   wiring.setSink(binding);
@@ -84,6 +94,7 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
     isHome: computed(() => view.current?.state.name === HOME_STATE),
     title: computed(() => (view.current ? titles.get(view.current.id) ?? '' : '')),
     setTitle: (id, t) => titles.set(id, t),
+    screenBuilt,
     openScreen,
     choose(entry) {
       if (entry.kind === 'screen') return openScreen(entry.target);

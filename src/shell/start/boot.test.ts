@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { boot, whenLoaded, decodeTap, describeTap, encodeTap, ionicMode, startScreen, SCREEN_CLASS, TAPPED_CLASS, TAP_ATTRIBUTE } from './boot';
+import { boot, whenLoaded, decodeTap, describeTap, encodeTap, ionicMode, startScreen } from './boot';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
 import { takeOver } from './takeover';
 import { afterFirstFrame } from '../platform/scheduling';
 import { REGISTRY, fullAddress, HOME_STATE } from '../navigation/registry';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const IPAD_DESKTOP = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';
+const SCREEN_CLASS = ROOT_CLASS.screen;
+const TAPPED_CLASS = ROOT_CLASS.tapped;
+const TAP_ATTRIBUTE = FIRST_FRAME_ATTRIBUTE.tap;
+const FRAME = byClass(FIRST_FRAME.frame);
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 describe('startScreen', () => {
@@ -138,10 +143,18 @@ describe('boot and takeover', () => {
   });
 
   const page = () => {
-    document.head.innerHTML = '<link rel="modulepreload" href="http://127.0.0.1/assets/start.js" data-app-entry>';
+    document.head.innerHTML = `<link rel="modulepreload" href="http://127.0.0.1/assets/start.js" ${FIRST_FRAME_ATTRIBUTE.appEntry}>`;
     document.body.innerHTML =
-      '<div class="first-frame"><div class="home-scroll"><a class="tile" href="#/sideMenu/program">P</a><a class="tile" href="#/sideMenu/maps">M</a></div></div>' +
+      `<div class="${FIRST_FRAME.frame}"><div class="${SHARED_CLASS.homeScroll}"><a class="tile" href="#/sideMenu/program">P</a><a class="tile" href="#/sideMenu/maps">M</a></div></div>` +
       '<div id="app"></div>';
+  };
+  const withLayout = <T,>(run: () => T): T => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    try {
+      return run();
+    } finally {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+    }
   };
   const winAt = (hash: string) =>
     ({
@@ -178,14 +191,14 @@ describe('boot and takeover', () => {
 
   it('starts the entry at once when a tap is kept while the largest picture is still on its way', async () => {
     page();
-    document.querySelector('.first-frame')!.insertAdjacentHTML('beforeend', '<img fetchpriority="high" src="img/banner.jpg">');
+    document.querySelector(FRAME)!.insertAdjacentHTML('beforeend', '<img fetchpriority="high" src="img/banner.jpg">');
     const start = vi.fn(() => Promise.resolve());
     // No frames and no timers: only the tap can start the app.
     const still = { ...winAt(''), requestAnimationFrame: () => 1, setTimeout: () => 1 } as unknown as Window;
     boot(document, still, start);
     await new Promise((r) => setTimeout(r, 20));
     expect(start).not.toHaveBeenCalled();
-    document.querySelector<HTMLAnchorElement>('.first-frame a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    document.querySelector<HTMLAnchorElement>(`${FRAME} a`)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
   });
 
@@ -193,7 +206,7 @@ describe('boot and takeover', () => {
     page();
     boot(document, winAt(''), () => new Promise(() => {}));
     expect(document.documentElement.classList.contains(SCREEN_CLASS)).toBe(false);
-    const drawn = document.querySelectorAll<HTMLAnchorElement>('.first-frame a');
+    const drawn = document.querySelectorAll<HTMLAnchorElement>(`${FRAME} a`);
     const first = new MouseEvent('click', { bubbles: true, cancelable: true });
     drawn[0]!.dispatchEvent(first);
     drawn[1]!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -202,16 +215,11 @@ describe('boot and takeover', () => {
 
     // The live app: jsdom lays nothing out, so every element counts as shown.
     const live = document.getElementById('app')!;
-    live.innerHTML = '<div class="home-scroll"><a href="#/sideMenu/program">P</a></div>';
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    live.innerHTML = `<div class="${SHARED_CLASS.homeScroll}"><a href="#/sideMenu/program">P</a></div>`;
     const clicked = vi.fn((e: Event) => e.preventDefault());
     live.querySelector('a')!.addEventListener('click', clicked);
-    try {
-      takeOver(document);
-    } finally {
-      delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
-    }
-    expect(document.querySelector('.first-frame')).toBeNull();
+    expect(withLayout(() => takeOver(document))).toBe('gone');
+    expect(document.querySelector(FRAME)).toBeNull();
     expect(document.documentElement.hasAttribute(TAP_ATTRIBUTE)).toBe(false);
     expect(clicked).toHaveBeenCalledTimes(1);
     // Taps on the live app are its own.
@@ -222,30 +230,33 @@ describe('boot and takeover', () => {
     expect(clicked).toHaveBeenCalledTimes(2);
   });
 
+  it('says which kept tap found no live control, and still gives the page to the app', () => {
+    page();
+    boot(document, winAt(''), () => new Promise(() => {}));
+    document.querySelector<HTMLAnchorElement>(`${FRAME} a`)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    document.getElementById('app')!.innerHTML = `<div class="${SHARED_CLASS.homeScroll}"><a href="#/sideMenu/maps">M</a></div>`;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(withLayout(() => takeOver(document))).toBe('gone');
+    expect(errors).toHaveBeenCalledWith('the tap kept on the first frame has no live control: link:#/sideMenu/program');
+    expect(document.querySelector(FRAME)).toBeNull();
+  });
+
   /**
    * The drawn page with the shell's bar and titled tiles, as the build writes it, in a document
    * of its own (the boot script's listeners stay on the document it was given).
    */
   const titledPage = () => {
     const document = window.document.implementation.createHTMLDocument('');
-    document.head.innerHTML = '<link rel="modulepreload" href="http://127.0.0.1/assets/start.js" data-app-entry>';
+    document.head.innerHTML = `<link rel="modulepreload" href="http://127.0.0.1/assets/start.js" ${FIRST_FRAME_ATTRIBUTE.appEntry}>`;
     document.body.innerHTML =
-      '<div class="first-frame"><header class="app-bar first-shell-bar"><button aria-label="Back"></button><button aria-label="Home"></button>' +
-      '<div class="bar-title"><span class="bar-title-text"></span></div><button aria-label="Menu"></button></header>' +
-      '<div class="home-scroll"><a class="tile" href="#/sideMenu/committee" data-title="Committee">C</a></div></div>' +
+      `<div class="${FIRST_FRAME.frame}"><header class="app-bar ${FIRST_FRAME.shellBar}"><button aria-label="Back"></button><button aria-label="Home"></button>` +
+      `<div class="${SHARED_CLASS.barTitle}"><span class="${SHARED_CLASS.barTitleText}"></span></div><button aria-label="Menu"></button></header>` +
+      `<div class="${SHARED_CLASS.homeScroll}"><a class="tile" href="#/sideMenu/committee" ${FIRST_FRAME_ATTRIBUTE.title}="Committee">C</a></div></div>` +
       '<div id="app"></div>';
     return document;
   };
   const click = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-  const heading = (doc: Document) => doc.querySelector('.first-shell-bar .bar-title')!;
-  const withLayout = (run: () => void) => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-    try {
-      run();
-    } finally {
-      delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
-    }
-  };
+  const heading = (doc: Document) => doc.querySelector(`${byClass(FIRST_FRAME.shellBar)} ${byClass(SHARED_CLASS.barTitle)}`)!;
 
   it('answers a tile at once with its screen\'s bar, and Back there goes home again with nothing kept', () => {
     const document = titledPage();
@@ -275,18 +286,18 @@ describe('boot and takeover', () => {
     boot(document, winAt(''), () => new Promise(() => {}));
     click(document.querySelector('.tile')!);
     const live = document.getElementById('app')!;
-    live.innerHTML = '<div class="home-scroll"><a href="#/sideMenu/committee">C</a></div>';
+    live.innerHTML = `<div class="${SHARED_CLASS.homeScroll}"><a href="#/sideMenu/committee">C</a></div>`;
     const followed = vi.fn((e: Event) => e.preventDefault());
     live.querySelector('a')!.addEventListener('click', followed);
 
     // Home built: the tile is followed, and the drawn bar stays.
-    withLayout(() => takeOver(document));
+    expect(withLayout(() => takeOver(document))).toBe('following');
     expect(followed).toHaveBeenCalledTimes(1);
-    expect(document.querySelector('.first-frame')).not.toBeNull();
+    expect(document.querySelector(FRAME)).not.toBeNull();
     expect(root.hasAttribute(TAP_ATTRIBUTE)).toBe(false);
     // The tile's screen built: the drawn page goes, nothing is done again.
-    withLayout(() => takeOver(document));
-    expect(document.querySelector('.first-frame')).toBeNull();
+    expect(withLayout(() => takeOver(document))).toBe('gone');
+    expect(document.querySelector(FRAME)).toBeNull();
     expect(root.classList.contains(SCREEN_CLASS) || root.classList.contains(TAPPED_CLASS)).toBe(false);
     expect(followed).toHaveBeenCalledTimes(1);
   });

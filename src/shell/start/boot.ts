@@ -10,20 +10,7 @@
 import { HOME_STATE, matchAddress } from '../navigation/registry';
 import { addressFromHash } from '../navigation/history';
 import { afterFirstFrame } from '../platform/scheduling';
-
-/** Class on the root element while the address names a screen other than home. */
-export const SCREEN_CLASS = 'boot-screen';
-/**
- * Class on the root element, beside SCREEN_CLASS, while a tile tapped on the drawn home is shown
- * as its screen's bar (with Back and the screen's title) until the app has built that screen.
- */
-export const TAPPED_CLASS = 'boot-tapped';
-/** Attribute of the root element that holds the first tap on the drawn page. */
-export const TAP_ATTRIBUTE = 'data-boot-tap';
-/** The drawn first frame, removed once the app has taken over. */
-export const FIRST_FRAME_SELECTOR = '.first-frame';
-/** The app's module (main.ts), which the page fetches early and the boot script starts. */
-export const APP_ENTRY_SELECTOR = 'link[rel="modulepreload"][data-app-entry]';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, type Mode } from './firstFrameNames';
 
 /** What the address shows at start: home (also for an address that names no screen), or another screen. */
 export function startScreen(hash: string): 'home' | 'screen' {
@@ -32,7 +19,7 @@ export function startScreen(hash: string): 'home' | 'screen' {
 }
 
 /** Ionic's mode for this browser, by Ionic's own rule (iPhone and iPad are "ios"). */
-export function ionicMode(userAgent: string, maxTouchPoints: number): 'ios' | 'md' {
+export function ionicMode(userAgent: string, maxTouchPoints: number): Mode {
   const ipad = /iPad/i.test(userAgent) || (/Macintosh/i.test(userAgent) && maxTouchPoints > 1);
   return ipad || /iPhone/i.test(userAgent) ? 'ios' : 'md';
 }
@@ -69,39 +56,39 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
   const mode = ionicMode(win.navigator.userAgent, win.navigator.maxTouchPoints ?? 0);
   root.setAttribute('mode', mode);
   root.classList.add(mode);
-  if (startScreen(win.location.hash) === 'screen') root.classList.add(SCREEN_CLASS);
+  if (startScreen(win.location.hash) === 'screen') root.classList.add(ROOT_CLASS.screen);
   let tapped: () => void = () => {};
   const kept = new Promise<void>((resolve) => (tapped = resolve));
   doc.addEventListener(
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      if (!target?.closest(FIRST_FRAME_SELECTOR)) return;
+      if (!target?.closest(byClass(FIRST_FRAME.frame))) return;
       const tap = describeTap(target);
       if (!tap) return;
       // The drawn page only looks alive: keep the tap and let the app act on it when it is.
       event.preventDefault();
-      if (!root.hasAttribute(TAP_ATTRIBUTE)) {
-        root.setAttribute(TAP_ATTRIBUTE, encodeTap(tap));
+      if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) {
+        root.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap(tap));
         // A tile answers at once: its screen's bar shows while the app starts.
-        const title = target.closest('a[href]')?.getAttribute('data-title');
+        const title = target.closest('a[href]')?.getAttribute(FIRST_FRAME_ATTRIBUTE.title);
         if (tap.kind === 'link' && title) showTapped(doc, title);
-      } else if (root.classList.contains(TAPPED_CLASS) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
+      } else if (root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
         // Back (or Home) on that bar: home again, and nothing left for the app to do.
-        root.removeAttribute(TAP_ATTRIBUTE);
+        root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
         showTapped(doc, '');
       }
       tapped();
     },
     true,
   );
-  const entry = doc.querySelector<HTMLLinkElement>(APP_ENTRY_SELECTOR);
+  const entry = doc.querySelector<HTMLLinkElement>(`link[rel="modulepreload"][${FIRST_FRAME_ATTRIBUTE.appEntry}]`);
   if (entry) {
     // The whole page first (the parser may paint a part of it and go on), with its largest
     // picture, then one frame of it: the app's start never holds the drawn page back. Once a
     // tap is kept, someone is waiting for the app: it starts without waiting for the picture.
     const drawn = () =>
-      whenLoaded(doc.querySelector<HTMLImageElement>(`${FIRST_FRAME_SELECTOR} img[fetchpriority="high"]`), 300, win).then(() => afterFirstFrame(100, win));
+      whenLoaded(doc.querySelector<HTMLImageElement>(`${byClass(FIRST_FRAME.frame)} img[fetchpriority="high"]`), 300, win).then(() => afterFirstFrame(100, win));
     void whenParsed(doc)
       .then(() => Promise.race([drawn(), kept]))
       .then(() => start(entry.href))
@@ -115,12 +102,12 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
  */
 export function showTapped(doc: Document, title: string): void {
   const root = doc.documentElement;
-  root.classList.toggle(SCREEN_CLASS, !!title);
-  root.classList.toggle(TAPPED_CLASS, !!title);
-  const heading = doc.querySelector(`${FIRST_FRAME_SELECTOR} .first-shell-bar .bar-title`);
+  root.classList.toggle(ROOT_CLASS.screen, !!title);
+  root.classList.toggle(ROOT_CLASS.tapped, !!title);
+  const heading = doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(FIRST_FRAME.shellBar)} ${byClass(SHARED_CLASS.barTitle)}`);
   if (!heading) return;
   // The same markup as the live bar's: a heading only while there is a title.
-  const text = heading.querySelector('.bar-title-text') ?? heading;
+  const text = heading.querySelector(byClass(SHARED_CLASS.barTitleText)) ?? heading;
   text.textContent = title;
   if (title) {
     heading.setAttribute('role', 'heading');

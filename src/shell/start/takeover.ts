@@ -5,41 +5,53 @@
  * live control, as if it had come now. A tile that the drawn page has already answered with its
  * screen's bar is followed behind that bar, which goes once that screen is built.
  */
-import { FIRST_FRAME_SELECTOR, SCREEN_CLASS, TAPPED_CLASS, TAP_ATTRIBUTE, decodeTap, type KeptTap } from './boot';
+import { decodeTap, encodeTap, type KeptTap } from './boot';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
 import { isShown } from '../platform/shown';
 
-
-function liveControl(doc: Document, tap: KeptTap): HTMLElement | undefined {
-  const app = doc.getElementById('app');
-  if (!app) return undefined;
-  const candidates =
-    tap.kind === 'link'
-      ? [...app.querySelectorAll<HTMLElement>('a[href]')].filter((a) => a.getAttribute('href') === tap.href)
-      : [...app.querySelectorAll<HTMLElement>('button[aria-label]')].filter((b) => b.getAttribute('aria-label') === tap.label);
-  return candidates.find(isShown);
+/** The live app's controls that a kept tap may stand for, shown or not. */
+export function liveTwins(root: ParentNode, tap: KeptTap): HTMLElement[] {
+  return tap.kind === 'link'
+    ? [...root.querySelectorAll<HTMLElement>('a[href]')].filter((a) => a.getAttribute('href') === tap.href)
+    : [...root.querySelectorAll<HTMLElement>('button[aria-label]')].filter((b) => b.getAttribute('aria-label') === tap.label);
 }
 
-/** Removes the drawn first frame; does nothing once it is gone. */
-export function takeOver(doc: Document = document): void {
-  const frame = doc.querySelector(FIRST_FRAME_SELECTOR);
-  if (!frame) return;
+/**
+ * What the take-over did: the drawn frame is `gone` (or was never there), or it stays as the
+ * bar of a tapped tile's screen while the app is `following` that tile.
+ */
+export type TakeOver = 'gone' | 'following';
+
+/**
+ * Removes the drawn first frame and does its kept tap on the live app; called by the shell with
+ * each screen it has built, until the frame is gone.
+ */
+export function takeOver(doc: Document = document): TakeOver {
+  const frame = doc.querySelector(byClass(FIRST_FRAME.frame));
+  if (!frame) return 'gone';
   const root = doc.documentElement;
-  const tap = decodeTap(root.getAttribute(TAP_ATTRIBUTE));
-  root.removeAttribute(TAP_ATTRIBUTE);
-  const control = tap && liveControl(doc, tap);
+  const tap = decodeTap(root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap));
+  root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+  const app = doc.getElementById('app');
+  const control = tap && app ? liveTwins(app, tap).find(isShown) : undefined;
+  // The drawn page and the live one are built from the same components; a tap that finds no
+  // live twin means that they no longer match.
+  if (tap && !control) console.error(`the tap kept on the first frame has no live control: ${encodeTap(tap)}`);
   // A tile that the drawn page already answers with its screen's bar: the live tile is followed
-  // behind that bar, which stays until the tile's screen is built and calls this again. Home is
-  // never shown in between.
-  if (control && tap.kind === 'link' && root.classList.contains(TAPPED_CLASS)) {
+  // behind that bar, which stays until the tile's screen is built and the shell calls this
+  // again. Home is never shown in between.
+  if (tap?.kind === 'link' && control && root.classList.contains(ROOT_CLASS.tapped)) {
     control.click();
-    return;
+    return 'following';
   }
-  const scrolled = frame.querySelector('.home-scroll')?.scrollTop ?? 0;
+  const homeScroll = byClass(SHARED_CLASS.homeScroll);
+  const scrolled = frame.querySelector(homeScroll)?.scrollTop ?? 0;
   frame.remove();
-  root.classList.remove(SCREEN_CLASS, TAPPED_CLASS);
+  root.classList.remove(ROOT_CLASS.screen, ROOT_CLASS.tapped);
   if (scrolled) {
-    const live = doc.querySelector('#app .home-scroll');
+    const live = doc.querySelector(`#app ${homeScroll}`);
     if (live) live.scrollTop = scrolled;
   }
   control?.click();
+  return 'gone';
 }
