@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { prerenderFirstFrame } from './scripts/build/prerender.ts';
 import { compileHints } from './scripts/build/compileHints.ts';
+import { settingsCheck } from './scripts/build/settingsCheck.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
 const publicDir = fileURLToPath(new URL('./public/', import.meta.url));
@@ -32,6 +33,7 @@ export default defineConfig({
         },
       },
     }),
+    settingsCheck(),
     prerenderFirstFrame(),
     compileHints(),
   ],
