@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { prerenderFirstFrame } from './scripts/build/prerender.ts';
 import { compileHints } from './scripts/build/compileHints.ts';
+import { settingsCheck } from './scripts/build/settingsCheck.ts';
+import { devBoot } from './scripts/build/devBoot.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
 const publicDir = fileURLToPath(new URL('./public/', import.meta.url));
@@ -32,6 +34,8 @@ export default defineConfig({
         },
       },
     }),
+    settingsCheck(),
+    devBoot(),
     prerenderFirstFrame(),
     compileHints(),
   ],

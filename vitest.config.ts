@@ -1,6 +1,26 @@
+import fs from 'node:fs';
 import os from 'node:os';
+import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+
+/**
+ * @ionic/vue ships a source map that names sources it does not ship: the tests, which load the
+ * package through Vite, read it without that map (the build and the development server bundle
+ * it beforehand and never look for them).
+ */
+function withoutBrokenSourceMap(): Plugin {
+  const file = /[\\/]node_modules[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'zentara:without-broken-source-map',
+    enforce: 'pre',
+    load(id) {
+      const path = id.split('?')[0] ?? id;
+      if (!file.test(path)) return null;
+      return { code: fs.readFileSync(path, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n'), map: null };
+    },
+  };
+}
 
 /**
  * The tests, in three projects:
@@ -15,6 +35,7 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    plugins: [withoutBrokenSourceMap()],
     test: {
       projects: [
         {

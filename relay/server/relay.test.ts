@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readConfig, type RelayConfig } from './config';
 import { createRelay, type Relay, type RelayLogLine } from './server';
 import { startRelay } from './start';
@@ -25,6 +25,15 @@ const env = (upstream: string, extra: Record<string, string> = {}) => ({
 let upstream: TwitterServer | undefined;
 let relay: Relay | undefined;
 let logs: RelayLogLine[] = [];
+/**
+ * What the relay writes to the console on its own (a failed upstream search), kept here rather
+ * than in the test run's log; a test that looks at the console spies on it itself.
+ */
+let consoleErrors: string[] = [];
+beforeEach(() => {
+  consoleErrors = [];
+  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void consoleErrors.push(a.join(' ')));
+});
 afterEach(async () => {
   await relay?.close();
   await upstream?.close();
@@ -198,6 +207,8 @@ describe('shared search', () => {
       expect(await stale.json()).toEqual(first);
       await new Promise((r) => setTimeout(r, 400));
     }
+    // Each failed refresh is one line of its own, naming its reason.
+    expect(consoleErrors.map((l) => (JSON.parse(l) as { reason: string }).reason)).toEqual(['status 503', 'no answer', 'bad body']);
     up.setMode('ok');
     clock += 6_000;
     await search(base, t); // stale at once; the refresh runs behind it

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criticalCss, rebaseForAssets } from './criticalCss';
-import { FIRST_FRAME, ROOT_CLASS } from '../src/shell/start/firstFrameNames.ts';
+import { FIRST_FRAME, ROOT_CLASS } from '../../src/shell/start/firstFrameNames.ts';
 
 const FRAME = `<div class="${FIRST_FRAME.frame}"><header class="app-bar"><button class="menu-button">M</button></header><a class="tile" href="#/x">T</a></div>`;
 const BAR_ALONE = `.${ROOT_CLASS.screen} .${FIRST_FRAME.frame} .tile{display:none}`;

@@ -14,7 +14,7 @@
  */
 import postcss, { type ChildNode, type Container } from 'postcss';
 import { JSDOM } from 'jsdom';
-import { ROOT_STATES } from '../src/shell/start/firstFrameNames.ts';
+import { ROOT_STATES } from '../../src/shell/start/firstFrameNames.ts';
 
 /** Pseudo-classes and pseudo-elements that depend on the person or on generated boxes. */
 const DYNAMIC =

@@ -176,6 +176,9 @@ export async function freshPhone({ initial, throttling = CPU_THROTTLING }: { ini
       hasTouch: true,
       userAgent: USER_AGENT,
     });
+    // Functions handed to the page keep the name helper calls that tsx's compiler writes into
+    // them (the bench runs under tsx): the page gets a helper of that name that does nothing.
+    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     const page = await context.newPage();
     await page.addInitScript(probe, initial ?? null);
     const cdp = await context.newCDPSession(page);

@@ -41,6 +41,9 @@ describe('useScreenServices', () => {
 
   it('refuses to run outside a screen', () => {
     const Page = defineComponent({ setup: () => (useScreenServices(), () => h('p')) });
-    expect(() => mount(Page)).toThrow(/outside a screen/);
+    // Vue also says that the component, whose setup threw, has nothing to render.
+    const warnings: string[] = [];
+    expect(() => mount(Page, { global: { config: { warnHandler: (message) => void warnings.push(message) } } })).toThrow(/outside a screen/);
+    expect(warnings).toEqual([expect.stringContaining('missing template or render function')]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadSettings, parseSettings, SETTING_KEYS } from './settings';
+import { examineSettingsText, jsonSyntaxError, loadSettings, parseSettings, SETTING_KEYS } from './settings';
 
 const good = {
   registrationURL: 'https://portal.example.test/sign-in/' + 'Ab+/'.repeat(55),
@@ -93,11 +93,69 @@ describe('settings', () => {
     expect(Object.values(settings).every((v) => v === '')).toBe(true);
   });
 
-  it('treats an unreadable file like one with every key missing', async () => {
+  it('treats an unreadable file like one with every key missing, saying once where it breaks', async () => {
     const warn = vi.fn();
     const fetcher = vi.fn(async () => new Response('{not json', { status: 200 }));
     const settings = await loadSettings(fetcher as unknown as typeof fetch, warn);
     expect(settings.conferenceEmail).toBe('');
     expect(fetcher).toHaveBeenCalledWith('settings.json', { cache: 'no-store' });
+    expect(warn.mock.calls).toEqual([['settings: settings.json does not parse (line 1, column 2: a key in double quotes expected); every key is treated as empty']]);
+  });
+
+  it.each([
+    [42, 'a number'],
+    [true, 'true'],
+    [null, 'null'],
+    [['office@zentara.example.test'], 'a list'],
+    [{ address: 'office@zentara.example.test' }, 'an object'],
+  ])('says that a key holding %j is %s, not a text (not that it is missing)', (value, kind) => {
+    const warn = vi.fn();
+    const { settings, rejected } = parseSettings({ ...good, conferenceEmail: value }, warn);
+    expect(settings.conferenceEmail).toBe('');
+    expect(rejected).toEqual(['conferenceEmail']);
+    expect(warn.mock.calls).toEqual([[`settings: "conferenceEmail" is ${kind}, not a text; it is treated as empty`]]);
+  });
+
+  it('tells a broken file, which the build refuses, from one that is only warned about', () => {
+    const text = (o: object) => JSON.stringify(o, null, 2);
+    const broken = (t: string) => examineSettingsText(t).notices.filter((n) => n.broken).map((n) => n.message);
+    const warned = (t: string) => examineSettingsText(t).notices.filter((n) => !n.broken).map((n) => n.message);
+    // As shipped: empty credentials and addresses, placeholders elsewhere.
+    const shipped = { ...good, consumerKey: '', consumerSecret: '', registrationURL: '', twitterApiURL: '' };
+    expect(examineSettingsText(text(shipped)).notices).toEqual([]);
+    expect(broken(text({ ...good, consumerKey: 42 }))).toEqual(['settings: "consumerKey" is a number, not a text; it is treated as empty']);
+    expect(broken(text([good]))).toEqual(['settings: the file holds a list, not an object of keys; every key is treated as empty']);
+    expect(broken('{\n  "conferenceEmail": "office@zentara.example.test"\n  "developerPhone": ""\n}')).toEqual([
+      'settings: settings.json does not parse (line 3, column 3: "," or "}" expected); every key is treated as empty',
+    ]);
+    const { conferenceEmail: _gone, ...withoutEmail } = good;
+    void _gone;
+    expect(broken(text({ ...withoutEmail, exhibitorsURL: 'http://plain.example.test' }))).toEqual([]);
+    expect(warned(text({ ...withoutEmail, exhibitorsURL: 'http://plain.example.test' }))).toEqual([
+      'settings: "exhibitorsURL" does not have the expected form; it is treated as empty',
+      'settings: "conferenceEmail" is missing; it is treated as empty',
+    ]);
+  });
+
+  it.each([
+    ['{"a": 1,}', 1, 9, 'a key in double quotes'],
+    ['{"a": 1}\n{"b": 2}', 2, 1, 'the end of the file'],
+    ['{\n  "a": "one\n', 2, 12, 'a closing " before the end of the line'],
+    ["{'a': 1}", 1, 2, 'a key in double quotes'],
+    ['{"a": tru}', 1, 7, 'a value'],
+    ['{"a": "\\x"}', 1, 9, 'one of " \\ / b f n r t u after a backslash'],
+    ['{"a" 1}', 1, 6, '":"'],
+    ['', 1, 1, 'a value before the end of the file'],
+    ['{"a": [1 2]}', 1, 10, '"," or "]"'],
+    ['\r\n\r\n  x', 3, 3, 'a value'],
+  ])('places the first fault of %j at line %i, column %i', (text, line, column, expected) => {
+    expect(() => JSON.parse(text)).toThrow();
+    expect(jsonSyntaxError(text)).toEqual({ line, column, expected });
+  });
+
+  it('finds no fault in what JSON.parse reads', () => {
+    for (const text of [JSON.stringify(good, null, 2), '{"a": [1, -2.5e3, true, false, null, {"b": "\\u00e9\\n"}]}', ' 7 ']) {
+      expect(jsonSyntaxError(text)).toBeNull();
+    }
   });
 });
