@@ -1,6 +1,6 @@
 /**
  * The deployment's settings file, checked as the app checks it at start-up
- * (src/shell/settings.ts): `npm run build` refuses a public/settings.json that the app could
+ * (src/shell/container/settings.ts): `npm run build` refuses a public/settings.json that the app could
  * not use as its author meant (it does not parse, or a key holds something other than text),
  * and `npm run check-settings [FILE]` checks a replaced dist/settings.json the same way. A key
  * that is missing, empty or of another form is warned about, as the app does.
@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { examineSettingsText } from '../../src/shell/settings.ts';
+import { examineSettingsText } from '../../src/shell/container/settings.ts';
 
 export interface SettingsVerdict {
   /** What makes the file unusable, one line each. */
