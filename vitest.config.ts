@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'templates/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'templates/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts', 'native/**/*.test.ts'],
       // Tests that measure time run apart, with nothing else beside them (vitest.timing.config.ts).
       exclude: ['**/node_modules/**', '**/*.timing.test.ts'],
       restoreMocks: true,
