@@ -14,8 +14,8 @@ fs.rmSync('node_modules/.installed-lock-digest', { force: true });
 
 const { chromePath } = await import('./chrome.mjs');
 
-if (process.argv.includes('--browser') && !chromePath()) {
-  const command = 'apt-get update && apt-get install -y chromium fonts-noto-core';
+if (process.argv.includes('--browser') && (!chromePath() || !['/usr/sbin/nginx', '/usr/bin/systemd-analyze'].every((p) => fs.existsSync(p)))) {
+  const command = 'apt-get update && apt-get install -y chromium fonts-noto-core nginx systemd';
   if (process.getuid?.() === 0) {
     console.log(`Chromium is missing; installing it: ${command}`);
     const r = spawnSync('sh', ['-c', command], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
