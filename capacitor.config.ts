@@ -1,6 +1,12 @@
 // The native projects (android/, ios/) take these at `npm run build && npm run cap -- sync`:
 // the app's id and name, the built app and the plugins' settings are copied into them then.
-import type { CapacitorConfig } from '@capacitor/cli';
+// (The CLI and its types live apart, in native/cli/: the part of them used here.)
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, unknown>;
+}
 
 const config: CapacitorConfig = {
   appId: 'org.halvern.zentara2017',
