@@ -88,8 +88,12 @@ function main(argv: string[]): void {
     console.error('usage: node relay/dist/deploy.js --server-name NAME --certificate PEM --certificate-key KEY [--ports 8787,8788,...] [--into DIR] [--http2 directive|listen]');
     process.exit(2);
   }
-  const version = spawnSync('nginx', ['-v'], { encoding: 'utf8' });
-  const http2 = (arg('--http2') as ProductionOptions['http2'] | undefined) ?? http2Form(`${version.stderr ?? ''}`);
+  const given = arg('--http2');
+  if (given !== undefined && given !== 'directive' && given !== 'listen') {
+    console.error('deploy files not written: --http2 is directive (nginx 1.25.1 and later) or listen');
+    process.exit(2);
+  }
+  const http2 = given ?? http2Form(`${spawnSync('nginx', ['-v'], { encoding: 'utf8' }).stderr ?? ''}`);
   try {
     const files = deploymentFiles({
       node: process.execPath,
