@@ -45,7 +45,10 @@ beforeAll(() => {
     else fs.symlinkSync(from, to);
   }
   execFileSync(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--outDir', path.join(project, 'dist'), '--emptyOutDir'], { cwd: ROOT, stdio: 'pipe' });
-  const r = spawnSync(process.execPath, [path.join(ROOT, 'native/cap.mjs'), 'sync'], { cwd: project, encoding: 'utf8', env: { ...process.env, CI: '1', NO_COLOR: '1' } });
+  // Plain output (a FORCE_COLOR of the test run would make Node 24 warn that it overrides NO_COLOR).
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', NO_COLOR: '1' };
+  delete env.FORCE_COLOR;
+  const r = spawnSync(process.execPath, [path.join(ROOT, 'native/cap.mjs'), 'sync'], { cwd: project, encoding: 'utf8', env });
   output = `${r.stdout}${r.stderr}`;
   if (r.status !== 0) throw new Error(`cap sync failed:\n${output}`);
 }, 120_000);
