@@ -1,5 +1,6 @@
-// Packaging for handsets: `npx cap add android|ios` on a machine with the native SDKs, then
-// `npm run build && npx cap sync`. The Capacitor CLI is not a dependency of the app.
+// The native projects (android/, ios/) take these at `npm run build && npm run cap -- sync`:
+// the app's id and name, the built app and the plugins' settings are copied into them then.
+// (The CLI and its types live apart, in native/cli/: the part of them used here.)
 interface CapacitorConfig {
   appId: string;
   appName: string;

@@ -43,7 +43,7 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
-            include: ['src/**/*.test.ts', 'templates/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'templates/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts', 'native/**/*.test.ts'],
             exclude: ['**/node_modules/**', '**/*.timing.test.ts'],
             restoreMocks: true,
             // A test's first import of Ionic or of a layout is transformed on demand, which takes

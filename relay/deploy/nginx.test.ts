@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { renderNginxConfig } from './nginx';
+import { editNginxEvents, http2Form, renderNginxConfig } from './nginx';
 
 const relays = ['127.0.0.1:8787', '127.0.0.1:8788'];
-const production = renderNginxConfig({ kind: 'production', serverName: 'feed.example.org', certificate: '/etc/ssl/feed.pem', certificateKey: '/etc/ssl/feed.key', relays });
+const site = { kind: 'production', serverName: 'feed.example.org', certificate: '/etc/ssl/feed.pem', certificateKey: '/etc/ssl/feed.key', relays, http2: 'directive' } as const;
+const production = renderNginxConfig(site);
 const test = renderNginxConfig({ kind: 'test', folder: '/tmp/relay-fleet-x', port: 40123, relays, user: 'nobody nogroup' });
 
 /** The directives of one location block. */
@@ -30,12 +31,37 @@ describe('the nginx configuration of the fleet', () => {
     expect(conf).toContain('proxy_next_upstream_tries 2;');
   });
 
-  it('production: TLS on 443, the cache under /var/cache, logs of the system', () => {
-    expect(production).toContain('listen 443 ssl http2');
-    expect(production).toContain('server_name feed.example.org;');
+  it('production: a site file with TLS on 443, port 80 for the certificate only, the cache under /var/cache', () => {
+    expect(production.match(/^\s*listen .*$/gm)).toEqual([
+      '  listen 80;',
+      '  listen [::]:80;',
+      '  listen 443 ssl backlog=4096 reuseport deferred;',
+      '  listen [::]:443 ssl backlog=4096 reuseport deferred;',
+    ]);
+    expect(production).toContain('  http2 on;');
+    expect(production.match(/server_name feed\.example\.org;/g)).toHaveLength(2);
     expect(production).toContain('ssl_certificate /etc/ssl/feed.pem;');
     expect(production).toContain('proxy_cache_path /var/cache/nginx/relay ');
-    expect(production).not.toContain('daemon off;');
+    expect(production).toContain('return 301 https://$host$request_uri;');
+    // Inside the distribution's http block: nothing of the main context or of its own http block.
+    expect(production).not.toMatch(/^\s*(?:daemon|pid|user|worker_processes|events|http|error_log|default_type)\b/m);
+  });
+
+  it('production for an nginx before 1.25.1: HTTP/2 as a parameter of listen', () => {
+    const older = renderNginxConfig({ ...site, http2: 'listen' });
+    expect(older).toContain('  listen 443 ssl http2 backlog=4096 reuseport deferred;');
+    expect(older).not.toContain('http2 on;');
+  });
+
+  it.each([
+    ['nginx version: nginx/1.22.1', 'listen'],
+    ['nginx version: nginx/1.25.0', 'listen'],
+    ['nginx version: nginx/1.25.1', 'directive'],
+    ['nginx version: nginx/1.26.3', 'directive'],
+    ['nginx version: nginx/2.0.0', 'directive'],
+    ['', 'directive'],
+  ])('%j takes HTTP/2 as a %s', (line, form) => {
+    expect(http2Form(line)).toBe(form);
   });
 
   it('test: loopback only, every path in its folder, in the foreground with errors on standard error', () => {
@@ -52,7 +78,25 @@ describe('the nginx configuration of the fleet', () => {
     ['a relay that is not host:port', { relays: ['127.0.0.1'] }],
     ['no relay', { relays: [] }],
     ['a server name with a directive in it', { serverName: 'x; include /etc/passwd' }],
+    ['a certificate path with a blank', { certificate: '/etc/ssl/my cert.pem' }],
   ])('refuses %s', (_, change) => {
-    expect(() => renderNginxConfig({ kind: 'production', serverName: 'feed.example.org', certificate: '/c', certificateKey: '/k', relays, ...change })).toThrow();
+    expect(() => renderNginxConfig({ ...site, ...change })).toThrow();
+  });
+});
+
+describe("the events block of Debian's nginx.conf", () => {
+  const stock = 'user www-data;\nworker_processes auto;\n\nevents {\n\tworker_connections 768;\n\t# multi_accept on;\n}\n\nhttp {\n\tkeepalive_timeout 65;\n}\n';
+
+  it('raises the connections and turns multi_accept on, leaving the rest as it is', () => {
+    expect(editNginxEvents(stock)).toBe(stock.replace('worker_connections 768;', 'worker_connections 8192;').replace('# multi_accept on;', 'multi_accept on;'));
+  });
+
+  it('is the same the second time', () => {
+    expect(editNginxEvents(editNginxEvents(stock))).toBe(editNginxEvents(stock));
+  });
+
+  it('adds what the block lacks, and refuses a file without one', () => {
+    expect(editNginxEvents('events {\n}\n')).toBe('events {\n\tworker_connections 8192;\n\tmulti_accept on;\n}\n');
+    expect(() => editNginxEvents('http {\n}\n')).toThrow(/no events block/);
   });
 });

@@ -1,18 +1,20 @@
 /**
- * Makes an nginx configuration from `nginx.conf.template` beside this file: the production
- * set-up (TLS on 443, the cache under /var/cache/nginx) or a test set-up (loopback, every path
- * in one temporary folder, in the foreground with errors on standard error).
+ * Makes the nginx files of the relay's shared cache from the templates beside this file:
+ * production's (a site file inside the distribution's http block, a main-context snippet for
+ * the workers' file limit, a systemd drop-in for nginx's own) or the fleet test's whole
+ * configuration (loopback, every path in one temporary folder, in the foreground with errors on
+ * standard error). Both hold the same relay block, nginx-relay.conf.template.
  *
- * Production, by hand:
- *   npx tsx relay/deploy/nginx.ts --server-name feed.example.org \
- *     --certificate /etc/ssl/feed.pem --certificate-key /etc/ssl/feed.key \
- *     --relays 127.0.0.1:8787,127.0.0.1:8788
+ * Production files are written by `node relay/dist/deploy.js` (render.ts), on the server.
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
-const TEMPLATE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'nginx.conf.template');
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+
+/** The templates, beside this file in the sources and beside the built deploy.js. */
+export const TEMPLATES = ['nginx-relay.conf.template', 'nginx-test.conf.template', 'nginx-main.conf.template', 'nginx.service.conf.template', 'zentara-relay@.service'] as const;
 
 export interface ProductionOptions {
   kind: 'production';
@@ -21,6 +23,13 @@ export interface ProductionOptions {
   certificateKey: string;
   /** host:port of each relay instance. */
   relays: readonly string[];
+  /**
+   * nginx 1.25.1 and later turn HTTP/2 on with `http2 on;` and warn of the older `listen ...
+   * http2` (Debian 13 has 1.26); before it only the listen parameter exists (Debian 12: 1.22).
+   */
+  http2: 'directive' | 'listen';
+  /** The folder of the ACME challenges (certbot's --webroot), served on port 80. */
+  acmeRoot?: string;
 }
 
 export interface TestOptions {
@@ -35,10 +44,13 @@ export interface TestOptions {
   user?: string;
 }
 
+/** The open files a worker (and nginx's service) may hold: two per handset and then some. */
+export const NGINX_NOFILE = 65536;
+
 const HOST_PORT = /^(?:\d{1,3}(?:\.\d{1,3}){3}|\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+):\d{1,5}$/;
 const SAFE = /^[A-Za-z0-9._/:-]+$/;
 
-function field(value: string, what: string): string {
+export function field(value: string, what: string): string {
   if (!SAFE.test(value)) throw new Error(`${what} must be a plain name or path, got an unusable value`);
   return value;
 }
@@ -48,66 +60,105 @@ function userField(value: string): string {
   return value;
 }
 
-export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
-  if (o.relays.length === 0 || o.relays.some((r) => !HOST_PORT.test(r))) throw new Error('relays must be host:port, at least one');
-  const relays = o.relays.map((r) => `    server ${r} max_fails=1 fail_timeout=5s;`).join('\n');
-  const fields: Record<string, string> =
-    o.kind === 'production'
-      ? {
-          MAIN: 'user www-data;\npid /run/nginx.pid;\nerror_log /var/log/nginx/error.log warn;',
-          WORKERS: 'auto',
-          ACCESS_LOG: '/var/log/nginx/relay-access.log',
-          TEMP: '/var/lib/nginx/relay',
-          CACHE: '/var/cache/nginx/relay',
-          RELAYS: relays,
-          TRIES: String(o.relays.length),
-          LISTEN: [
-            '    listen 443 ssl http2 backlog=4096 reuseport deferred;',
-            '    listen [::]:443 ssl http2 backlog=4096 reuseport deferred;',
-            `    server_name ${field(o.serverName, 'serverName')};`,
-            `    ssl_certificate ${field(o.certificate, 'certificate')};`,
-            `    ssl_certificate_key ${field(o.certificateKey, 'certificateKey')};`,
-            '    ssl_protocols TLSv1.2 TLSv1.3;',
-            '    ssl_session_cache shared:relay_tls:10m;',
-          ].join('\n'),
-        }
-      : {
-          MAIN: [
-            ...(o.user ? [`user ${userField(o.user)};`] : []),
-            'daemon off;',
-            `pid ${field(o.folder, 'folder')}/nginx.pid;`,
-            'error_log stderr warn;',
-          ].join('\n'),
-          WORKERS: String(o.workers ?? 2),
-          ACCESS_LOG: 'off',
-          TEMP: `${field(o.folder, 'folder')}/temp`,
-          CACHE: `${o.folder}/cache`,
-          RELAYS: relays,
-          TRIES: String(o.relays.length),
-          LISTEN: `    listen 127.0.0.1:${o.port} backlog=4096 reuseport deferred;`,
-        };
-  const text = fs.readFileSync(TEMPLATE, 'utf8').replace(/@([A-Z_]+)@/g, (m, name: string) => {
-    const v = fields[name];
-    if (v === undefined) throw new Error(`the template has an unknown field ${m}`);
+/** A template beside this file with its fields (written between at signs) filled in. */
+export function fillTemplate(name: (typeof TEMPLATES)[number], fields: Record<string, string>): string {
+  return fs.readFileSync(path.join(HERE, name), 'utf8').replace(/@([A-Z_]+)@/g, (m, key: string) => {
+    const v = fields[key];
+    if (v === undefined) throw new Error(`${name} has an unknown field ${m}`);
     return v;
   });
-  return text;
 }
 
-function main(argv: string[]): void {
-  const arg = (name: string) => {
-    const i = argv.indexOf(name);
-    return i >= 0 ? argv[i + 1] : undefined;
-  };
-  const serverName = arg('--server-name');
-  const certificate = arg('--certificate');
-  const certificateKey = arg('--certificate-key');
-  const relays = (arg('--relays') ?? '127.0.0.1:8787').split(',').filter(Boolean);
-  if (!serverName || !certificate || !certificateKey) {
-    console.error('usage: tsx relay/deploy/nginx.ts --server-name NAME --certificate PEM --certificate-key KEY [--relays host:port,...]');
-    process.exit(2);
+/** The relay block: in production the site file, in the test the inside of the http block. */
+export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
+  if (o.relays.length === 0 || o.relays.some((r) => !HOST_PORT.test(r))) throw new Error('relays must be host:port, at least one');
+  const relays = o.relays.map((r) => `  server ${r} max_fails=1 fail_timeout=5s;`).join('\n');
+  if (o.kind === 'production') {
+    const name = field(o.serverName, 'serverName');
+    const h2 = o.http2 === 'listen' ? ' http2' : '';
+    return fillTemplate('nginx-relay.conf.template', {
+      CACHE: '/var/cache/nginx/relay',
+      RELAYS: relays,
+      TRIES: String(o.relays.length),
+      ACCESS_LOG: '/var/log/nginx/relay-access.log',
+      PLAIN: [
+        '',
+        '# Port 80: the certificate authority\'s challenges (certbot --webroot), everything else to HTTPS.',
+        'server {',
+        '  listen 80;',
+        '  listen [::]:80;',
+        `  server_name ${name};`,
+        '  server_tokens off;',
+        '  location /.well-known/acme-challenge/ {',
+        `    root ${field(o.acmeRoot ?? '/var/www/html', 'acmeRoot')};`,
+        '  }',
+        '  location / {',
+        '    return 301 https://$host$request_uri;',
+        '  }',
+        '}',
+        '',
+      ].join('\n'),
+      LISTEN: [
+        `  listen 443 ssl${h2} backlog=4096 reuseport deferred;`,
+        `  listen [::]:443 ssl${h2} backlog=4096 reuseport deferred;`,
+        ...(o.http2 === 'directive' ? ['  http2 on;'] : []),
+        `  server_name ${name};`,
+        `  ssl_certificate ${field(o.certificate, 'certificate')};`,
+        `  ssl_certificate_key ${field(o.certificateKey, 'certificateKey')};`,
+        '  ssl_protocols TLSv1.2 TLSv1.3;',
+        '  ssl_session_cache shared:relay_tls:10m;',
+      ].join('\n'),
+    });
   }
-  process.stdout.write(renderNginxConfig({ kind: 'production', serverName, certificate, certificateKey, relays }));
+  const folder = field(o.folder, 'folder');
+  const relay = fillTemplate('nginx-relay.conf.template', {
+    CACHE: `${folder}/cache`,
+    RELAYS: relays,
+    TRIES: String(o.relays.length),
+    ACCESS_LOG: 'off',
+    PLAIN: '',
+    LISTEN: `  listen 127.0.0.1:${o.port} backlog=4096 reuseport deferred;`,
+  });
+  return fillTemplate('nginx-test.conf.template', {
+    MAIN: [...(o.user ? [`user ${userField(o.user)};`] : []), 'daemon off;', `pid ${folder}/nginx.pid;`, 'error_log stderr warn;'].join('\n'),
+    WORKERS: String(o.workers ?? 2),
+    TEMP: `${folder}/temp`,
+    RELAY: relay
+      .split('\n')
+      .map((l) => (l ? `  ${l}` : l))
+      .join('\n'),
+  });
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main(process.argv.slice(2));
+/** nginx's main-context snippet: the workers' open-file limit. */
+export function renderNginxMain(): string {
+  return fillTemplate('nginx-main.conf.template', { NOFILE: String(NGINX_NOFILE) });
+}
+
+/** The systemd drop-in that gives nginx's service the same open-file limit. */
+export function renderNginxDropIn(): string {
+  return fillTemplate('nginx.service.conf.template', { NOFILE: String(NGINX_NOFILE) });
+}
+
+/**
+ * The events block of Debian's nginx.conf, the one setting that no included file can reach:
+ * its worker_connections (768) raised and multi_accept turned on, everything else left as it is.
+ */
+export function editNginxEvents(conf: string, connections = 8192): string {
+  const events = /^events\s*\{[^}]*\}/m.exec(conf);
+  if (!events) throw new Error('nginx.conf has no events block');
+  let block = events[0];
+  block = /^\s*worker_connections\s+\d+;/m.test(block)
+    ? block.replace(/^(\s*)worker_connections\s+\d+;/m, `$1worker_connections ${connections};`)
+    : block.replace(/\}$/, `\tworker_connections ${connections};\n}`);
+  block = /^\s*#?\s*multi_accept\s+\w+;/m.test(block) ? block.replace(/^(\s*)#?\s*multi_accept\s+\w+;/m, '$1multi_accept on;') : block.replace(/\}$/, '\tmulti_accept on;\n}');
+  return conf.slice(0, events.index) + block + conf.slice(events.index + events[0].length);
+}
+
+/** Which form of HTTP/2 the installed nginx takes, from `nginx -v` ("nginx version: nginx/1.22.1"). */
+export function http2Form(versionLine: string): 'directive' | 'listen' {
+  const m = /nginx\/(\d+)\.(\d+)\.(\d+)/.exec(versionLine);
+  if (!m) return 'directive';
+  const [major, minor, patch] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return major > 1 || minor > 25 || (minor === 25 && patch >= 1) ? 'directive' : 'listen';
+}

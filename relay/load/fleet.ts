@@ -19,6 +19,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderNginxConfig } from '../deploy/nginx';
+import { INSTALL, installScript, listeningPorts, startedServiceError, sudoLine } from './nginxInstall';
 import type { HandsetsJob, HandsetsResult } from './fleet-handsets';
 import { basicCredential } from '../server/upstream';
 import { startTwitterServer } from '../../tests/servers/twitter';
@@ -40,52 +41,30 @@ const UPSTREAM_SECRET = 'fleet-upstream-secret';
 // nginx
 
 const NGINX_PATHS = ['/usr/sbin/nginx', '/usr/bin/nginx'];
-const POLICY = '/usr/sbin/policy-rc.d';
-const INSTALL = 'apt-get update && apt-get install -y nginx';
 
 function findNginx(): string | undefined {
   return NGINX_PATHS.find((p) => fs.existsSync(p));
-}
-
-/** Local ports in the LISTEN state (Linux). */
-function listeningPorts(): Set<number> {
-  const ports = new Set<number>();
-  for (const file of ['/proc/net/tcp', '/proc/net/tcp6']) {
-    const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-    for (const line of text.split('\n').slice(1)) {
-      const [, local, , state] = line.trim().split(/\s+/);
-      if (state === '0A' && local) ports.add(parseInt(local.split(':').pop() ?? '0', 16));
-    }
-  }
-  return ports;
 }
 
 /** Installs Debian's nginx when missing (as root), never starting the packaged service. */
 function ensureNginx(): string {
   const found = findNginx();
   if (found) return found;
-  const policy = `printf '#!/bin/sh\\nexit 101\\n' > ${POLICY} && chmod +x ${POLICY}`;
   if (process.getuid?.() !== 0) {
-    console.error(`load:fleet needs Debian's nginx. Install it, without starting its service, with:\n  sudo sh -c "${policy} && ${INSTALL}; rm -f ${POLICY}"`);
+    console.error(`load:fleet needs Debian's nginx. Install it, without starting its service, with:\n  ${sudoLine()}`);
     process.exit(1);
   }
   console.log(`nginx is missing; installing it without starting its service: ${INSTALL}`);
-  // policy-rc.d answering 101 stops the package's scripts from starting the service.
-  const ownPolicy = !fs.existsSync(POLICY);
-  if (ownPolicy) fs.writeFileSync(POLICY, '#!/bin/sh\nexit 101\n', { mode: 0o755 });
-  try {
-    const r = spawnSync('sh', ['-c', INSTALL], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-    if (r.status !== 0) throw new Error('apt-get failed');
-  } finally {
-    if (ownPolicy) fs.rmSync(POLICY, { force: true });
-  }
+  const before = listeningPorts();
+  const r = spawnSync('sh', ['-c', installScript()], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
   const installed = findNginx();
-  if (!installed) {
+  if (r.status !== 0 || !installed) {
     console.error('Installing nginx failed.');
     process.exit(1);
   }
-  if (listeningPorts().has(80)) {
-    console.error('Something listens on port 80 after installing nginx: the packaged service must not run. Stop it (by its pid) before running load:fleet.');
+  const serviceError = startedServiceError(before, listeningPorts());
+  if (serviceError) {
+    console.error(serviceError);
     process.exit(1);
   }
   return installed;

@@ -12,10 +12,12 @@ import { spawnSync } from 'node:child_process';
 import { installedAsLocked } from './deps-state.mjs';
 import { chromePath } from './chrome.mjs';
 
-/** Debian's packages that the browser tests and the benchmark need: one a line. */
+/** Debian's packages that the browser tests, the deployment's tests and the benchmark need: one a line. */
 export const BROWSER_PACKAGES = [
   'chromium',
   'fonts-noto-core',
+  'nginx',
+  'systemd',
 ];
 
 const runtimeOnly = process.argv.includes('--runtime');
