@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { prerenderFirstFrame } from './scripts/prerender.ts';
 import { compileHints } from './scripts/compileHints.ts';
+import { programmeContent } from './src/programme/contentPlugin.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
 
@@ -26,6 +27,9 @@ export default defineConfig({
     }),
     prerenderFirstFrame(),
     compileHints(),
+    // content/: the programme, the people and their lists, read and checked at build time; the
+    // programme's calendar files are written beside the app (dist/programme/).
+    programmeContent(),
   ],
   resolve: {
     alias: {
