@@ -185,7 +185,7 @@ const DAY3: readonly Row3[] = [
   ['10.00 – 10.20', 'Going home in a wheelchair: discharge planning with the family', 'Ms. Harpreet Kaur [Ludhiana]'],
   ['10.20 – 10.30', 'Discussion', ''],
   ['10.30 – 10.45', 'TEA BREAK', ''],
-  ['', 'SESSION VII: NEURO-ONCOLOGY NURSING', `Chairpersons: Mrs. Jessy George [Kochi], ${people.secretary}`],
+  ['', 'SESSION VII: NEURO-ONCOLOGY NURSING', 'Chairpersons: Mrs. Jessy George [Kochi], Mrs. Hemalatha Reddy [Hyderabad]'],
   ['10.45 – 11.05', 'Awake craniotomy: preparing the patient and staying beside him in theatre', 'Ms. Aparna Deshpande [Mumbai]'],
   ['11.05 – 11.25', 'Steroids, seizures and sugars: medicines after brain tumour surgery', 'Mr. Mohan Das [Kolkata]'],
   ['11.25 – 11.45', 'Radiotherapy and chemotherapy for glioma: what the ward nurse should know', 'Mrs. Revathi Krishnan [Chennai]'],
