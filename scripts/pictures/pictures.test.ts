@@ -8,7 +8,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HOTELS, kestrelGrand } from './hotels.mjs';
-import { SHOPPING, TOURISM, VENUE } from './guide.mjs';
+import { COMMITTEE, SHOPPING, SPEAKERS, TOURISM, VENUE, portrait } from './guide.mjs';
+import { secretaryPortrait } from './info.mjs';
 
 /** The drawing's shapes in order, runs of one shape counted once, without colours or sizes. */
 function skeleton(svg: string): string {
@@ -61,5 +62,36 @@ describe('the places\' pictures', () => {
   it('shows the palace of the gala venue and of the sights list as one building', () => {
     const body = (svg: string) => skeleton(svg).split(' ').slice(4).join(' ');
     expect(body(VENUE['2.1']())).toBe(body(TOURISM.chamundi_vilas_palace()));
+  });
+});
+
+/** What a portrait draws, its colours left out: hair style, clothes and what the face wears. */
+function features(p: Record<string, unknown>): string {
+  return [p.style, p.collar, !!p.glasses, !!p.moustache, !!p.beard, !!p.bindi].join(' ');
+}
+
+describe('the people\'s portraits', () => {
+  const people = { ...COMMITTEE, ...SPEAKERS } as Record<string, Record<string, unknown>>;
+
+  it('no two people share one drawing with other colours', () => {
+    const seen = new Map<string, string>();
+    const found: string[] = [];
+    for (const [name, p] of Object.entries(people)) {
+      const f = features(p);
+      if (seen.has(f)) found.push(`${seen.get(f)} = ${name}`);
+      else seen.set(f, name);
+    }
+    expect(Object.keys(people).length).toBeGreaterThan(1);
+    expect(found).toEqual([]);
+  });
+
+  it('the features tell one drawing with other colours from another drawing', () => {
+    const a = { style: 'long', collar: 'kurta', glasses: '#111', skin: '#fff' };
+    expect(features(a)).toBe(features({ ...a, skin: '#000', glasses: '#f00' }));
+    expect(features(a)).not.toBe(features({ ...a, style: 'bun' }));
+  });
+
+  it('draws a person shown on two screens once: the Vorra secretary is her committee portrait', () => {
+    expect(secretaryPortrait()).toBe(portrait(COMMITTEE.lalitha_fernandes, 'lalitha_fernandes'));
   });
 });

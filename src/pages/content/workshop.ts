@@ -188,7 +188,7 @@ const DAY3: readonly Row3[] = [
   ['', 'SESSION VII: NEURO-ONCOLOGY NURSING', 'Chairpersons: Mrs. Jessy George [Kochi], Mrs. Hemalatha Reddy [Hyderabad]'],
   ['10.45 – 11.05', 'Awake craniotomy: preparing the patient and staying beside him in theatre', 'Ms. Aparna Deshpande [Mumbai]'],
   ['11.05 – 11.25', 'Steroids, seizures and sugars: medicines after brain tumour surgery', 'Mr. Mohan Das [Kolkata]'],
-  ['11.25 – 11.45', 'Radiotherapy and chemotherapy for glioma: what the ward nurse should know', 'Mrs. Revathi Krishnan [Chennai]'],
+  ['11.25 – 11.45', 'Radiotherapy and chemotherapy for glioma: what the ward nurse should know', 'Dr. Revathi Krishnan [Chennai]'],
   ['11.45 – 12.05', 'Palliative care and breaking bad news in neuro-oncology', 'Ms. Celine Fernandes [Goa]'],
   ['12.05 – 12.15', 'Open forum', ''],
   ['', 'SESSION VIII: BEST PAPER AWARD – PART 2', 'Judges: Mrs. Hemalatha Reddy, Mr. Thomas Mathew'],
