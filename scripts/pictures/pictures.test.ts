@@ -10,6 +10,17 @@ import { fileURLToPath } from 'node:url';
 import { HOTELS, kestrelGrand } from './hotels.mjs';
 import { COMMITTEE, SHOPPING, SPEAKERS, TOURISM, VENUE, portrait } from './guide.mjs';
 import { secretaryPortrait } from './info.mjs';
+import { COFFEE_BAR, ENTRANCE, STALLS, TIERS, floorPlan, stallSize } from './pages.mjs';
+import { FACTS } from './facts.mjs';
+
+interface Stall {
+  n: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  kind: string;
+}
 
 /** The drawing's shapes in order, runs of one shape counted once, without colours or sizes. */
 function skeleton(svg: string): string {
@@ -93,5 +104,37 @@ describe('the people\'s portraits', () => {
 
   it('draws a person shown on two screens once: the Vorra secretary is her committee portrait', () => {
     expect(secretaryPortrait()).toBe(portrait(COMMITTEE.lalitha_fernandes, 'lalitha_fernandes'));
+  });
+});
+
+describe('the sponsorship brochure and the floor plan agree with the fact sheet', () => {
+  const levels = FACTS.exhibition.levels as { level: string; stall: string; where: string }[];
+  const centre = (r: { x: number; y: number; w: number; h: number }) => [r.x + r.w / 2, r.y + r.h / 2] as const;
+  const distance = (a: { x: number; y: number; w: number; h: number }, b: typeof a) => Math.hypot(centre(a)[0] - centre(b)[0], centre(a)[1] - centre(b)[1]);
+
+  it.each(levels.map((l) => [l.level, l] as const))('%s: the brochure sells the stall the plan draws, where it draws it', (level, fact) => {
+    const tier = (TIERS as { name: string; benefits: string[] }[]).find((t) => t.name.toLowerCase() === level);
+    const stallLine = tier?.benefits.find((b) => /stall/i.test(b)) ?? '';
+    expect(stallLine, level).toContain(fact.stall);
+    const stalls = (STALLS as Stall[]).filter((s) => s.kind === (level === 'bronze' ? 'standard' : level));
+    expect(stalls.length, level).toBeGreaterThan(0);
+    for (const s of stalls) expect(stallSize(s), `${level} stall ${s.n}`).toBe(fact.stall);
+  });
+
+  it('puts the platinum corner stalls nearest the main entrance, the gold stalls beside the coffee bar', () => {
+    const stalls = STALLS as Stall[];
+    const byEntrance = [...stalls].sort((a, b) => distance(a, ENTRANCE) - distance(b, ENTRANCE));
+    const platinum = stalls.filter((s) => s.kind === 'platinum');
+    expect(byEntrance.slice(0, platinum.length).map((s) => s.kind)).toEqual(platinum.map(() => 'platinum'));
+    for (const s of stalls.filter((x) => x.kind === 'gold')) expect(distance(s, COFFEE_BAR), `gold stall ${s.n}`).toBeLessThan(320);
+    expect((TIERS as { benefits: string[] }[])[0]!.benefits.join(' ')).toMatch(/corner stall .* at the entrance/);
+  });
+
+  it('marks the size of every stall that is not of the standard size, as its legend says', () => {
+    const svg = floorPlan();
+    expect(svg).toContain(`Stalls ${FACTS.exhibition.standardStall} unless marked`);
+    const marked = (STALLS as Stall[]).filter((s) => stallSize(s) !== FACTS.exhibition.standardStall);
+    expect(marked.length).toBeGreaterThan(0);
+    for (const s of marked) expect(svg, `stall ${s.n}`).toMatch(new RegExp(`>${s.n}</text>\\s*<text[^>]*>${stallSize(s)}</text>`));
   });
 });

@@ -1,8 +1,9 @@
 /**
- * One person, one form: every screen is built in jsdom as the shell builds it, and the people it
- * shows are read from what it draws (the text and the pictures beside the names), not from the
- * content files. The same name with another title, city or picture on two screens is a fault,
- * unless the people table says that two namesakes of different cities share it.
+ * What the screens say, read from what they draw: every screen is built in jsdom as the shell
+ * builds it, and its text and the pictures beside its names are read, not the content files.
+ * One person, one form: the same name with another title, city or picture on two screens is a
+ * fault, unless the people table says that two namesakes of different cities share it. And the
+ * pages agree with the fact sheet on the days, the workshop and the quiz they name.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -17,6 +18,7 @@ import { loadContent } from '../programme/contentPlugin';
 import { COMMITTEE_DEFAULT_PICTURE, SPEAKER_DEFAULT_PICTURE } from '../programme/content';
 import { shownFaults, type Shown } from '../programme/schedule';
 import { createApp } from './createApp';
+import facts from '../shell/facts.json';
 
 class NoResize {
   observe(): void {}
@@ -117,16 +119,22 @@ async function byDrawing(shown: Shown[]): Promise<Shown[]> {
   return out;
 }
 
-describe('every person is written and pictured the same on every screen', () => {
-  const states = REGISTRY.filter((s) => s.parent && s.name !== 'mENU.login' && s.name !== 'mENU.twitterFeed');
+/** Every screen's text and the people beside its pictures, drawn once for the tests below. */
+const screens = new Map<string, { text: string; portraits: Shown[] }>();
+async function drawAll(): Promise<typeof screens> {
+  if (screens.size) return screens;
+  for (const state of REGISTRY.filter((s) => s.parent && s.name !== 'mENU.login' && s.name !== 'mENU.twitterFeed')) {
+    const root = await drawn(state.name, state);
+    screens.set(state.name, { text: lines(root), portraits: portraits(root, state.name) });
+    document.body.innerHTML = '';
+  }
+  return screens;
+}
 
+describe('every person is written and pictured the same on every screen', () => {
   it('finds nothing on the screens as drawn', async () => {
     const shown: Shown[] = [];
-    for (const state of states) {
-      const root = await drawn(state.name, state);
-      shown.push(...peopleIn(lines(root), state.name), ...portraits(root, state.name));
-      document.body.innerHTML = '';
-    }
+    for (const [name, screen] of await drawAll()) shown.push(...peopleIn(screen.text, name), ...screen.portraits);
     const people = [...loadContent(process.cwd()).people.values()];
     const namesakes = new Set(people.filter((p) => p.namesake).map((p) => p.name));
     expect(shown.length).toBeGreaterThan(500);
@@ -171,5 +179,73 @@ describe('the rule on planted faults', () => {
     const one = await looks('img/committee/lalitha_fernandes.jpg');
     expect(apart(one, await looks('img/committee/lalitha_fernandes.jpg'))).toBe(0);
     expect(apart(one, await looks('img/committee/gracy_thomas.jpg'))).toBeGreaterThan(10);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The pages against the fact sheet.
+
+/** The nursing conference's pages count its own days (its day 1 is the workshop's day). */
+const NURSING_SCREENS = new Set(['mENU.QUELLIS2017', 'mENU.secretary_message', 'mENU.quellis1', 'mENU.quellis_comp', 'mENU.preconferenceWorkshop', 'mENU.election_notice']);
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+function addDays(date: string, n: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + n);
+  return d.toISOString().slice(0, 10);
+}
+
+/**
+ * What a page says that the fact sheet decides: the date of a programme's day N, the kind of
+ * the pre-conference workshop, and the residents' quiz.
+ */
+export function pageFactFaults(texts: ReadonlyMap<string, string>): string[] {
+  const out: string[] = [];
+  const conferenceDays = new Set(facts.days.map((d) => d.date));
+  const residentsQuiz = facts.quizzes.find((q) => q.for === 'residents');
+  for (const [screen, text] of texts) {
+    const nursing = NURSING_SCREENS.has(screen);
+    const dayOne = nursing ? facts.nursing.dayOne : facts.dayOne;
+    for (const m of text.matchAll(/Day (\d)\s*(?:–|-|,|\()\s*(\d{1,2})(?:st|nd|rd|th) (November|December) (\d{4})/g)) {
+      const date = `${m[4]}-${String(MONTHS.indexOf(m[3]!) + 1).padStart(2, '0')}-${m[2]!.padStart(2, '0')}`;
+      const expected = addDays(dayOne, Number(m[1]) - 1);
+      if (!conferenceDays.has(date)) out.push(`${screen}: "${m[0]}" is no day of the conference`);
+      else if (date !== expected) out.push(`${screen}: "${m[0]}", but day ${m[1]} of ${nursing ? facts.nursing.name : facts.name} is ${expected}`);
+    }
+    for (const m of text.matchAll(/pre-?conference ([\p{L}-]+ )?workshop/giu)) {
+      const kind = m[1]?.trim();
+      if (kind && kind !== facts.workshop.kind) out.push(`${screen}: "${m[0]}", but the only pre-conference workshop is the ${facts.workshop.kind} workshop`);
+    }
+    for (const m of text.matchAll(/residents’? ([\p{L}-]+) quiz|([\p{L}-]+) quiz for residents/giu)) {
+      const subject = (m[1] ?? m[2])!.toLowerCase();
+      if (subject !== residentsQuiz?.subject) out.push(`${screen}: "${m[0]}", but the residents' quiz of the programme is the ${residentsQuiz?.name}`);
+    }
+  }
+  return out;
+}
+
+describe('the pages agree with the fact sheet', () => {
+  it('finds nothing on the screens as drawn', async () => {
+    const texts = new Map([...(await drawAll())].map(([name, s]) => [name, s.text]));
+    expect(texts.get('mENU.program')).toMatch(/Day 2 – 2nd December 2017/);
+    expect(pageFactFaults(texts)).toEqual([]);
+  }, 120_000);
+
+  it.each([
+    ['a main conference day under another number', 'mENU.program', 'Day 3 – 2nd December 2017', /day 3 of ZENTARA 2017 is 2017-12-03/],
+    ['a nursing day counted as the main conference counts', 'mENU.preconferenceWorkshop', 'Day 2 – 2nd December 2017, Saturday', /day 2 of QUELLIS 2017 is 2017-11-30/],
+    ['a date outside the conference', 'mENU.program', 'Day 1 (28th November 2017)', /is no day of the conference/],
+    ['a workshop that does not exist', 'mENU.onlineRegistration', 'the pre-conference cadaveric workshop', /"pre-conference cadaveric workshop", but the only pre-conference workshop is the nursing workshop/],
+    ['a quiz the programme never holds', 'mENU.dunvale-hall5', 'Announcement of the residents’ neuro-anatomy quiz winners', /but the residents' quiz of the programme is the image quiz for residents/],
+  ])('%s', (_name, screen, text, finding) => {
+    const sound = new Map([
+      ['mENU.program', 'Day 2 – 2nd December 2017'],
+      ['mENU.preconferenceWorkshop', 'Day 2 – 30th November 2017, Thursday; the pre-conference workshop'],
+      ['mENU.hall1', 'Image quiz for residents'],
+    ]);
+    expect(pageFactFaults(sound)).toEqual([]);
+    const found = pageFactFaults(new Map([...sound, [screen, text]]));
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(finding);
   });
 });
