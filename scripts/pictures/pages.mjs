@@ -286,8 +286,10 @@ const PX_PER_M = 28;
 export const ENTRANCE = { x: 990, y: 932, w: 160, h: 16 };
 export const COFFEE_BAR = { x: 80, y: 860, w: 170, h: 60 };
 
-/** A stall's size as the brochure writes it ("6 m × 3 m"). */
-export const stallSize = (st) => `${st.w / PX_PER_M} m × ${st.h / PX_PER_M} m`;
+/** A size in metres as the brochure and the plan write it: [6, 3] is "6 m × 3 m". */
+export const metres = ([w, h]) => `${w} m × ${h} m`;
+/** A stall's size as the brochure writes it. */
+export const stallSize = (st) => metres([st.w / PX_PER_M, st.h / PX_PER_M]);
 
 /**
  * The stalls, numbered: a row below the halls and two island rows in the foyer, a row along
@@ -317,7 +319,7 @@ export function floorPlan() {
   p.push(`<rect width="${W}" height="${H}" fill="#ffffff"/>`);
   p.push(`<text x="40" y="56" font-family="${SANS}" font-weight="bold" font-size="34" fill="#17355e">ZENTARA 2017 · Trade Exhibition Floor Plan</text>`);
   const level = FACTS.venue.conventionLevel;
-  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level[0].toUpperCase()}${level.slice(1)}, the convention level · Stalls 3 m × 2 m unless marked</text>`);
+  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level[0].toUpperCase()}${level.slice(1)}, the convention level · Stalls ${metres(FACTS.exhibition.standardStall)} unless marked</text>`);
   // building outline
   p.push(`<rect x="40" y="120" width="1420" height="820" fill="#fafafa" stroke="${wall}" stroke-width="6"/>`);
   // halls along the top
@@ -353,7 +355,7 @@ export function floorPlan() {
     const fill = { platinum: '#cfd6de', gold: '#f4dc9a', silver: '#e6e8eb', standard: '#fff3e8' }[st.kind];
     p.push(`<rect x="${st.x}" y="${st.y}" width="${st.w}" height="${st.h}" fill="${fill}" stroke="#b15a1a" stroke-width="2"/>`);
     const size = stallSize(st);
-    const marked = size !== FACTS.exhibition.standardStall;
+    const marked = size !== metres(FACTS.exhibition.standardStall);
     p.push(`<text x="${st.x + st.w / 2}" y="${st.y + st.h / 2 + (marked ? 0 : 9)}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#222">${st.n}</text>`);
     if (marked) p.push(`<text x="${st.x + st.w / 2}" y="${st.y + st.h / 2 + 22}" text-anchor="middle" font-family="${SANS}" font-size="15" fill="#222">${size}</text>`);
   }

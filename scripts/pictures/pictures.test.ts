@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { HOTELS, kestrelGrand } from './hotels.mjs';
 import { COMMITTEE, SHOPPING, SPEAKERS, TOURISM, VENUE, portrait } from './guide.mjs';
 import { secretaryPortrait } from './info.mjs';
-import { COFFEE_BAR, ENTRANCE, STALLS, TIERS, floorPlan, stallSize } from './pages.mjs';
+import { COFFEE_BAR, ENTRANCE, STALLS, TIERS, floorPlan, metres, stallSize } from './pages.mjs';
 import { FACTS } from './facts.mjs';
 
 interface Stall {
@@ -108,7 +108,8 @@ describe('the people\'s portraits', () => {
 });
 
 describe('the sponsorship brochure and the floor plan agree with the fact sheet', () => {
-  const levels = FACTS.exhibition.levels as { level: string; stall: string; where: string }[];
+  const levels = (FACTS.exhibition.levels as { level: string; stall: [number, number]; where: string }[]).map((l) => ({ ...l, stall: metres(l.stall) }));
+  const standard = metres(FACTS.exhibition.standardStall);
   const centre = (r: { x: number; y: number; w: number; h: number }) => [r.x + r.w / 2, r.y + r.h / 2] as const;
   const distance = (a: { x: number; y: number; w: number; h: number }, b: typeof a) => Math.hypot(centre(a)[0] - centre(b)[0], centre(a)[1] - centre(b)[1]);
 
@@ -132,8 +133,8 @@ describe('the sponsorship brochure and the floor plan agree with the fact sheet'
 
   it('marks the size of every stall that is not of the standard size, as its legend says', () => {
     const svg = floorPlan();
-    expect(svg).toContain(`Stalls ${FACTS.exhibition.standardStall} unless marked`);
-    const marked = (STALLS as Stall[]).filter((s) => stallSize(s) !== FACTS.exhibition.standardStall);
+    expect(svg).toContain(`Stalls ${standard} unless marked`);
+    const marked = (STALLS as Stall[]).filter((s) => stallSize(s) !== standard);
     expect(marked.length).toBeGreaterThan(0);
     for (const s of marked) expect(svg, `stall ${s.n}`).toMatch(new RegExp(`>${s.n}</text>\\s*<text[^>]*>${stallSize(s)}</text>`));
   });
