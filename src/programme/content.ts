@@ -155,7 +155,7 @@ export function clock(min: number): string {
 function readPeople(root: At): Map<string, Person> {
   const people = new Map<string, Person>();
   for (const [id, at] of root.entries()) {
-    if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(id)) at.fail(`"${id}": a person's key is lower-case letters and digits joined by "-"`);
+    if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(id)) at.failKey(`"${id}": a person's key is lower-case letters and digits joined by "-"`);
     at.only('title', 'name', 'city', 'portrait', 'namesake');
     const title = at.get('title').optionalText();
     const city = at.get('city').optionalText();

@@ -16,6 +16,8 @@ export class At {
     private readonly lines: LineCounter,
     /** Line of the key that holds this value, for values that are missing. */
     private readonly fallbackLine = 1,
+    /** The key that holds this value, for values that are missing. */
+    private readonly key?: string,
   ) {}
 
   get line(): number {
@@ -25,6 +27,11 @@ export class At {
 
   fail(message: string): never {
     throw new ContentError(`${this.file}:${this.line}: ${message}`);
+  }
+
+  /** A fault of the key that holds this value, named at the key's line. */
+  failKey(message: string): never {
+    throw new ContentError(`${this.file}:${this.fallbackLine}: ${message}`);
   }
 
   get present(): boolean {
@@ -40,7 +47,7 @@ export class At {
     if (!isMap(this.node)) this.fail(`expected a mapping with "${key}:"`);
     const pair = this.node.items.find((p) => isScalar(p.key) && p.key.value === key);
     const line = pair && isScalar(pair.key) && pair.key.range ? this.lines.linePos(pair.key.range[0]).line : this.line;
-    return new At(this.file, (pair?.value as Node | undefined) ?? null, this.lines, line);
+    return new At(this.file, (pair?.value as Node | undefined) ?? null, this.lines, line, key);
   }
 
   keys(): string[] {
@@ -56,7 +63,7 @@ export class At {
   /** Refuses keys other than `allowed`: a misspelt key would otherwise be dropped silently. */
   only(...allowed: string[]): this {
     for (const [key, value] of this.entries()) {
-      if (!allowed.includes(key)) value.fail(`unknown key "${key}" (expected one of ${allowed.join(', ')})`);
+      if (!allowed.includes(key)) value.failKey(`unknown key "${key}" (expected one of ${allowed.join(', ')})`);
     }
     return this;
   }
@@ -67,7 +74,7 @@ export class At {
   }
 
   text(): string {
-    if (!this.present) this.fail('a value is missing here');
+    if (!this.present) this.fail(this.key ? `"${this.key}:" is missing` : 'a value is missing here');
     if (!isScalar(this.node) || typeof this.node.value !== 'string') this.fail('expected a text');
     return this.node.value;
   }
@@ -93,11 +100,11 @@ export class At {
 /** Parses one content file; a syntax error names the file and its line. */
 export function readYaml(file: string, source: string): At {
   const lines = new LineCounter();
-  const doc = parseDocument(source, { schema: 'failsafe', lineCounter: lines, uniqueKeys: true, prettyErrors: false });
+  const doc = parseDocument(source, { schema: 'failsafe', lineCounter: lines, uniqueKeys: true });
   const first = doc.errors[0];
   if (first) {
-    const line = first.linePos?.[0].line ?? 1;
-    throw new ContentError(`${file}:${line}: ${first.message.split('\n')[0]}`);
+    const line = first.linePos?.[0].line ?? lines.linePos(first.pos[0]).line;
+    throw new ContentError(`${file}:${line}: ${first.message.split('\n')[0]!.replace(/ at line \d+, column \d+:?$/, '')}`);
   }
   return new At(file, (doc.contents as Node | null) ?? null, lines);
 }
