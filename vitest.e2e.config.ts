@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import os from 'node:os';
+import { programmeContent } from './src/programme/contentPlugin.ts';
 
 // Browser tests: each file drives its own headless Chromium against the built app.
 export default defineConfig({
+  // The tests import catalogues whose lists the build reads from content/.
+  plugins: [programmeContent()],
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.test.ts'],

@@ -6,6 +6,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { committeeList, readContent, speakersList, type Content, type ContentFile } from './content.ts';
 import { calendarFiles } from './calendar.ts';
@@ -26,8 +27,14 @@ export function loadContent(root: string): Content {
   return readContent(contentFiles(root));
 }
 
+/** The project's folder, which holds content/, whatever folder a build starts from. */
+const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
 export function programmeContent(): Plugin {
-  let root = process.cwd();
+  const root = PROJECT;
+  // The calendar files belong to the app's own build, not to the small test apps built with
+  // this configuration from folders of their own.
+  let appBuild = true;
   // Read once for all the files that import it, again only when a file has changed.
   let cache: { key: string; content: Content } | undefined;
   const current = (): Content => {
@@ -40,12 +47,12 @@ export function programmeContent(): Plugin {
   return {
     name: 'programme-content',
     configResolved(config) {
-      root = config.root;
+      appBuild = path.resolve(config.root) === PROJECT;
     },
     load(id) {
       const [file, query] = id.split('?');
       if (query !== 'timetable' && query !== 'people') return null;
-      const rel = fromRoot(file!);
+      const rel = fromRoot(path.isAbsolute(file!) && fs.existsSync(file!) ? file! : path.join(root, file!));
       if (!/^content\/.+\.yaml$/.test(rel)) return null;
       for (const f of contentFiles(root)) this.addWatchFile(path.join(root, f.path));
       const content = current();
@@ -60,6 +67,7 @@ export function programmeContent(): Plugin {
       return { code: `export default ${JSON.stringify(value)};`, map: null };
     },
     generateBundle() {
+      if (!appBuild) return;
       for (const file of calendarFiles(current(), facts)) {
         this.emitFile({ type: 'asset', fileName: `programme/${file.name}`, source: file.text });
       }
