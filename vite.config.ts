@@ -6,6 +6,7 @@ import { prerenderFirstFrame } from './scripts/build/prerender.ts';
 import { compileHints } from './scripts/build/compileHints.ts';
 import { settingsCheck } from './scripts/build/settingsCheck.ts';
 import { devBoot } from './scripts/build/devBoot.ts';
+import { programmeContent } from './src/programme/contentPlugin.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
 const publicDir = fileURLToPath(new URL('./public/', import.meta.url));
@@ -38,6 +39,9 @@ export default defineConfig({
     devBoot(),
     prerenderFirstFrame(),
     compileHints(),
+    // content/: the programme, the people and their lists, read and checked at build time; the
+    // programme's calendar files are written beside the app (dist/programme/).
+    programmeContent(),
   ],
   resolve: {
     alias: {

@@ -3,6 +3,7 @@ import os from 'node:os';
 import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { programmeContent } from './src/programme/contentPlugin.ts';
 
 /**
  * @ionic/vue ships a source map that names sources it does not ship: the tests, which load the
@@ -65,6 +66,8 @@ export default mergeConfig(
           },
         },
         {
+          // The tests import catalogues whose lists the build reads from content/.
+          plugins: [programmeContent()],
           test: {
             name: 'browser',
             environment: 'node',

@@ -1,1 +1,12 @@
 /// <reference types="vite/client" />
+
+/** A hall's day from content/programme/, as the build reads it (src/programme/contentPlugin.ts). */
+declare module '*.yaml?timetable' {
+  const timetable: import('./programme/types').Timetable;
+  export default timetable;
+}
+/** The committee or the speakers list from content/, as the build reads it. */
+declare module '*.yaml?people' {
+  const groups: readonly import('./guide/types').PersonGroup[];
+  export default groups;
+}

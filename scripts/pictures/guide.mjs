@@ -707,7 +707,7 @@ function contrast(a, b) {
 }
 
 /** A head-and-shoulders portrait from its parameters; clothes and face must stand out from the backdrop. */
-function portrait(p, who) {
+export function portrait(p, who) {
   if (contrast(p.cloth, p.bg) < 1.9 || contrast(p.skin, p.bg) < 1.6) {
     throw new Error(`portrait ${who}: clothes (${contrast(p.cloth, p.bg).toFixed(2)}) or face (${contrast(p.skin, p.bg).toFixed(2)}) too close to the backdrop ${p.bg}`);
   }
@@ -751,7 +751,8 @@ function silhouette(bg, figure, label) {
   return svg(160, 160, b);
 }
 
-const COMMITTEE = {
+/** The committee's and the speakers' portraits, by picture name (see content/people.yaml). */
+export const COMMITTEE = {
   sudhir_kamath: { skin: SKIN[2], hair: '#2b2b2b', style: 'side', cloth: '#1f2f4a', collar: 'blazer', glasses: '#333', moustache: true, bg: '#e8e2d6' },
   raghunath_iyer: { skin: SKIN[1], hair: '#d9d9d9', style: 'receding', cloth: '#f5f5f5', collar: 'kurta', glasses: '#8d6e63', bg: '#2f3e4e' },
   meera_hosalli: { skin: SKIN[4], hair: '#1b1b1b', style: 'bun', cloth: '#8e1b3a', collar: 'saree', drape: '#e2b33c', bindi: true, bg: '#e8e2d6' },
@@ -762,15 +763,15 @@ const COMMITTEE = {
   venkatesh_rao: { skin: SKIN[0], hair: '#bdbdbd', style: 'side', cloth: '#3b3b3b', collar: 'blazer', tie: '#1f4e79', glasses: '#222', bg: '#a47c6b' },
 };
 
-const SPEAKERS = {
+export const SPEAKERS = {
   andreas_kohlmann: { skin: SKIN[5], hair: '#c9a66b', style: 'short', cloth: '#2c3e50', collar: 'blazer', tie: '#7f8c8d', glasses: '#444', bg: '#6f8f9c' },
   hiroshi_tanabe: { skin: '#f0cfa0', hair: '#111', style: 'side', cloth: '#212f3d', collar: 'blazer', tie: '#922b21', bg: '#a47c6b' },
   margaret_odonnell: { skin: '#f7d7c4', hair: '#b5512c', style: 'long', cloth: '#5b2c6f', collar: 'kurta', bg: '#6f8f9c' },
   rajiv_menon: { skin: SKIN[3], hair: '#2b2b2b', style: 'receding', cloth: '#ffffff', collar: 'shirt', tie: '#1a5276', moustache: true, bg: '#8fa3b5' },
-  elena_vazquez: { skin: '#e8b98f', hair: '#2b1a10', style: 'long', cloth: '#7b1f18', collar: 'kurta', glasses: '#111', bg: '#6f7b86' },
+  elena_vazquez: { skin: '#e8b98f', hair: '#2b1a10', style: 'bun', cloth: '#7b1f18', collar: 'kurta', glasses: '#111', bg: '#6f7b86' },
   priya_natarajan: { skin: SKIN[4], hair: '#111', style: 'long', glasses: '#7b241c', cloth: '#1a5276', collar: 'saree', drape: '#f4d03f', bindi: true, bg: '#e8e2d6' },
-  lars_henriksen: { skin: '#f5dcc8', hair: '#e6d3a3', style: 'curly', cloth: '#566573', collar: 'shirt', tie: '#566573', beard: true, bg: '#b0a0c0' },
-  'wei-lin_chen': { skin: '#f1d2a8', hair: '#1b1b1b', style: 'side', cloth: '#117a65', collar: 'blazer', tie: '#f5f5f5', glasses: '#6e2c00', bg: '#b0a0c0' },
+  lars_henriksen: { skin: '#f5dcc8', hair: '#e6d3a3', style: 'receding', cloth: '#566573', collar: 'shirt', tie: '#566573', beard: true, bg: '#b0a0c0' },
+  'wei-lin_chen': { skin: '#f1d2a8', hair: '#1b1b1b', style: 'side', cloth: '#117a65', collar: 'shirt', tie: '#f5f5f5', glasses: '#6e2c00', bg: '#b0a0c0' },
   tomasz_wielgosz: { skin: '#f3cfb3', hair: '#6e4b2a', style: 'short', cloth: '#7b241c', collar: 'blazer', tie: '#1b2631', beard: true, bg: '#6f8f9c' },
 };
 

@@ -1,6 +1,7 @@
 /**
  * Pictures of the QUELLIS pages, drawn as SVG and rasterised with sharp into public/img/:
- * the portrait of the Vorra secretary and the logo of the Vorra society of neuro nurses.
+ * the portrait of the Vorra secretary (her committee portrait) and the logo of the Vorra society
+ * of neuro nurses.
  *
  *   node scripts/pictures/info.mjs
  */
@@ -8,6 +9,8 @@ import sharp from 'sharp';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { COMMITTEE, portrait } from './guide.mjs';
+import { isMain } from './facts.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const IMG = path.join(ROOT, 'public/img');
@@ -23,59 +26,9 @@ async function write(file, svg, format, size) {
   console.log(`wrote img/${file}`);
 }
 
-// A woman in a nurse's white coat with a dark sari border, hair in a bun, against a studio
-// backdrop: head, neck and shoulders.
-function secretaryPortrait() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-  <defs>
-    <radialGradient id="bg" cx="0.5" cy="0.35" r="0.8">
-      <stop offset="0" stop-color="#dfe9f0"/><stop offset="1" stop-color="#8fa9bd"/>
-    </radialGradient>
-    <linearGradient id="skin" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#c98c62"/><stop offset="1" stop-color="#a86d48"/>
-    </linearGradient>
-    <linearGradient id="coat" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#dde3e8"/>
-    </linearGradient>
-  </defs>
-  <rect width="200" height="200" fill="url(#bg)"/>
-  <!-- hair behind the head and the bun -->
-  <circle cx="100" cy="52" r="17" fill="#1d1714"/>
-  <ellipse cx="100" cy="86" rx="37" ry="42" fill="#1d1714"/>
-  <!-- neck -->
-  <path d="M 86 112 L 86 138 Q 100 146 114 138 L 114 112 Z" fill="#a86d48"/>
-  <!-- shoulders: sari blouse, then the white coat -->
-  <path d="M 20 200 Q 24 150 66 138 Q 100 150 134 138 Q 176 150 180 200 Z" fill="#7a1f3d"/>
-  <path d="M 14 200 Q 18 152 62 140 L 88 176 L 84 200 Z" fill="url(#coat)"/>
-  <path d="M 186 200 Q 182 152 138 140 L 112 176 L 116 200 Z" fill="url(#coat)"/>
-  <path d="M 62 140 L 88 176 L 84 200" fill="none" stroke="#b9c2ca" stroke-width="1.5"/>
-  <path d="M 138 140 L 112 176 L 116 200" fill="none" stroke="#b9c2ca" stroke-width="1.5"/>
-  <!-- name badge and pen -->
-  <rect x="132" y="166" width="26" height="9" rx="1.5" fill="#2f6fa3"/>
-  <rect x="54" y="158" width="3" height="18" rx="1" fill="#2f6fa3"/>
-  <!-- face -->
-  <ellipse cx="100" cy="90" rx="29" ry="35" fill="url(#skin)"/>
-  <ellipse cx="71" cy="92" rx="5" ry="8" fill="#a86d48"/>
-  <ellipse cx="129" cy="92" rx="5" ry="8" fill="#a86d48"/>
-  <circle cx="71" cy="100" r="2" fill="#e8c15a"/>
-  <circle cx="129" cy="100" r="2" fill="#e8c15a"/>
-  <!-- hair parted in the middle over the forehead -->
-  <path d="M 70 84 Q 70 52 100 52 Q 130 52 130 84 Q 122 64 100 62 Q 78 64 70 84 Z" fill="#1d1714"/>
-  <path d="M 100 54 L 100 63" stroke="#8c3b2a" stroke-width="1.6"/>
-  <!-- eyes, brows, bindi, spectacles -->
-  <path d="M 83 80 Q 89 77 95 80" fill="none" stroke="#2a1d16" stroke-width="2"/>
-  <path d="M 105 80 Q 111 77 117 80" fill="none" stroke="#2a1d16" stroke-width="2"/>
-  <ellipse cx="89" cy="88" rx="3.4" ry="2.4" fill="#2a1d16"/>
-  <ellipse cx="111" cy="88" rx="3.4" ry="2.4" fill="#2a1d16"/>
-  <circle cx="100" cy="74" r="2.1" fill="#b3122e"/>
-  <rect x="79" y="81" width="19" height="14" rx="5" fill="none" stroke="#4a3b33" stroke-width="1.6"/>
-  <rect x="102" y="81" width="19" height="14" rx="5" fill="none" stroke="#4a3b33" stroke-width="1.6"/>
-  <path d="M 98 87 L 102 87" stroke="#4a3b33" stroke-width="1.6"/>
-  <!-- nose and smile -->
-  <path d="M 100 90 Q 97 100 101 103" fill="none" stroke="#8a5637" stroke-width="1.6"/>
-  <path d="M 89 111 Q 100 118 111 111" fill="none" stroke="#7b2f2a" stroke-width="2.4" stroke-linecap="round"/>
-</svg>`;
-}
+// The Vorra secretary stands in the committee list too: the message shows the committee's
+// drawing of her, at the size the message shows it.
+export const secretaryPortrait = () => portrait(COMMITTEE.lalitha_fernandes, 'lalitha_fernandes');
 
 // The Vorra emblem: a nurse's cap over a stylised brain and the lamp of nursing inside a ring,
 // with the society's name lettered beneath.
@@ -109,5 +62,7 @@ function vorraLogo() {
 </svg>`;
 }
 
-await write('vorra_secretary.jpg', secretaryPortrait(), 'jpg', 400);
-await write('vorra_logo.png', vorraLogo(), 'png', 240);
+if (isMain(import.meta.url)) {
+  await write('vorra_secretary.jpg', secretaryPortrait(), 'jpg', 400);
+  await write('vorra_logo.png', vorraLogo(), 'png', 240);
+}

@@ -145,7 +145,7 @@ async function sponsors() {
 // ---------------------------------------------------------------------------------------------
 // The sponsorship brochure: one page with the tiers, their benefits and prices (1100 × 1860).
 
-const TIERS = [
+export const TIERS = [
   {
     name: 'PLATINUM', price: '₹ 15,00,000', colour: '#6d7b8a', light: '#eef1f4',
     benefits: [
@@ -160,7 +160,7 @@ const TIERS = [
     name: 'GOLD', price: '₹ 10,00,000', colour: '#b8860b', light: '#fbf4e2',
     benefits: [
       'Logo on the conference website, registration desk and lanyards',
-      'Stall of 3 m × 3 m in the exhibition foyer beside the coffee counter',
+      'Stall of 3 m × 3 m in the exhibition foyer beside the coffee bar',
       'Full-page colour advertisement inside the abstract book',
       'Five complimentary delegate registrations',
     ],
@@ -169,7 +169,7 @@ const TIERS = [
     name: 'SILVER', price: '₹ 6,00,000', colour: '#8a9099', light: '#f2f3f5',
     benefits: [
       'Logo on the sponsors’ board at the registration area',
-      'Stall of 3 m × 2 m in the exhibition hall',
+      'Stall of 3 m × 2 m in the exhibition foyer',
       'Half-page advertisement in the abstract book',
       'Three complimentary delegate registrations',
     ],
@@ -178,7 +178,7 @@ const TIERS = [
     name: 'BRONZE', price: '₹ 3,00,000', colour: '#a0522d', light: '#f8ece4',
     benefits: [
       'Logo on the sponsors’ board and in the final programme',
-      'Stall of 3 m × 2 m in the exhibition hall',
+      'Stall of 3 m × 2 m in the exhibition foyer',
       'Two complimentary delegate registrations',
     ],
   },
@@ -217,7 +217,7 @@ export function brochure() {
   y += 38;
   parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="20" fill="#555">Over ${seatsText(FACTS.delegates)} neurosurgeons, residents and neuro nurses from India and abroad:</text>`);
   y += 28;
-  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="20" fill="#555">five days of scientific sessions, hands-on workshops and the trade exhibition.</text>`);
+  parts.push(`<text x="60" y="${y}" font-family="${SANS}" font-size="20" fill="#555">five days of CME and scientific sessions, the nursing workshop and the trade exhibition.</text>`);
   y += 50;
 
   // the four tiers, two by two
@@ -281,6 +281,36 @@ export function brochure() {
 // ---------------------------------------------------------------------------------------------
 // The exhibition floor plan of The Kestrel Grand's ground floor (1500 × 1050).
 
+/** The plan's scale: a standard stall of 3 m × 2 m is 84 × 56. */
+const PX_PER_M = 28;
+export const ENTRANCE = { x: 990, y: 932, w: 160, h: 16 };
+export const COFFEE_BAR = { x: 80, y: 860, w: 170, h: 60 };
+
+/** A size in metres as the brochure and the plan write it: [6, 3] is "6 m × 3 m". */
+export const metres = ([w, h]) => `${w} m × ${h} m`;
+/** A stall's size as the brochure writes it. */
+export const stallSize = (st) => metres([st.w / PX_PER_M, st.h / PX_PER_M]);
+
+/**
+ * The stalls, numbered: a row below the halls and two island rows in the foyer, a row along
+ * the south wall, the platinum corner stalls at the main entrance and the gold stalls of the
+ * Ravelin gallery beside the coffee bar (the sizes and places the brochure sells, from the fact
+ * sheet's exhibition levels).
+ */
+export const STALLS = (() => {
+  const out = [];
+  let n = 1;
+  const add = (x, y, kind, [wm, hm] = [3, 2]) => out.push({ n: n++, x, y, w: wm * PX_PER_M, h: hm * PX_PER_M, kind });
+  for (let i = 0; i < 12; i++) add(80 + i * 92, 390, 'standard');
+  for (let i = 0; i < 9; i++) add(200 + i * 92, 540, i < 3 ? 'silver' : 'standard');
+  for (let i = 0; i < 9; i++) add(200 + i * 92, 600, 'standard');
+  for (let i = 0; i < 8; i++) add(200 + i * 92, 770, i > 5 ? 'silver' : 'standard');
+  add(986, 760, 'platinum', [6, 3]);
+  add(986, 668, 'platinum', [6, 3]);
+  for (let i = 0; i < 3; i++) add(60, 560 + i * 96, 'gold', [3, 3]);
+  return out;
+})();
+
 export function floorPlan() {
   const W = 1500;
   const H = 1050;
@@ -289,7 +319,7 @@ export function floorPlan() {
   p.push(`<rect width="${W}" height="${H}" fill="#ffffff"/>`);
   p.push(`<text x="40" y="56" font-family="${SANS}" font-weight="bold" font-size="34" fill="#17355e">ZENTARA 2017 · Trade Exhibition Floor Plan</text>`);
   const level = FACTS.venue.conventionLevel;
-  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level[0].toUpperCase()}${level.slice(1)}, the convention level · Stalls 3 m × 2 m unless marked</text>`);
+  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level[0].toUpperCase()}${level.slice(1)}, the convention level · Stalls ${metres(FACTS.exhibition.standardStall)} unless marked</text>`);
   // building outline
   p.push(`<rect x="40" y="120" width="1420" height="820" fill="#fafafa" stroke="${wall}" stroke-width="6"/>`);
   // halls along the top
@@ -321,22 +351,14 @@ export function floorPlan() {
   p.push(`<text x="1335" y="795" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#a0522d">${x(FACTS.venue.lawn.toUpperCase())}</text>`);
   p.push(`<text x="1335" y="827" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#444">Lunch · beside the pool</text>`);
 
-  // stalls: an outer ring of numbered stalls and two island rows in the foyer
-  const stall = (n, sx, sy, w = 84, h = 56, kind = 'standard') => {
-    const fill = { platinum: '#cfd6de', gold: '#f4dc9a', silver: '#e6e8eb', standard: '#fff3e8' }[kind];
-    p.push(`<rect x="${sx}" y="${sy}" width="${w}" height="${h}" fill="${fill}" stroke="#b15a1a" stroke-width="2"/>`);
-    p.push(`<text x="${sx + w / 2}" y="${sy + h / 2 + 9}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#222">${n}</text>`);
-  };
-  let n = 1;
-  // top row below the halls, left to right
-  for (let i = 0; i < 12; i++) stall(n++, 80 + i * 92, 390, 84, 56, i < 2 ? 'platinum' : i < 5 ? 'gold' : 'standard');
-  // two island rows
-  for (let i = 0; i < 9; i++) stall(n++, 200 + i * 92, 540, 84, 56, i < 3 ? 'silver' : 'standard');
-  for (let i = 0; i < 9; i++) stall(n++, 200 + i * 92, 600, 84, 56, 'standard');
-  // bottom row along the wall
-  for (let i = 0; i < 10; i++) stall(n++, 200 + i * 92, 770, 84, 56, i > 7 ? 'silver' : 'standard');
-  // left wall column
-  for (let i = 0; i < 3; i++) stall(n++, 60, 480 + i * 80, 84, 66, 'gold');
+  for (const st of STALLS) {
+    const fill = { platinum: '#cfd6de', gold: '#f4dc9a', silver: '#e6e8eb', standard: '#fff3e8' }[st.kind];
+    p.push(`<rect x="${st.x}" y="${st.y}" width="${st.w}" height="${st.h}" fill="${fill}" stroke="#b15a1a" stroke-width="2"/>`);
+    const size = stallSize(st);
+    const marked = size !== metres(FACTS.exhibition.standardStall);
+    p.push(`<text x="${st.x + st.w / 2}" y="${st.y + st.h / 2 + (marked ? 0 : 9)}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#222">${st.n}</text>`);
+    if (marked) p.push(`<text x="${st.x + st.w / 2}" y="${st.y + st.h / 2 + 22}" text-anchor="middle" font-family="${SANS}" font-size="15" fill="#222">${size}</text>`);
+  }
 
   // foyer labels
   p.push(`<text x="640" y="720" text-anchor="middle" font-family="${SANS}" font-size="22" font-style="italic" fill="#777">EXHIBITION FOYER</text>`);
@@ -346,7 +368,7 @@ export function floorPlan() {
   p.push(`<rect x="560" y="860" width="176" height="60" rx="6" fill="#2f6b2a"/>`);
   p.push(`<text x="648" y="886" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="18" fill="#ffffff">E-POSTER</text>`);
   p.push(`<text x="648" y="908" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="18" fill="#ffffff">KIOSKS</text>`);
-  p.push(`<rect x="80" y="860" width="170" height="60" rx="6" fill="#6b4a2a"/>`);
+  p.push(`<rect x="${COFFEE_BAR.x}" y="${COFFEE_BAR.y}" width="${COFFEE_BAR.w}" height="${COFFEE_BAR.h}" rx="6" fill="#6b4a2a"/>`);
   p.push(`<text x="165" y="898" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="20" fill="#ffffff">COFFEE BAR</text>`);
   // escalators up to the nursing conference's hall
   p.push(`<rect x="264" y="856" width="284" height="68" rx="6" fill="#ffffff" stroke="#17355e" stroke-width="3"/>`);
@@ -355,10 +377,10 @@ export function floorPlan() {
   p.push(`<text x="432" y="896" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="13" fill="#17355e">${x(label(sarovar))} · ${x(FACTS.nursing.name)}</text>`);
   p.push(`<text x="428" y="915" text-anchor="middle" font-family="${SANS}" font-size="14" fill="#444">${seats(sarovar)}</text>`);
   // the gallery along the west wall holds the gold stalls
-  p.push(`<text x="102" y="742" text-anchor="middle" font-family="${SANS}" font-size="15" font-style="italic" fill="#777">RAVELIN</text>`);
-  p.push(`<text x="102" y="760" text-anchor="middle" font-family="${SANS}" font-size="15" font-style="italic" fill="#777">GALLERY</text>`);
+  p.push(`<text x="102" y="520" text-anchor="middle" font-family="${SANS}" font-size="15" font-style="italic" fill="#777">RAVELIN</text>`);
+  p.push(`<text x="102" y="538" text-anchor="middle" font-family="${SANS}" font-size="15" font-style="italic" fill="#777">GALLERY</text>`);
   // entrance
-  p.push(`<rect x="990" y="932" width="160" height="16" fill="#ffffff"/>`);
+  p.push(`<rect x="${ENTRANCE.x}" y="${ENTRANCE.y}" width="${ENTRANCE.w}" height="${ENTRANCE.h}" fill="#ffffff"/>`);
   p.push(`<path d="M 1070 1010 L 1070 960 M 1050 980 L 1070 958 L 1090 980" stroke="#d0021b" stroke-width="6" fill="none" stroke-linecap="round"/>`);
   p.push(`<text x="1070" y="1040" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="22" fill="#d0021b">MAIN ENTRANCE · RAVELIN ROAD</text>`);
 

@@ -39,7 +39,7 @@ export const TERMS: readonly string[] = [
   'Payment is accepted online by net banking, credit card or debit card through the registration portal; an e-receipt is mailed to the delegate’s registered e-mail address within 48 hours.',
   'The registration fee includes entry to all scientific sessions and the trade exhibition, the conference kit, lunch and tea/coffee on all conference days, and the banquet dinner on ' + CONFERENCE.gala.day.label + '.',
   'All fees are inclusive of GST at 18%; the tax invoice carries the GSTIN of the organising committee and, where supplied, of the delegate’s institution.',
-  'The fee does not include accommodation, travel, airport transfers, the pre-conference cadaveric workshop or sightseeing tours, which are booked and paid for separately.',
+  'The fee does not include accommodation, travel, airport transfers, the pre-conference nursing workshop or sightseeing tours, which are booked and paid for separately.',
   'Registration is personal and cannot be transferred to another delegate or carried over to a later conference of the society.',
   'Cancellations are accepted only on a written request e-mailed to the conference secretariat on or before 31st October 2017; 25% of the fee is deducted towards processing charges.',
   'Approved refunds are paid by bank transfer to the account of the original payment within 30 days after the close of the conference.',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PROGRAMME_SLIDES, PROGRAMME_TABS, hallHref } from './programme';
 import { matchAddress } from '../shell/navigation/registry';
-import { TIMETABLES } from './timetables';
+import { loadContent } from './contentPlugin';
 
 describe('programme layout', () => {
   it('has one tab per slide, sharing the whole strip', () => {
@@ -12,7 +12,8 @@ describe('programme layout', () => {
   const buttons = PROGRAMME_SLIDES.flatMap((s, slide) => s.buttons.map((b) => ({ slide, ...b })));
 
   it('opens every hall page from exactly one button', () => {
-    expect(buttons.map((b) => b.page).sort()).toEqual(Object.keys(TIMETABLES).sort());
+    const pages = loadContent(process.cwd()).days.map((d) => d.page);
+    expect(buttons.map((b) => b.page).sort()).toEqual(pages.sort());
   });
 
   it.each(buttons)('slide $slide "$label" links to a hall screen held by the registry', (b) => {

@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import facts from './facts.json';
 import { CONFERENCE, hall, hallNamed, seatsText, type Hall } from './conference';
 import { venuArray } from '../../guide/catalogues';
-import { TIMETABLES } from '../../programme/timetables';
+import { loadContent } from '../../programme/contentPlugin';
 import { PROGRAMME_SLIDES } from '../../programme/programme';
 import { WORKSHOP, WORKSHOP_DOCUMENT } from '../../pages/content/workshop';
 import { floorPlan, brochure } from '../../../scripts/pictures/pages.mjs';
@@ -24,17 +24,17 @@ const FLOOR_WORDS: Record<number, string> = { 9: 'nine', 10: 'ten', 11: 'eleven'
 /** Halls named in these texts that are not the conference venue's (the sights' and the city's). */
 const OUTSIDE_HALLS = new Set(['Town']);
 
-/** Every file whose text may state a venue fact: code and layouts of the app, picture scripts. */
+/** Every file whose text may state a venue fact: code, content and layouts of the app, picture scripts. */
 function sources(): string[] {
   const out: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(path.join(ROOT, dir), { withFileTypes: true })) {
       const rel = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(rel);
-      else if (/\.(ts|vue|mjs)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) out.push(rel);
+      else if (/\.(ts|vue|mjs|yaml)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) out.push(rel);
     }
   };
-  for (const dir of ['src', 'templates', 'scripts/pictures']) walk(dir);
+  for (const dir of ['src', 'content', 'templates', 'scripts/pictures']) walk(dir);
   return out.sort();
 }
 
@@ -141,7 +141,7 @@ describe('every source that names a hall or its seats', () => {
 
   it('finds the pages, catalogues, timetables and picture scripts', () => {
     const names = files.map((f) => f.file);
-    for (const expected of ['scripts/pictures/pages.mjs', 'scripts/pictures/guide.mjs', 'src/guide/catalogues/venues.ts', 'src/pages/content/workshop.ts', 'templates/preconferenceWorkshop.vue']) {
+    for (const expected of ['scripts/pictures/pages.mjs', 'scripts/pictures/guide.mjs', 'src/guide/catalogues/venues.ts', 'content/programme/orvel-hall1.yaml', 'src/pages/content/workshop.ts', 'templates/preconferenceWorkshop.vue']) {
       expect(names).toContain(expected);
     }
   });
@@ -217,15 +217,18 @@ describe('the texts and pictures drawn from the fact sheet', () => {
 describe('the programme and its timetables', () => {
   const slideOf = (page: string) => PROGRAMME_SLIDES.findIndex((s) => s.buttons.some((b) => b.page === page));
 
-  it.each(Object.keys(TIMETABLES).filter((p) => p !== 'free-posters'))('%s is a hall of the fact sheet on a day it hosts', async (page) => {
-    const timetable = await TIMETABLES[page]!();
+  const days = loadContent(process.cwd()).days.filter((d) => d.page !== 'free-posters');
+  it.each(days.map((d) => [d.page, d] as const))('%s is a hall of the fact sheet on a day it hosts', (page, day) => {
+    const timetable = day.timetable;
     const h = hallNamed(timetable.title);
     expect(h, timetable.title).toBeDefined();
+    expect(day.hall, `${day.file}: hall`).toBe(h?.key);
     expect(h?.numeral, timetable.title).toBeDefined();
     expect(page.startsWith(h!.key) || (h!.key === 'orvel' && /^hall1/.test(page)), page).toBe(true);
     const slide = slideOf(page);
     const date = CONFERENCE.days[slide]?.date ?? '';
     expect(Object.keys(h!.hosts), `${h!.name} on ${date}`).toContain(date);
+    expect(day.date, `${day.file}: date`).toBe(date);
     const button = PROGRAMME_SLIDES[slide]?.buttons.find((b) => b.page === page);
     expect(hallNamed(button?.label ?? '')?.key, button?.label).toBe(h!.key);
   });

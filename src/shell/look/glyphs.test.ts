@@ -9,14 +9,14 @@ function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return sources(file);
-    return /\.(vue|ts|json)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [file] : [];
+    return /\.(vue|ts|json|yaml)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [file] : [];
   });
 }
 
 describe('warmFonts', () => {
   it('knows every character beyond ASCII that the app\'s own texts use', () => {
     const missing = new Map<string, string>();
-    for (const file of [...sources(path.join(ROOT, 'templates')), ...sources(path.join(ROOT, 'src'))]) {
+    for (const file of [...sources(path.join(ROOT, 'templates')), ...sources(path.join(ROOT, 'src')), ...sources(path.join(ROOT, 'content'))]) {
       if (file.endsWith('glyphs.ts')) continue;
       for (const ch of fs.readFileSync(file, 'utf8').match(/[^\t\n\r\x20-\x7E]/gu) ?? []) {
         if (!RARE_CHARACTERS.includes(ch) && !missing.has(ch)) missing.set(ch, path.relative(ROOT, file));

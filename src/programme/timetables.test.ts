@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Cell, Timetable, TimetableRow } from '../types';
-import { TIMETABLES } from './index';
+import type { Cell, Timetable, TimetableRow } from './types';
+import { loadContent } from './contentPlugin';
+
+const DAYS = loadContent(process.cwd()).days;
+function timetable(page: string): Timetable {
+  const day = DAYS.find((d) => d.page === page);
+  if (!day) throw new Error(`no content file for ${page}`);
+  return day.timetable;
+}
 
 /** Plain text of a cell, bold runs included. */
 function text(cell: Cell | undefined): string {
@@ -140,20 +147,20 @@ const EXPECTED: [page: string, title: string, rows: number, sessions: number][] 
 const HALL_PAGES = EXPECTED.filter(([p]) => p !== 'free-posters');
 
 describe('hall timetables', () => {
-  it('has a loader for every page and no other', () => {
-    expect(Object.keys(TIMETABLES).sort()).toEqual(EXPECTED.map(([p]) => p).sort());
+  it('has a content file for every page and no other', () => {
+    expect(DAYS.map((d) => d.page).sort()).toEqual(EXPECTED.map(([p]) => p).sort());
   });
 
-  it.each(EXPECTED)('%s: title %j, %i rows, %i sessions', async (page, title, rows, count) => {
-    const t = await TIMETABLES[page]!();
+  it.each(EXPECTED)('%s: title %j, %i rows, %i sessions', (page, title, rows, count) => {
+    const t = timetable(page);
     expect(t.page).toBe(page);
     expect(t.title).toBe(title);
     expect(rowsOf(t).length, `${page}: rows`).toBe(rows);
     expect(sessions(t), `${page}: sessions`).toBe(count);
   });
 
-  it.each(HALL_PAGES)('%s: grid layout', async (page) => {
-    const t = await TIMETABLES[page]!();
+  it.each(HALL_PAGES)('%s: grid layout', (page) => {
+    const t = timetable(page);
     expect(t.grids[0]?.[0]?.kind, `${page}: first row`).toBe('columnHeader');
     const rows = rowsOf(t);
     rows.forEach((r, i) => {
@@ -182,8 +189,8 @@ describe('hall timetables', () => {
     NOTES[page]?.(t);
   });
 
-  it.each(HALL_PAGES)('%s: time ranges are well formed and in order', async (page) => {
-    const t = await TIMETABLES[page]!();
+  it.each(HALL_PAGES)('%s: time ranges are well formed and in order', (page) => {
+    const t = timetable(page);
     const odd = ODD_TIMES[page] ?? [];
     const seenOdd: string[] = [];
     let index = 0;
@@ -207,8 +214,8 @@ describe('hall timetables', () => {
     expect(seenOdd, `${page}: listed odd times`).toEqual(odd);
   });
 
-  it('free posters: UMP-1 to UMP-120 in order, one withdrawn, no header or shading', async () => {
-    const t = await TIMETABLES['free-posters']!();
+  it('free posters: UMP-1 to UMP-120 in order, one withdrawn, no header or shading', () => {
+    const t = timetable('free-posters');
     expect(t.grids).toHaveLength(1);
     const rows = rowsOf(t);
     rows.forEach((r, i) => expect(r, `free-posters row ${i}`).toMatchObject({ kind: 'poster', code: `UMP-${i + 1}` }));
@@ -222,10 +229,10 @@ describe('hall timetables', () => {
     });
   });
 
-  it('no two talks, lectures or posters of the whole programme share a topic, even with numbers aside', async () => {
+  it('no two talks, lectures or posters of the whole programme share a topic, even with numbers aside', () => {
     const seen = new Map<string, string>();
     for (const [page] of EXPECTED) {
-      const t = await TIMETABLES[page]!();
+      const t = timetable(page);
       rowsOf(t).forEach((r, i) => {
         const topic =
           r.kind === 'talk' ? text(r.topic)
@@ -241,9 +248,9 @@ describe('hall timetables', () => {
     }
   });
 
-  it('every talk and poster names a speaker with a city in square brackets', async () => {
+  it('every talk and poster names a speaker with a city in square brackets', () => {
     for (const [page] of EXPECTED) {
-      const t = await TIMETABLES[page]!();
+      const t = timetable(page);
       rowsOf(t).forEach((r, i) => {
         const who = r.kind === 'talk' ? r.speaker : r.kind === 'poster' && r.title ? r.author : undefined;
         if (who !== undefined) expect(who, `${page} row ${i}`).toMatch(/^(Dr|Mr|Mrs|Ms|Prof)\. [^[\]]+ \[[^\]]+\]$/);
