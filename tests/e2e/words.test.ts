@@ -1,0 +1,97 @@
+/**
+ * Words stay whole: on every screen, at 320 and at 390 px, no word is broken across two lines
+ * except at a hyphen that is drawn (a soft hyphen where the line breaks, or a written one). A
+ * word is each run of non-blank characters of a text node; where two of its characters'
+ * rectangles stand on different lines with no hyphen, dash or soft hyphen between them, the
+ * word is broken inside itself. The workshop document, which scrolls sideways in its own box,
+ * keeps its own layout and is left out.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type AppHandle } from './harness';
+import { REGISTRY, addressOf } from '../../src/shell/registry';
+import { accommodationArray, shoppingArray, tourismArray, venuArray } from '../../src/guide/catalogues';
+
+/** Every screen state (the shell alone, "/sideMenu", draws no screen). */
+const SCREENS = REGISTRY.filter((s) => s.name !== 'mENU').map((s) => `#${addressOf(s.name, { id: 0 })}`);
+/** The guide's detail screens of every record: their names are the longest titles. */
+const DETAILS = [
+  ...accommodationArray.map((r) => `#/sideMenu/accommodation/${r.id}`),
+  ...venuArray.map((r) => `#/sideMenu/venue/${r.id}`),
+  ...tourismArray.map((r) => `#/sideMenu/tourism/${r.id}`),
+  ...shoppingArray.map((r) => `#/sideMenu/shopping/${r.id}`),
+];
+
+/** Opens `hash` and waits until its screen is drawn and its title fitted. */
+export async function show(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => (location.hash = h), hash);
+  await page.waitForFunction(() => {
+    const screen = [...document.querySelectorAll<HTMLElement>('.screen:not([aria-hidden])')].find((s) => s.offsetParent !== null);
+    return !!screen && screen.childElementCount > 0;
+  });
+  // Two frames: the title fitter's resize callback and the layout after it.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/** The words broken inside themselves on the screen shown and in its bar, as "word" lines. */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const screen = [...document.querySelectorAll<HTMLElement>('.screen:not([aria-hidden])')].find((s) => s.offsetParent !== null);
+    const bar = [...document.querySelectorAll<HTMLElement>('.bar-title-text')].find((t) => t.checkVisibility({ visibilityProperty: true }));
+    const roots = [screen, bar].filter((r): r is HTMLElement => !!r);
+    const range = document.createRange();
+    /** The box of the character at `at`, or undefined for one that draws nothing. */
+    const box = (node: Text, at: number): DOMRect | undefined => {
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return [...range.getClientRects()].find((r) => r.width > 0.5 && r.height > 0);
+    };
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest('.document-scroll, script, style, svg')) continue;
+        if (!parent.checkVisibility({ visibilityProperty: true })) continue;
+        const text = node.data;
+        for (const word of text.matchAll(/[^\s\u00a0]{2,}/g)) {
+          let last: { at: number; box: DOMRect } | undefined;
+          for (let at = word.index; at < word.index + word[0].length; at++) {
+            if (text[at] === '\u00ad') continue;
+            const b = box(node, at);
+            if (!b) continue;
+            if (last && Math.abs(b.top - last.box.top) >= Math.min(b.height, last.box.height) / 2) {
+              // A new line inside the word: fine after a hyphen, a dash or a soft hyphen (which
+              // draws one). Chromium gives the drawn hyphen's box to the character after the
+              // soft hyphen, so the break is looked for one character either side.
+              if (!/[-\u00ad\u2010\u2013\u2014]/.test(text.slice(Math.max(word.index, last.at - 1), at + 1))) {
+                found.push(word[0].replace(/\u00ad/g, '·'));
+                break;
+              }
+            }
+            last = { at, box: b };
+          }
+        }
+      }
+    }
+    return found;
+  });
+}
+
+describe.each([320, 390])('at %i px wide', (width) => {
+  let app: AppHandle;
+  beforeAll(async () => {
+    app = await openApp({ viewport: { width, height: 740 } });
+  });
+  afterAll(() => app.close());
+
+  it('no word on any screen or in its title is broken inside itself', async () => {
+    const report: Record<string, string[]> = {};
+    for (const hash of [...SCREENS, ...DETAILS]) {
+      await show(app.page, hash);
+      const found = await brokenWords(app.page);
+      if (found.length) report[hash] = [...new Set(found)];
+    }
+    expect(report).toEqual({});
+  }, 180_000);
+});
