@@ -54,7 +54,8 @@ export function brokenWords(page: Page): Promise<string[]> {
         if (!parent || parent.closest('.document-scroll, script, style, svg')) continue;
         if (!parent.checkVisibility({ visibilityProperty: true })) continue;
         const text = node.data;
-        for (const word of text.matchAll(/[^\s\u00a0]{2,}/g)) {
+        // A postcode ("560 042") counts as one word.
+        for (const word of text.matchAll(/\b\d{3}[ \u00a0]\d{3}\b|[^\s\u00a0]{2,}/g)) {
           let last: { at: number; box: DOMRect } | undefined;
           for (let at = word.index; at < word.index + word[0].length; at++) {
             if (text[at] === '\u00ad') continue;
@@ -94,4 +95,16 @@ describe.each([320, 390])('at %i px wide', (width) => {
     }
     expect(report).toEqual({});
   }, 180_000);
+
+  it("home's title stands on one line, and a hall's numeral beside its name", async () => {
+    const lines = (selector: string) =>
+      app.page.evaluate((sel) => {
+        const t = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.checkVisibility({ visibilityProperty: true }))!;
+        return Math.round(t.getBoundingClientRect().height / parseFloat(getComputedStyle(t).lineHeight));
+      }, selector);
+    await show(app.page, '#/sideMenu/home');
+    expect(await lines('.home-bar .bar-title-text')).toBe(1);
+    await show(app.page, '#/sideMenu/dunvale-hall5');
+    expect(await lines('.bar-title-keep')).toBe(1);
+  });
 });
