@@ -9,6 +9,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppHandle } from './harness';
+import { show } from './screens';
 import { REGISTRY, addressOf } from '../../src/shell/registry';
 import { accommodationArray, shoppingArray, tourismArray, venuArray } from '../../src/guide/catalogues';
 
@@ -21,17 +22,6 @@ const DETAILS = [
   ...tourismArray.map((r) => `#/sideMenu/tourism/${r.id}`),
   ...shoppingArray.map((r) => `#/sideMenu/shopping/${r.id}`),
 ];
-
-/** Opens `hash` and waits until its screen is drawn and its title fitted. */
-export async function show(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => (location.hash = h), hash);
-  await page.waitForFunction(() => {
-    const screen = [...document.querySelectorAll<HTMLElement>('.screen:not([aria-hidden])')].find((s) => s.offsetParent !== null);
-    return !!screen && screen.childElementCount > 0;
-  });
-  // Two frames: the title fitter's resize callback and the layout after it.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
 
 /** The words broken inside themselves on the screen shown and in its bar, as "word" lines. */
 export function brokenWords(page: Page): Promise<string[]> {
