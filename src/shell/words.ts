@@ -40,6 +40,18 @@ throm·bo·cy·to·pe·nic ti·ru·chi·rap·pal·li tox·o·plas·mo·sis tra·
 trans·ma·nu·bri·al trans·ped·i·cu·lar trans·plan·ta·tion un·der·stand·ing ven·ka·ta·ra·man
 ven·tric·u·lo·per·i·to·ne·al ven·tric·u·los·to·my ver·te·bro·plas·ty vid·eo·an·gi·og·ra·phy
 vi·ja·ya·laksh·mi vi·sa·kha·pat·nam
+an·gi·o·fi·bro·ma an·ti·co·ag·u·lant an·ti·tu·ber·cu·lar ar·te·ri·o·ve·nous ber·ham·pur bev·a·ciz·u·mab
+chan·di·garh co·ag·u·lop·a·thy coim·ba·tore com·pres·sion cra·ni·al·i·sa·tion de·gen·er·a·tive
+de·my·e·li·na·tion dis·con·nec·tion en·do·vas·cu·lar ep·i·lep·to·gen·ic gli·o·blas·to·ma
+gos·sy·pi·bo·ma hae·ma·to·mas haem·or·rhage haem·or·rhag·ic hy·per·ten·sion hy·po·tha·lam·ic
+in·au·gu·ra·tion in·de·pen·dence in·fra·ten·to·ri·al in·tra·op·er·a·tive in·tra·tu·mour·al
+lev·e·ti·rac·e·tam mal·for·ma·tion man·age·ment man·ches·ter ma·nip·u·la·tion me·nin·gi·o·ma
+me·nin·gi·o·mas mes·en·chy·mal mi·cro·ceph·a·ly mi·cro·sur·gery mi·cro·sur·gi·cal mi·cro·vas·cu·lar
+neu·ro·crit·i·cal neu·ro·cy·to·ma neu·ro·fi·bro·ma neu·rop·a·thies neu·ro·sur·gi·cal neu·ro·trau·ma
+pa·pil·lo·edema per·cu·ta·ne·ous pla·gi·o·ceph·a·ly pos·tero·lat·er·al post·op·er·a·tive
+pro·gram·ming pu·du·cher·ry ra·dic·u·lop·a·thy ra·ma·na·than re·con·struc·tion re·ha·bil·i·ta·tion
+schwan·no·ma se·ques·tra·tion spon·dy·lol·y·sis sub·arach·noid su·pra·ten·to·ri·al tel·e·med·i·cine
+trans·con·dy·lar trans·tho·rac·ic tu·ber·cu·lo·mas vi·ja·ya·wa·da
 `;
 
 const SOFT_HYPHEN = '\u00ad';
