@@ -18,6 +18,8 @@ export const BROWSER_PACKAGES = [
   'fonts-noto-core',
   'nginx',
   'systemd',
+  'webkit2gtk-driver',
+  'xvfb',
 ];
 
 const runtimeOnly = process.argv.includes('--runtime');

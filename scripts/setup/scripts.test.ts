@@ -15,7 +15,7 @@ const { scripts } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 
 const SETUP = 'node scripts/setup/ensure-deps.mjs';
 const commands = Object.keys(scripts).filter((name) => !/^(pre|post)/.test(name) || !(name.replace(/^(pre|post)/, '') in scripts));
 /** The scripts that start Chromium (they find it or say how to install it first). */
-const BROWSER = ['test', 'test:e2e', 'bench', 'lighthouse'];
+const BROWSER = ['test', 'test:e2e', 'test:webkit', 'bench', 'lighthouse'];
 
 describe('the npm scripts', () => {
   it.each(commands)('"%s" installs what it needs before it runs', (name) => {

@@ -2,6 +2,7 @@
  * How each kind of timetable row is drawn: its cells, left to right, as runs of plain and bold
  * text with line breaks, and whether the row is shaded.
  */
+import { wholeWords } from '../shell/look/words';
 import type { Cell, Run, TimetableRow } from './types';
 
 /** A piece of a drawn cell: a run of text, or a line break. */
@@ -19,7 +20,10 @@ function runText(run: Run): { text: string; bold: boolean } {
   return typeof run === 'string' ? { text: run, bold: false } : { text: run.bold, bold: true };
 }
 
-/** Splits a cell into parts; "\n" inside a run becomes a line break. `allBold` bolds plain runs too. */
+/**
+ * Splits a cell of the timetable's content into parts; "\n" inside a run becomes a line break,
+ * and long words get their break points. `allBold` bolds plain runs too.
+ */
 export function drawCell(cell: Cell | undefined, allBold = false): CellPart[] {
   if (cell === undefined) return [];
   const runs: readonly Run[] = Array.isArray(cell) ? cell : [cell as Run];
@@ -28,7 +32,7 @@ export function drawCell(cell: Cell | undefined, allBold = false): CellPart[] {
     const { text, bold } = runText(run);
     text.split('\n').forEach((line, i) => {
       if (i > 0) parts.push({ br: true });
-      if (line) parts.push({ text: line, bold: bold || allBold });
+      if (line) parts.push({ text: wholeWords(line), bold: bold || allBold });
     });
   }
   return parts;
@@ -36,12 +40,14 @@ export function drawCell(cell: Cell | undefined, allBold = false): CellPart[] {
 
 const bold = (text: string | undefined): CellPart[] => drawCell(text, true);
 const plain = (text: string | undefined): CellPart[] => drawCell(text);
+/** The page's own fixed texts, drawn as they are written. */
+const fixed = (text: string, isBold: boolean): CellPart[] => [{ text, bold: isBold }];
 
 /** The cells of one timetable row, as the hall pages draw it. */
 export function drawRow(row: TimetableRow): DrawnRow {
   switch (row.kind) {
     case 'columnHeader':
-      return { shaded: true, cells: [bold('Date / Time'), bold('Topic'), bold('Speaker')] };
+      return { shaded: true, cells: [fixed('Date / Time', true), fixed('Topic', true), fixed('Speaker', true)] };
     case 'opening':
       return { shaded: true, cells: [bold(row.time), bold(row.event), EMPTY] };
     case 'numberedSession':
@@ -56,7 +62,7 @@ export function drawRow(row: TimetableRow): DrawnRow {
       return { shaded: false, cells: [time, drawCell(row.topic), bold(row.speaker)] };
     }
     case 'discussion':
-      return { shaded: false, cells: [plain(row.time), plain('Discussion'), drawCell(row.moderators)] };
+      return { shaded: false, cells: [plain(row.time), fixed('Discussion', false), drawCell(row.moderators)] };
     case 'item':
       return { shaded: false, cells: [plain(row.time), drawCell(row.item), EMPTY] };
     case 'break':

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, tapBack, waitForTitle, type AppHandle, type AppOptions } from './harness';
 import { accommodationArray, shoppingArray, tourismArray, venuArray } from '../../src/guide/catalogues';
+import { asRead } from './screens';
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -57,7 +58,7 @@ describe('lists open the detail of the record at the tapped position', () => {
     expect(page.url()).toMatch(new RegExp(`#/sideMenu/accommodation/${i}$`));
     const detail = screen(page, 'mENU.selectedAccommodation');
     await expect.poll(() => detail.getByRole('heading', { level: 2 }).first().innerText()).toBe(hotel.hotelName);
-    expect(await detail.innerText()).toContain(hotel.hotelAddress);
+    expect(asRead(await detail.innerText())).toContain(hotel.hotelAddress);
     await tapBack(page);
     await waitForTitle(page, 'Accommodation');
   });
@@ -85,7 +86,7 @@ describe('lists open the detail of the record at the tapped position', () => {
     await waitForTitle(page, sight.tourismName);
     const detail = screen(page, 'mENU.selectedTourism');
     await detail.getByRole('button', { name: 'More' }).tap();
-    await expect.poll(() => detail.locator('.description').textContent()).toBe(sight.tourismDescription);
+    await expect.poll(async () => asRead(await detail.locator('.description').textContent())).toBe(sight.tourismDescription);
     const cells = await detail.getByRole('cell').allInnerTexts();
     expect(cells).toEqual(sight.distances.flatMap((d) => [d.from.trimEnd(), d.to, d.distance]));
   });

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fitText, fitTitle, TITLE_STEPS } from './fitTitle';
 
-/** A stand-in for the title in a 120 px bar: its text needs `width(size)` px on one line. */
-function title(width: (size: number) => number) {
+/**
+ * A stand-in for the title in a 120 px bar: its text needs `width(size)` px on one line, and its
+ * longest word `word(size)` px.
+ */
+function title(width: (size: number) => number, word: (size: number) => number = () => 0) {
   const style = new Map<string, string>();
   const el = {
     style: {
@@ -23,6 +26,10 @@ function title(width: (size: number) => number) {
     },
     reads: 0,
     offsetParent: {},
+    clientWidth: 120,
+    get scrollWidth() {
+      return Math.max(120, Math.round(style.get('overflow-wrap') === 'anywhere' ? 0 : word(this.size)));
+    },
     get scrollHeight() {
       this.reads += 1;
       return Math.round(Math.ceil(width(this.size) / 120) * this.size * 1.15);
@@ -43,6 +50,17 @@ describe('fitting the bar title', () => {
     expect(fitText(el as unknown as HTMLElement)).toEqual(step);
     expect(el.size).toBe(step.size);
     expect(el.lines).toBe(step.lines);
+  });
+
+  it.each([
+    ['a word that fits the line at 15 px', 7.6, { size: 15, lines: 2 }],
+    ['a word that fits the line at 12 px', 9.8, { size: 12, lines: 3 }],
+    ['a word too long for the line at any step', 11, { size: 12, lines: 3, breaksWords: true }],
+  ])('shrinks a title whose longest is %s, rather than breaking it', (_, wordPerPx, step) => {
+    const el = title((size) => size * 8, (size) => size * wordPerPx);
+    expect(fitText(el as unknown as HTMLElement)).toEqual(step);
+    expect(el.size).toBe(step.size);
+    expect(el.style.getPropertyValue('overflow-wrap')).toBe('breaksWords' in step ? 'anywhere' : '');
   });
 
   it('leaves a title that fits its own style without a style of its own, also after a longer one', () => {

@@ -8,6 +8,8 @@ import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
 export interface TitleStep {
   readonly size: number;
   readonly lines: number;
+  /** Set when even the last step leaves a word wider than the line, which then breaks anywhere. */
+  readonly breaksWords?: true;
 }
 
 export const TITLE_STEPS: readonly TitleStep[] = [
@@ -24,6 +26,7 @@ export const TITLE_STEPS: readonly TitleStep[] = [
 function applyStep(el: HTMLElement, step: TitleStep, steps: readonly TitleStep[] = TITLE_STEPS): void {
   const own = step === steps[0];
   for (const [name, value] of [
+    ['overflow-wrap', step.breaksWords ? 'anywhere' : ''],
     ['font-size', own ? '' : `${step.size}px`],
     ['-webkit-line-clamp', own ? '' : String(step.lines)],
     ['line-clamp', own ? '' : String(step.lines)],
@@ -38,16 +41,21 @@ function applyStep(el: HTMLElement, step: TitleStep, steps: readonly TitleStep[]
 }
 
 /**
- * Applies the first step at which `el` shows all of its text (the last step if none does). The
+ * Applies the first step at which `el` shows all of its text, each word whole on its line (the
+ * last step, with words broken where they must, if none does). The
  * first step is the title's own style: a title that fits it keeps no style of its own, so that
  * its markup stays as it was drawn.
  */
 export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STEPS): TitleStep {
   for (const step of steps) {
     applyStep(el, step, steps);
-    if (el.scrollHeight <= el.clientHeight + 1) return step;
+    if (el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1) return step;
   }
-  return steps[steps.length - 1]!;
+  const last = steps[steps.length - 1]!;
+  if (el.scrollWidth <= el.clientWidth + 1) return last;
+  // A word wider than the line even then: rather broken than a part of it cut off.
+  el.style.setProperty('overflow-wrap', 'anywhere');
+  return { ...last, breaksWords: true };
 }
 
 /** Whether the title is laid out: not on a screen held out of sight, nor in a bar taken out of the layout. */
