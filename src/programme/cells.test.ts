@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { drawCell, drawRow, type CellPart } from './cells';
 import type { TimetableRow } from './types';
 
-/** A compact view of a drawn cell: bold runs in asterisks, line breaks as "/". */
+/**
+ * A compact view of a drawn cell: bold runs in asterisks, line breaks as "/", without the soft
+ * hyphens that long words are drawn with (their places are the lexicon's, tested beside it).
+ */
 function show(parts: readonly CellPart[]): string {
-  return parts.map((p) => ('br' in p ? '/' : p.bold ? `*${p.text}*` : p.text)).join('');
+  return parts.map((p) => ('br' in p ? '/' : p.bold ? `*${p.text}*` : p.text)).join('').replaceAll('\u00AD', '');
 }
 
 describe('drawCell', () => {
