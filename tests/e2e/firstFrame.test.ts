@@ -73,6 +73,11 @@ async function frames(page: Page): Promise<Frame[]> {
   return all.slice(first);
 }
 
+/** Waits until the page has drawn `count` frames that `which` picks. */
+async function recorded(page: Page, which: (f: Frame) => boolean, count: number): Promise<void> {
+  await expect.poll(async () => (await frames(page)).filter(which).length).toBeGreaterThanOrEqual(count);
+}
+
 async function tileBoxes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('.tile-label')]
@@ -177,11 +182,12 @@ describe('the takeover', () => {
     const held = gate();
     app = await openApp({ hash, waitForReady: false, beforeOpen: async (page) => (await held.beforeOpen(page), recordFrames(page)) });
     await app.page.locator(`${DRAWN} ${byClass(FIRST_FRAME.shellBar)}`).waitFor();
-    await app.page.waitForTimeout(300);
+    // A few frames of the drawn bar while the app is held back, then a few of the live app.
+    await recorded(app.page, (f) => f.drawn && f.bar, 10);
     held.release();
     await app.page.waitForFunction((frame) => !document.querySelector(frame), DRAWN);
     if (title) await waitForTitle(app.page, title);
-    else await app.page.waitForTimeout(500);
+    await recorded(app.page, (f) => !f.drawn, 10);
     const seen = await frames(app.page);
     expect(seen.some((f) => f.drawn && f.bar)).toBe(true);
     expect(seen.filter((f) => f.tiles || f.title === 'ZENTARA 2017')).toEqual([]);
@@ -286,7 +292,13 @@ describe('taps before the app is ready', () => {
     expect(await drawn.getByRole('link', { name: /^Committee/ }).isVisible()).toBe(true);
     held.release();
     await appReady(app.page);
-    await app.page.waitForTimeout(300);
+    // The take-over did what was kept in the task that removed the drawn frame: a few frames on,
+    // anything it did would show.
+    await app.page.evaluate(() => new Promise<void>((resolve) => {
+      let left = 10;
+      const frame = () => (--left ? requestAnimationFrame(frame) : resolve());
+      requestAnimationFrame(frame);
+    }));
     expect(await visibleTitle(app.page)).toBe('ZENTARA 2017');
     expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
   });
