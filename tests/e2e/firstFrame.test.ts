@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { appReady, getBrowser, openApp, tapBack, visibleTitle, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
-import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from '../../src/shell/start/firstFrameNames';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, firstFrameCss } from '../../src/shell/start/firstFrameNames';
 
 const DRAWN = byClass(FIRST_FRAME.frame);
 
@@ -121,6 +121,8 @@ describe('the built index.html', () => {
     expect(html).toMatch(/<link rel="preload" as="style" href="[^"]+\.css" fetchpriority="low" data-app-styles>/);
     for (const tag of html.match(/<script\b[^>]*>/g) ?? []) expect(tag).toMatch(/\ssrc="\.\/assets\/[^"]+\.js"/);
     expect(html).toMatch(new RegExp(`<link rel="modulepreload"[^>]+${FIRST_FRAME_ATTRIBUTE.appEntry}>`));
+    // The rules that show and hide parts of the drawn frame, made from its names.
+    expect(html).toContain(`<style>${firstFrameCss()}</style>`);
   });
 
   it('paints home without any script: title, Menu, the tiles inside the viewport, one main landmark', async () => {
