@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../shell/container/container';
-import type { CtrlContext } from '../shell/host/screenContext';
+import type { CtrlContext } from '../shell/host/useScreen';
 import type { AppSettings } from '../shell/container/settings';
 import type { Outside } from '../shell/container/outside';
 import { registerFeed } from './component';

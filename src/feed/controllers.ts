@@ -3,7 +3,7 @@
  * (`zENTARA2017Ctrl`, whose only work is to prefetch the feed on every entry into home).
  */
 import { reactive } from 'vue';
-import type { CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlFactory } from '../shell/host/useScreen';
 import type { SearchResponse, TwitterStatus } from './twitterRest';
 import type { TextFilter } from './component';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../shell/container/container';
 import { createOutside } from '../shell/container/outside';
-import type { CtrlContext, CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlContext, CtrlFactory } from '../shell/host/useScreen';
 import {
   accommodationCtrl,
   recordAt,

@@ -4,7 +4,7 @@
  * position in the screen's `id` parameter.
  */
 import { reactive } from 'vue';
-import type { CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlFactory } from '../shell/host/useScreen';
 import type { Outside } from '../shell/container/outside';
 import { currentPlatform } from '../shell/platform/platform';
 import { accommodationArray } from './catalogues/accommodation';

@@ -3,7 +3,7 @@
  * text that is expanded, or null; a screen has one such block, so it works as a flag.
  */
 import { reactive } from 'vue';
-import type { ScrollControl } from '../shell/host/screenContext';
+import type { ScrollControl } from '../shell/host/useScreen';
 
 export interface ExpandableState {
   shownItem: string | null;

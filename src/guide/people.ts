@@ -1,5 +1,5 @@
 /** Screen logic of the committee and speaker lists. */
-import type { CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlFactory } from '../shell/host/useScreen';
 import { committeeArray } from './catalogues/committee';
 import { speakersArray } from './catalogues/speakers';
 import type { PersonGroup } from './types';

@@ -2,7 +2,7 @@
  * Screen logic of the contact, delegates and about-developer pages.
  */
 import { reactive } from 'vue';
-import type { CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlFactory } from '../shell/host/useScreen';
 
 /** Segments of the two segmented controls: 0, 1 or 2. */
 export const SEGMENT_COUNT = 3;

@@ -3,7 +3,7 @@ import { Container } from '../shell/container/container';
 import { createOutside } from '../shell/container/outside';
 import type { AppSettings } from '../shell/container/settings';
 import type { ServiceName } from '../shell/container/serviceMap';
-import type { CtrlContext, CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlContext, CtrlFactory } from '../shell/host/useScreen';
 import { onlineRegistrationCtrl } from './registration';
 import { aboutDeveloperCtrl, contactCtrl, delegatesCtrl } from './contact';
 import { loginCtrl } from './login';

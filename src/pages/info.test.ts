@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Container } from '../shell/container/container';
 import { ref } from 'vue';
-import { createScreenParts, SCREEN } from '../shell/host/screenContext';
+import { createScreenParts, SCREEN } from '../shell/host/useScreen';
 import { QUELLIS2017Ctrl, useScreenServices } from './info';
 import type { AppSettings } from '../shell/container/settings';
 import type { Outside } from '../shell/container/outside';

@@ -2,7 +2,7 @@
  * Screen logic of the conference information pages, and the small composable that gives pages
  * without screen logic (About, the abstracts notice) the shared services they show links with.
  */
-import { useServices, type CtrlFactory } from '../shell/host/screenContext';
+import { useServices, type CtrlFactory } from '../shell/host/useScreen';
 import type { AppSettings } from '../shell/container/settings';
 import type { Outside } from '../shell/container/outside';
 

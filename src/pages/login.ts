@@ -3,7 +3,7 @@
  * rules. There are no accounts; nothing is compared, stored or sent.
  */
 import { reactive } from 'vue';
-import type { CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlFactory } from '../shell/host/useScreen';
 import type { ServiceLookup, ServiceName } from '../shell/container/serviceMap';
 import { NAME_RULES, PASSWORD_RULES, keepsRules } from './validation';
 

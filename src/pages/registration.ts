@@ -2,7 +2,7 @@
  * Screen logic of the registration and sponsorship pages.
  */
 import { reactive } from 'vue';
-import type { CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlFactory } from '../shell/host/useScreen';
 
 export interface OnlineRegistrationCtrl {
   /** The registration portal's address (a credential: never shown as text). */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isReactive } from 'vue';
 import { MyCtrl, Slider } from './controllers';
-import type { CtrlContext } from '../shell/host/screenContext';
+import type { CtrlContext } from '../shell/host/useScreen';
 import { Container } from '../shell/container/container';
 
 function context(slide = vi.fn()): CtrlContext {

@@ -3,7 +3,7 @@
  * the same body; the hall pages use none of its members).
  */
 import { reactive } from 'vue';
-import type { CtrlContext, CtrlFactory } from '../shell/host/screenContext';
+import type { CtrlContext, CtrlFactory } from '../shell/host/useScreen';
 
 /** What the programme screen's page sees of its logic. */
 export interface SliderScope {

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { appReady, getBrowser, openApp, tapBack, visibleTitle, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
-import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from '../../src/shell/start/firstFrameNames';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, firstFrameCss } from '../../src/shell/start/firstFrameNames';
 
 const DRAWN = byClass(FIRST_FRAME.frame);
 
@@ -73,6 +73,11 @@ async function frames(page: Page): Promise<Frame[]> {
   return all.slice(first);
 }
 
+/** Waits until the page has drawn `count` frames that `which` picks. */
+async function recorded(page: Page, which: (f: Frame) => boolean, count: number): Promise<void> {
+  await expect.poll(async () => (await frames(page)).filter(which).length).toBeGreaterThanOrEqual(count);
+}
+
 async function tileBoxes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('.tile-label')]
@@ -116,6 +121,8 @@ describe('the built index.html', () => {
     expect(html).toMatch(/<link rel="preload" as="style" href="[^"]+\.css" fetchpriority="low" data-app-styles>/);
     for (const tag of html.match(/<script\b[^>]*>/g) ?? []) expect(tag).toMatch(/\ssrc="\.\/assets\/[^"]+\.js"/);
     expect(html).toMatch(new RegExp(`<link rel="modulepreload"[^>]+${FIRST_FRAME_ATTRIBUTE.appEntry}>`));
+    // The rules that show and hide parts of the drawn frame, made from its names.
+    expect(html).toContain(`<style>${firstFrameCss()}</style>`);
   });
 
   it('paints home without any script: title, Menu, the tiles inside the viewport, one main landmark', async () => {
@@ -177,11 +184,12 @@ describe('the takeover', () => {
     const held = gate();
     app = await openApp({ hash, waitForReady: false, beforeOpen: async (page) => (await held.beforeOpen(page), recordFrames(page)) });
     await app.page.locator(`${DRAWN} ${byClass(FIRST_FRAME.shellBar)}`).waitFor();
-    await app.page.waitForTimeout(300);
+    // A few frames of the drawn bar while the app is held back, then a few of the live app.
+    await recorded(app.page, (f) => f.drawn && f.bar, 10);
     held.release();
     await app.page.waitForFunction((frame) => !document.querySelector(frame), DRAWN);
     if (title) await waitForTitle(app.page, title);
-    else await app.page.waitForTimeout(500);
+    await recorded(app.page, (f) => !f.drawn, 10);
     const seen = await frames(app.page);
     expect(seen.some((f) => f.drawn && f.bar)).toBe(true);
     expect(seen.filter((f) => f.tiles || f.title === 'ZENTARA 2017')).toEqual([]);
@@ -286,7 +294,13 @@ describe('taps before the app is ready', () => {
     expect(await drawn.getByRole('link', { name: /^Committee/ }).isVisible()).toBe(true);
     held.release();
     await appReady(app.page);
-    await app.page.waitForTimeout(300);
+    // The take-over did what was kept in the task that removed the drawn frame: a few frames on,
+    // anything it did would show.
+    await app.page.evaluate(() => new Promise<void>((resolve) => {
+      let left = 10;
+      const frame = () => (--left ? requestAnimationFrame(frame) : resolve());
+      requestAnimationFrame(frame);
+    }));
     expect(await visibleTitle(app.page)).toBe('ZENTARA 2017');
     expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
   });

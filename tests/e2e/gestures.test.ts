@@ -239,11 +239,13 @@ describe.each([
   const drawnScale = (page: Page) =>
     page.locator(`${view} img`).evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).a);
 
-  async function doubleTap(page: Page, at: Finger) {
+  /** Taps twice at `at`, as a finger does (90 ms apart), until the picture has come to `zoom`. */
+  async function doubleTap(page: Page, at: Finger, zoom: number) {
     await page.touchscreen.tap(at.x, at.y);
     await page.waitForTimeout(90);
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(500);
+    await expect.poll(() => scale(page)).toBe(zoom);
+    await expect.poll(() => drawnScale(page)).toBeCloseTo(zoom, 5);
   }
 
   it('zooms to exactly 3 towards the tapped point, back to 1, and a pinch still reaches 15', async () => {
@@ -255,20 +257,15 @@ describe.each([
     await page.locator(`${view} img`).evaluate((i: HTMLImageElement) => i.decode());
 
     const quarter = { x: box.x + box.width / 4, y: centre.y };
-    await doubleTap(page, quarter);
-    expect(await scale(page)).toBe(3);
-    expect(await drawnScale(page)).toBeCloseTo(3, 5);
+    await doubleTap(page, quarter, 3);
     // Zoomed towards the left of the picture: the picture moved right.
     const shiftX = await page.locator(`${view} .swiper-zoom-container`).evaluate((c) => new DOMMatrixReadOnly(getComputedStyle(c).transform).e);
     expect(shiftX).toBeGreaterThan(0);
 
-    await doubleTap(page, centre);
-    expect(await scale(page)).toBe(1);
-    expect(await drawnScale(page)).toBeCloseTo(1, 5);
+    await doubleTap(page, centre, 1);
 
     // From 3, pinching out still goes on to the largest zoom, 15, and no further.
-    await doubleTap(page, centre);
-    expect(await scale(page)).toBe(3);
+    await doubleTap(page, centre, 3);
     const cdp = await page.context().newCDPSession(page);
     for (let n = 0; n < 4; n++) {
       const points = (d: number) => [
@@ -283,7 +280,6 @@ describe.each([
     await cdp.detach();
     expect(await scale(page)).toBe(15);
     // A double tap from any zoom but 1 goes back to 1.
-    await doubleTap(page, centre);
-    expect(await scale(page)).toBe(1);
+    await doubleTap(page, centre, 1);
   });
 });

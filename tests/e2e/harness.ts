@@ -167,6 +167,15 @@ export async function stopClock(page: Page): Promise<number> {
   }
 }
 
+/**
+ * Waits until the side menu has come to rest: open, with the focus moved into it (which it does
+ * once it has slid in), or closed and gone.
+ */
+export async function menuSettled(page: Page, open: boolean): Promise<void> {
+  if (open) await page.waitForFunction(() => !!document.activeElement?.closest('.side-menu.show-menu'));
+  else await page.locator('.side-menu.show-menu').waitFor({ state: 'detached' });
+}
+
 /** Taps the bar's Back button. */
 export async function tapBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().tap();

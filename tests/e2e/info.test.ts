@@ -63,8 +63,7 @@ describe('QUELLIS hub', () => {
   it('"Quellis paper submission" hands the submission address to the system browser and stays on the hub', async () => {
     app = await openHub();
     await hubButton(app.page, 'Quellis paper submission').tap();
-    await app.page.waitForTimeout(300);
-    expect(await app.opened()).toEqual([{ url: TEST_SETTINGS.paperSubmissionURL, target: '_system' }]);
+    await expect.poll(() => app!.opened()).toEqual([{ url: TEST_SETTINGS.paperSubmissionURL, target: '_system' }]);
     expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/QUELLIS2017');
     expect(await shown(app.page, 'mENU.QUELLIS2017').isVisible()).toBe(true);
     expect(await app.title()).toBe('QUELLIS 2017');
@@ -118,8 +117,13 @@ describe('pre-conference workshop', () => {
     // Bring the document's top a third of the way down the screen by scrolling the page.
     const start = await docRow.boundingBox();
     if (!start) throw new Error('document row not laid out');
-    await scroller.evaluate((el, by) => (el.scrollTop += by), start.y - 280);
-    await app.page.waitForTimeout(100);
+    await scroller.evaluate(
+      (el, by) => new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTop += by;
+      }),
+      start.y - 280,
+    );
     const top = await scroller.evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(0);
     const before = await docRow.evaluate((el) => ({ wide: el.scrollWidth - el.clientWidth, left: el.scrollLeft }));
@@ -133,9 +137,7 @@ describe('pre-conference workshop', () => {
     const y = box.y + 220;
     const cdp = await app.context.newCDPSession(app.page);
     await cdp.send('Input.synthesizeScrollGesture', { x: box.x + box.width - 30, y, xDistance: -220, yDistance: 0, gestureSourceType: 'mouse', speed: 800 });
-    await app.page.waitForTimeout(200);
-    const after = await docRow.evaluate((el) => el.scrollLeft);
-    expect(after).toBeGreaterThan(50);
+    await expect.poll(() => docRow.evaluate((el) => el.scrollLeft)).toBeGreaterThan(50);
     expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(0);
     expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - top), 'the page moved up or down').toBeLessThan(40);
     const heading = await screen.getByRole('heading', { name: 'Scientific Sessions' }).boundingBox();

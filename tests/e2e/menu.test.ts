@@ -6,7 +6,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, waitForTitle, TEST_SETTINGS, USER_AGENTS, type AppHandle } from './harness';
+import { menuSettled, openApp, waitForTitle, TEST_SETTINGS, USER_AGENTS, type AppHandle } from './harness';
 import { REGISTRY, addressOf } from '../../src/shell/navigation/registry';
 
 const LOOKS = ['android', 'iphone'] as const satisfies readonly (keyof typeof USER_AGENTS)[];
@@ -24,12 +24,6 @@ async function open(look: (typeof LOOKS)[number], hash = ''): Promise<AppHandle>
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' }).locator('visible=true');
 const isOpen = (page: Page) => page.locator('.side-menu.show-menu').count().then((n) => n > 0);
-
-/** Waits until the panel has finished opening (focus then moves into it) or closing. */
-async function waitSettled(page: Page, open: boolean): Promise<void> {
-  if (open) await page.waitForFunction(() => !!document.activeElement?.closest('.side-menu.show-menu'));
-  else await page.locator('.side-menu.show-menu').waitFor({ state: 'detached' });
-}
 
 /** The element that has focus. */
 function focused(page: Page) {
@@ -53,7 +47,7 @@ describe.each(LOOKS)('in the %s look', (look) => {
       await page.waitForFunction((h) => location.hash === h || (h === '#/sideMenu/zENTARA2017' && location.hash === '#/sideMenu/home'), hash);
       await page.waitForTimeout(150);
       await menuButton(page).tap();
-      await waitSettled(page, true);
+      await menuSettled(page, true);
       // Nothing lies over the button: the point at its centre hits the button itself.
       const hit = await menuButton(page).evaluate((b) => {
         const r = b.getBoundingClientRect();
@@ -62,7 +56,7 @@ describe.each(LOOKS)('in the %s look', (look) => {
       });
       if (!hit) misses.push(`${state.name}: covered`);
       await menuButton(page).tap();
-      await waitSettled(page, false);
+      await menuSettled(page, false);
       if (await isOpen(page)) misses.push(`${state.name}: still open`);
       const f = await focused(page);
       if (f !== 'button Menu') misses.push(`${state.name}: focus on ${f}`);
@@ -75,16 +69,16 @@ describe.each(LOOKS)('in the %s look', (look) => {
     const page = app.page;
     await menuButton(page).tap();
     await menuButton(page).tap();
-    await waitSettled(page, false);
+    await menuSettled(page, false);
     expect(await isOpen(page)).toBe(false);
     expect(await focused(page)).toBe('button Menu');
 
     await menuButton(page).tap();
-    await waitSettled(page, true);
+    await menuSettled(page, true);
     await page.locator('.side-menu .menu-item', { hasText: 'Gallery' }).tap();
     await menuButton(page).tap();
     await waitForTitle(page, 'Gallery');
-    await waitSettled(page, true);
+    await menuSettled(page, true);
     expect(await isOpen(page)).toBe(true);
   });
 
@@ -95,9 +89,9 @@ describe.each(LOOKS)('in the %s look', (look) => {
     const app = await open(look, '#/sideMenu/gallery');
     await waitForTitle(app.page, 'Gallery');
     await menuButton(app.page).tap();
-    await waitSettled(app.page, true);
+    await menuSettled(app.page, true);
     await close(app.page);
-    await waitSettled(app.page, false);
+    await menuSettled(app.page, false);
     expect(await focused(app.page)).toBe('button Menu');
   });
 
@@ -108,9 +102,9 @@ describe.each(LOOKS)('in the %s look', (look) => {
   ])('"%s" leaves the app with the menu closed and focus back on the menu button', async (label, url) => {
     const app = await open(look);
     await menuButton(app.page).tap();
-    await waitSettled(app.page, true);
+    await menuSettled(app.page, true);
     await app.page.locator('.side-menu .menu-item', { hasText: label }).tap();
-    await waitSettled(app.page, false);
+    await menuSettled(app.page, false);
     expect((await app.opened()).map((o) => o.url)).toEqual([url]);
     expect(await focused(app.page)).toBe('button Menu');
   });
@@ -123,10 +117,10 @@ describe.each(LOOKS)('in the %s look', (look) => {
   ])('from %j the entry "%s" opens its screen with focus on the title "%s"', async (hash, label, title) => {
     const app = await open(look, hash);
     await menuButton(app.page).tap();
-    await waitSettled(app.page, true);
+    await menuSettled(app.page, true);
     await app.page.locator('.side-menu .menu-item', { hasText: label }).first().tap();
     await waitForTitle(app.page, title);
-    await waitSettled(app.page, false);
+    await menuSettled(app.page, false);
     await expect.poll(() => focused(app.page)).toBe(`title ${title}`);
   });
 
@@ -135,10 +129,10 @@ describe.each(LOOKS)('in the %s look', (look) => {
     await app.page.getByRole('link', { name: /^Maps/ }).tap();
     await waitForTitle(app.page, 'Maps');
     await menuButton(app.page).tap();
-    await waitSettled(app.page, true);
+    await menuSettled(app.page, true);
     await app.page.getByRole('button', { name: 'Back' }).locator('visible=true').tap();
     await waitForTitle(app.page, 'ZENTARA 2017');
-    await waitSettled(app.page, false);
+    await menuSettled(app.page, false);
     await expect.poll(() => focused(app.page)).toBe('title ZENTARA 2017');
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, tapBack, visibleTitle, waitForTitle, TEST_SETTINGS, type AppHandle } from './harness';
+import { menuSettled, openApp, tapBack, visibleTitle, waitForTitle, TEST_SETTINGS, type AppHandle } from './harness';
 import { FIRST_FRAME_ATTRIBUTE } from '../../src/shell/start/firstFrameNames';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
 import { MENU_ENTRIES, MENU_HOME } from '../../src/shell/menu/menuEntries';
@@ -13,8 +13,7 @@ afterEach(async () => {
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).locator('visible=true').first().tap();
-  await page.locator('.side-menu.show-menu').waitFor();
-  await page.waitForTimeout(350);
+  await menuSettled(page, true);
 }
 
 async function chooseMenu(page: Page, label: string): Promise<void> {

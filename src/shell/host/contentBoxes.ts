@@ -5,7 +5,7 @@
  * scroll it back to its top through the screen's scroll control.
  */
 import { onBeforeUnmount, onMounted, watch } from 'vue';
-import { useScreen } from './screenContext';
+import { useScreen } from './useScreen';
 
 export interface ContentBoxes {
   /** The landmark (the component's root element). */

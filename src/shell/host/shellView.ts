@@ -10,7 +10,7 @@ import type { NavigationSink } from '../navigation/navigationServices';
 import { bindHistory } from '../navigation/history';
 import { HOME_STATE, type StateName } from '../navigation/registry';
 import type { MenuCtrl, MenuEntry } from '../menu/menuEntries';
-import { createScreenParts, type CtrlFactory } from './screenContext';
+import { createScreenParts, type CtrlFactory } from './useScreen';
 import { closeMenu } from '../menu/menuControl';
 import { afterFirstFrame } from '../platform/scheduling';
 import { takeOver } from '../start/takeover';

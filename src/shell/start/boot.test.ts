@@ -178,13 +178,17 @@ describe('boot and takeover', () => {
     page();
     Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' });
     const start = vi.fn(() => Promise.resolve());
+    vi.useFakeTimers();
     try {
       boot(document, winAt(''), start);
-      await new Promise((r) => setTimeout(r, 150));
+      // However long the page takes: frames and the picture's limit come and go.
+      await vi.advanceTimersByTimeAsync(5000);
       expect(start).not.toHaveBeenCalled();
       document.dispatchEvent(new Event('DOMContentLoaded'));
-      await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(start).toHaveBeenCalledTimes(1);
     } finally {
+      vi.useRealTimers();
       delete (document as unknown as Record<string, unknown>).readyState;
     }
   });
@@ -196,7 +200,8 @@ describe('boot and takeover', () => {
     // No frames and no timers: only the tap can start the app.
     const still = { ...winAt(''), requestAnimationFrame: () => 1, setTimeout: () => 1 } as unknown as Window;
     boot(document, still, start);
-    await new Promise((r) => setTimeout(r, 20));
+    // Everything already under way has run by the next task.
+    await new Promise((r) => setTimeout(r, 0));
     expect(start).not.toHaveBeenCalled();
     document.querySelector<HTMLAnchorElement>(`${FRAME} a`)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
