@@ -14,10 +14,11 @@ fs.rmSync('node_modules/.installed-lock-digest', { force: true });
 
 const { chromePath } = await import('./chrome.mjs');
 
-if (process.argv.includes('--browser') && !chromePath()) {
-  const command = 'apt-get update && apt-get install -y chromium fonts-noto-core';
+if (process.argv.includes('--browser') && (!chromePath() || !fs.existsSync('/usr/sbin/nginx'))) {
+  // policy-rc.d answering 101 keeps nginx's package from starting its service: the relay's tests start their own.
+  const command = 'printf "#!/bin/sh\\nexit 101\\n" > /usr/sbin/policy-rc.d && chmod +x /usr/sbin/policy-rc.d && apt-get update && apt-get install -y chromium fonts-noto-core nginx; r=$?; rm -f /usr/sbin/policy-rc.d; exit $r';
   if (process.getuid?.() === 0) {
-    console.log(`Chromium is missing; installing it: ${command}`);
+    console.log(`Chromium or nginx is missing; installing them: ${command}`);
     const r = spawnSync('sh', ['-c', command], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     if (r.status !== 0 || !chromePath()) {
       console.error('Installing Chromium failed.');
