@@ -2,6 +2,8 @@
  * The relay's settings, all from the environment. A missing or malformed variable stops the
  * start with a message that names it (never its value).
  */
+import fs from 'node:fs';
+
 export interface RelayConfig {
   host: string;
   port: number;
@@ -20,6 +22,29 @@ export interface RelayConfig {
   staleSeconds: number;
   /** Deadline of every upstream request. */
   upstreamTimeoutMs: number;
+  /** Keys of an earlier rotation (`RELAY_TOKEN_KEY_PREVIOUS`): their tokens are still accepted, none is signed with them. */
+  previousTokenKeys: readonly string[];
+  /** Deadline of a request's headers, from its first byte. */
+  headersTimeoutMs: number;
+  /** Deadline of a whole request, headers and body, from its first byte. */
+  requestTimeoutMs: number;
+  /** Open connections beyond which new ones are closed at once. */
+  maxConnections: number;
+}
+
+/** File descriptors kept free of client connections: upstream requests, logs, the listening socket. */
+export const RESERVED_FILES = 100;
+/** The cap on open connections when the file limit cannot be read. */
+const DEFAULT_MAX_CONNECTIONS = 900;
+
+/** The soft limit on open files of this process (Linux), or undefined when unknown. */
+export function openFileLimit(): number | undefined {
+  try {
+    const m = /^Max open files\s+(\d+)/m.exec(fs.readFileSync('/proc/self/limits', 'utf8'));
+    return m?.[1] ? Number(m[1]) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export class ConfigError extends Error {}
@@ -90,15 +115,27 @@ export function readConfig(env: Env): RelayConfig {
   const clientKey = pattern(env, 'RELAY_CLIENT_KEY', /^[A-Za-z0-9]{25}$/, '25 letters and digits');
   const clientSecret = pattern(env, 'RELAY_CLIENT_SECRET', /^[A-Za-z0-9]{50}$/, '50 letters and digits');
   const tokenKey = env.RELAY_TOKEN_KEY || undefined;
-  if (tokenKey !== undefined) {
+  const checkKey = (name: string, key: string) => {
     // Random text of at least 32 characters; never the client pair, which every handset holds.
-    if (tokenKey.length < 32 || !/^[\x21-\x7e]+$/.test(tokenKey) || new Set(tokenKey).size < 10) {
-      throw new ConfigError('RELAY_TOKEN_KEY must be at least 32 random printable characters without blanks (for example from `openssl rand -base64 32`)');
+    if (key.length < 32 || !/^[\x21-\x7e]+$/.test(key) || new Set(key).size < 10) {
+      throw new ConfigError(`${name} must be at least 32 random printable characters without blanks (for example from \`openssl rand -base64 32\`)`);
     }
-    if (tokenKey.includes(clientKey) || tokenKey.includes(clientSecret)) {
-      throw new ConfigError('RELAY_TOKEN_KEY must not hold the relay client pair: the handsets have it');
+    if (key.includes(clientKey) || key.includes(clientSecret)) {
+      throw new ConfigError(`${name} must not hold the relay client pair: the handsets have it`);
     }
+  };
+  if (tokenKey !== undefined) checkKey('RELAY_TOKEN_KEY', tokenKey);
+  // Blanks separate the keys of the list: a key holds none.
+  const previousTokenKeys = (env.RELAY_TOKEN_KEY_PREVIOUS ?? '').split(/\s+/).filter(Boolean);
+  for (const key of previousTokenKeys) checkKey('RELAY_TOKEN_KEY_PREVIOUS', key);
+  if (previousTokenKeys.length > 0 && tokenKey === undefined) {
+    throw new ConfigError('RELAY_TOKEN_KEY_PREVIOUS needs RELAY_TOKEN_KEY: the key that replaces them');
   }
+  const headersTimeoutMs = integer(env, 'RELAY_HEADERS_TIMEOUT_MS', 10_000, 100, 120_000);
+  const requestTimeoutMs = integer(env, 'RELAY_REQUEST_TIMEOUT_MS', Math.max(15_000, headersTimeoutMs), 100, 300_000);
+  if (requestTimeoutMs < headersTimeoutMs) throw new ConfigError('RELAY_REQUEST_TIMEOUT_MS must be at least RELAY_HEADERS_TIMEOUT_MS: it covers the headers too');
+  const files = openFileLimit();
+  const maxConnections = integer(env, 'RELAY_MAX_CONNECTIONS', files === undefined ? DEFAULT_MAX_CONNECTIONS : Math.max(1, files - RESERVED_FILES), 1, 1_000_000);
   return {
     host,
     port: integer(env, 'RELAY_PORT', 8787, 0, 65535),
@@ -113,5 +150,9 @@ export function readConfig(env: Env): RelayConfig {
     tokenKey,
     staleSeconds: integer(env, 'RELAY_STALE_S', 900, 0, 86400),
     upstreamTimeoutMs: integer(env, 'RELAY_UPSTREAM_TIMEOUT_MS', 8000, 100, 60000),
+    previousTokenKeys,
+    headersTimeoutMs,
+    requestTimeoutMs,
+    maxConnections,
   };
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import fs from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readConfig, type RelayConfig } from './config';
 import { createRelay, type Relay, type RelayLogLine } from './server';
@@ -77,6 +78,12 @@ describe('relay settings', () => {
     ['RELAY_PORT', { RELAY_PORT: 'eighty' }],
     ['RELAY_TTL_S', { RELAY_TTL_S: '0' }],
     ['UPSTREAM_URL', { UPSTREAM_URL: 'https://api.twitter.com/' }],
+    ['RELAY_TOKEN_KEY_PREVIOUS', { RELAY_TOKEN_KEY: 'Lw7Rt2Kp9Xs4Bn6Mv1Cz8Hq3Jd5Fg0Ya2Ue7Io4Pk=', RELAY_TOKEN_KEY_PREVIOUS: 'short-previous-key' }],
+    ['RELAY_TOKEN_KEY_PREVIOUS', { RELAY_TOKEN_KEY: 'Lw7Rt2Kp9Xs4Bn6Mv1Cz8Hq3Jd5Fg0Ya2Ue7Io4Pk=', RELAY_TOKEN_KEY_PREVIOUS: `Qm3v8XcL2pTz7RkW9sYb4NfH6dJa1GeU5oCi0tVxZq= ${CLIENT_SECRET}` }],
+    ['RELAY_TOKEN_KEY_PREVIOUS', { RELAY_TOKEN_KEY_PREVIOUS: 'Qm3v8XcL2pTz7RkW9sYb4NfH6dJa1GeU5oCi0tVxZq=' }],
+    ['RELAY_REQUEST_TIMEOUT_MS', { RELAY_HEADERS_TIMEOUT_MS: '20000', RELAY_REQUEST_TIMEOUT_MS: '15000' }],
+    ['RELAY_HEADERS_TIMEOUT_MS', { RELAY_HEADERS_TIMEOUT_MS: 'soon' }],
+    ['RELAY_MAX_CONNECTIONS', { RELAY_MAX_CONNECTIONS: '0' }],
   ])('refuses to start without a well-formed %s, naming it but not its value', (name, change) => {
     const e = env('https://api.twitter.com', change);
     expect(() => readConfig(e)).toThrow(name);
@@ -90,6 +97,10 @@ describe('relay settings', () => {
   it('has the documented defaults', () => {
     const c = readConfig({ RELAY_CLIENT_KEY: CLIENT_KEY, RELAY_CLIENT_SECRET: CLIENT_SECRET, TWITTER_CONSUMER_KEY: 'k', TWITTER_CONSUMER_SECRET: 's' });
     expect([c.host, c.port, c.queries, c.ttlSeconds, c.upstreamURL]).toEqual(['127.0.0.1', 8787, ['#ZENTARA2017'], 30, 'https://api.twitter.com']);
+    expect([c.headersTimeoutMs, c.requestTimeoutMs, c.previousTokenKeys]).toEqual([10_000, 15_000, []]);
+    // The open-file limit less what the upstream requests and the logs need.
+    const files = Number(/^Max open files\s+(\d+)/m.exec(fs.readFileSync('/proc/self/limits', 'utf8'))?.[1]);
+    expect(c.maxConnections).toBe(files - 100);
   });
 });
 

@@ -5,8 +5,11 @@
  * and no error answer repeats what the client sent.
  *
  * Request parsing, limits and errors are Fastify's (on Node's HTTP parser): headers above 8 KB
- * get 431, bodies above 4 KB get 413, any other request it cannot read gets 400, and anything
- * that throws in a handler gets a 500; each as a JSON error body of the API's form.
+ * get 431, bodies above 4 KB get 413, any other request it cannot read gets 400 (no Host, a
+ * protocol upgrade), CONNECT gets 405, an unknown Expect 417, a request past its header or body
+ * deadline 408, and anything that throws in a handler gets a 500; each as a JSON error body of
+ * the API's form, logged with a reason that says what happened. Beyond a cap on open
+ * connections, new ones are closed as soon as they are accepted.
  */
 import type http from 'node:http';
 import type { Socket } from 'node:net';
@@ -15,7 +18,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import type { RelayConfig } from './config';
 import { SearchCache } from './cache';
 import { Upstream, type SearchBody } from './upstream';
-import { signToken, tokenKey, verifyToken } from './tokens';
+import { acceptedKeys, signToken, tokenKey, verifyToken } from './tokens';
 
 export interface RelayLogLine {
   time: string;
@@ -24,6 +27,8 @@ export interface RelayLogLine {
   status: number;
   cache: string;
   ms: number;
+  /** What went wrong, on an answer to a request that could not be served. */
+  reason?: string;
 }
 
 export interface RelayDeps {
@@ -62,10 +67,59 @@ function error(code: number, message: string): string {
 /** The fixed answer to a request that could not be read at all (no route, no handler). */
 const CLIENT_ERRORS: Record<number, [number, string]> = {
   400: [214, 'Bad request'],
+  405: [34, 'This method is not served'],
   408: [131, 'Request timeout'],
   413: [38, 'Request body too large'],
   415: [214, 'Unsupported content type'],
+  417: [214, 'Expectation not supported'],
   431: [214, 'Request headers too large'],
+};
+const STATUS_TEXT: Record<number, string> = {
+  400: 'Bad Request',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  417: 'Expectation Failed',
+  431: 'Request Header Fields Too Large',
+};
+
+/** A JSON error written straight to a connection that has no response of its own, which it then closes. */
+function writeRawError(socket: Socket, status: number, extra = ''): void {
+  const [code, message] = CLIENT_ERRORS[status] ?? CLIENT_ERRORS[400]!;
+  const body = error(code, message);
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_TEXT[status] ?? 'Bad Request'}\r\n` +
+        `Content-Type: ${JSON_TYPE}\r\nX-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\n${extra}` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
+/** What the parser's error codes mean, for the log. */
+const PARSE_ERRORS: Record<string, string> = {
+  HPE_HEADER_OVERFLOW: 'request headers too large',
+  HPE_INVALID_METHOD: 'unknown method',
+  HPE_INVALID_URL: 'malformed request target',
+  HPE_INVALID_VERSION: 'not an HTTP/1.x request line',
+  HPE_INVALID_CONSTANT: 'not an HTTP/1.x request line',
+  HPE_INVALID_HEADER_TOKEN: 'malformed header',
+  HPE_INVALID_CONTENT_LENGTH: 'malformed Content-Length',
+  HPE_UNEXPECTED_CONTENT_LENGTH: 'Content-Length beside Transfer-Encoding',
+  HPE_INVALID_TRANSFER_ENCODING: 'unknown transfer coding',
+  HPE_INVALID_CHUNK_SIZE: 'malformed chunk size',
+  HPE_STRICT: 'malformed request',
+  HPE_LF_EXPECTED: 'malformed line ending',
+  HPE_CR_EXPECTED: 'malformed line ending',
+  HPE_INVALID_EOF_STATE: 'connection closed mid-request',
+};
+
+/** Why Fastify could not read a request's body, for the log. */
+const BODY_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'body too large',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'body shorter or longer than its Content-Length',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'unsupported content type',
+  ECONNRESET: 'body cut short: the connection broke',
 };
 
 /** Compares two texts in constant time for equal lengths. */
@@ -96,31 +150,35 @@ function logPath(url: string | undefined): string {
   return (q < 0 ? target : target.slice(0, q)).slice(0, 200);
 }
 
-/** Reads and drops a body that Fastify does not parse; false when it is above the limit. */
-function drainWithin(raw: http.IncomingMessage, limit: number): Promise<boolean> {
+/** Reads and drops a body that Fastify does not parse: whether it ended, broke off or went above the limit. */
+function drainWithin(raw: http.IncomingMessage, limit: number): Promise<'ended' | 'cut' | 'too large'> {
   return new Promise((resolve) => {
     let size = 0;
-    const done = (ok: boolean) => {
+    const done = (state: 'ended' | 'cut' | 'too large') => {
       raw.off('data', onData);
       raw.off('end', onEnd);
-      raw.off('error', onEnd);
-      resolve(ok);
+      raw.off('error', onCut);
+      raw.off('aborted', onCut);
+      resolve(state);
     };
     const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
         raw.pause();
-        done(false);
+        done('too large');
       }
     };
-    const onEnd = () => done(size <= limit);
+    const onEnd = () => done('ended');
+    const onCut = () => done('cut');
     raw.on('data', onData);
     raw.once('end', onEnd);
-    raw.once('error', onEnd);
+    raw.once('error', onCut);
+    raw.once('aborted', onCut);
   });
 }
 
 export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
+  const { headersTimeoutMs, requestTimeoutMs } = config;
   const now = deps.now ?? Date.now;
   const log = deps.log ?? ((line: RelayLogLine) => console.log(JSON.stringify(line)));
   const upstream = new Upstream({
@@ -139,6 +197,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     onError: (query, reason) => console.error(JSON.stringify({ time: new Date(now()).toISOString(), upstream: 'search failed', query, reason })),
   });
   const key = tokenKey(config);
+  const accepted = acceptedKeys(config);
   const allowed = new Set(config.queries);
   /** The serialised answers of one upstream body, per count. */
   const serialised = new WeakMap<SearchBody, Map<number, string>>();
@@ -150,7 +209,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
 
   function validToken(header: string | undefined): boolean {
     const m = /^Bearer ([A-Za-z0-9_-]{1,100})$/.exec(header ?? '');
-    return m?.[1] !== undefined && verifyToken(key, m[1], now(), config.tokenTtlSeconds);
+    return m?.[1] !== undefined && verifyToken(accepted, m[1], now(), config.tokenTtlSeconds);
   }
 
   function serialise(body: SearchBody, count: number): string {
@@ -166,6 +225,12 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
 
   /** The cache outcome of each request, for its log line. */
   const outcome = new WeakMap<http.IncomingMessage, string>();
+  /** Why a request got an error answer, for its log line. */
+  const reasons = new WeakMap<http.IncomingMessage, string>();
+  /** Requests whose client went away mid-body: logged once, never answered. */
+  const cutShort = new WeakSet<http.IncomingMessage>();
+  const logLine = (method: string, path: string, status: number, reason: string) =>
+    log({ time: new Date(now()).toISOString(), method, path, status, cache: '-', ms: 0, reason });
 
   function send(reply: FastifyReply, status: number, body: string, headers: Record<string, string> = {}): FastifyReply {
     return reply
@@ -174,7 +239,8 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
       .send(body);
   }
 
-  function sendClientError(reply: FastifyReply, status: number): FastifyReply {
+  function sendClientError(reply: FastifyReply, status: number, reason?: string): FastifyReply {
+    if (reason) reasons.set(reply.request.raw, reason);
     const known = CLIENT_ERRORS[status];
     if (known) return send(reply, status, error(...known), { 'Cache-Control': 'no-store' });
     if (status >= 400 && status < 500) return send(reply, 400, error(...CLIENT_ERRORS[400]!), { 'Cache-Control': 'no-store' });
@@ -184,32 +250,48 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_BODY_BYTES,
-    http: { maxHeaderSize: MAX_HEADER_BYTES, headersTimeout: 10_000 },
-    requestTimeout: 15_000,
+    http: {
+      maxHeaderSize: MAX_HEADER_BYTES,
+      headersTimeout: headersTimeoutMs,
+      // Node looks for requests past their deadlines every 30 s unless told: the deadlines
+      // would hold only to within that.
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeoutMs / 10)),
+      // A request without Host is answered by the relay's own check, in JSON.
+      requireHostHeader: false,
+    },
+    requestTimeout: requestTimeoutMs,
     keepAliveTimeout: 75_000,
     exposeHeadRoutes: false,
     return503OnClosing: true,
     forceCloseConnections: true,
     // The search parses its own query (URLSearchParams never throws).
     routerOptions: { querystringParser: () => ({}) },
-    frameworkErrors: (_err, req, reply) => {
+    frameworkErrors: (err, req, reply) => {
       sendClientError(reply, 400);
-      log({ time: new Date(now()).toISOString(), method: req.raw.method ?? '', path: logPath(req.raw.url), status: 400, cache: '-', ms: 0 });
+      logLine(req.raw.method ?? '', logPath(req.raw.url), 400, err.code === 'FST_ERR_BAD_URL' ? 'malformed request target' : 'request that cannot be routed');
     },
     clientErrorHandler: (err: Error & { code?: string }, socket: Socket) => {
-      if (err.code === 'ECONNRESET' || socket.destroyed) return;
-      const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-      const [code, message] = CLIENT_ERRORS[status]!;
-      const body = error(code, message);
-      if (socket.writable) {
-        socket.write(
-          `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : status === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
-            `Content-Type: ${JSON_TYPE}\r\nX-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\n` +
-            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-        );
+      const pending = (socket as Socket & { _httpMessage?: http.ServerResponse })._httpMessage;
+      if (err.code === 'ECONNRESET' || err.code === 'HPE_INVALID_EOF_STATE' || socket.destroyed) {
+        // Nobody is left to answer; the log says what happened to a request that had begun.
+        if (pending && !cutShort.has(pending.req)) {
+          cutShort.add(pending.req);
+          logLine(pending.req.method ?? '', logPath(pending.req.url), 499, pending.req.complete ? 'client closed the connection before the answer' : 'body cut short: the client closed the connection');
+        } else if (!pending && err.code === 'HPE_INVALID_EOF_STATE') logLine('-', '-', 499, 'headers cut short: the client closed the connection');
+        socket.destroy();
+        return;
       }
-      socket.destroy();
-      log({ time: new Date(now()).toISOString(), method: '-', path: '-', status, cache: '-', ms: 0 });
+      let status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+      let reason = PARSE_ERRORS[err.code ?? ''] ?? `unreadable request (${err.code ?? 'parse error'})`;
+      if (status === 408) {
+        // With a response pending, the headers had been read: the body was late.
+        reason = pending ? `body not complete within ${requestTimeoutMs} ms` : `headers not complete within ${headersTimeoutMs} ms`;
+        // A response already begun cannot be followed by another.
+        if (pending?.headersSent) status = 0;
+      }
+      if (status) writeRawError(socket, status);
+      else socket.destroy();
+      log({ time: new Date(now()).toISOString(), method: pending?.req.method ?? '-', path: pending ? logPath(pending.req.url) : '-', status: status || 408, cache: '-', ms: 0, reason });
     },
   });
 
@@ -218,11 +300,30 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   app.addHook('onRequest', async (req, reply) => {
+    if (req.raw.httpVersionMajor !== 1) return sendClientError(reply.header('Connection', 'close'), 400, `HTTP/${req.raw.httpVersion} is not served`);
+    // HTTP/1.1 requires exactly one Host; HTTP/1.0 may leave it out.
+    const raw = req.raw.rawHeaders;
+    let hosts = 0;
+    for (let i = 0; i < raw.length; i += 2) if (raw[i]!.length === 4 && raw[i]!.toLowerCase() === 'host') hosts++;
+    if (hosts > 1 || (hosts === 0 && req.raw.httpVersion !== '1.0')) {
+      return sendClientError(reply.header('Connection', 'close'), 400, hosts > 1 ? 'more than one Host header' : 'no Host header');
+    }
+    const coding = req.headers['content-encoding'];
+    if (coding !== undefined && coding.trim().toLowerCase() !== 'identity') {
+      // No body the relay serves is compressed: a coded one is refused, not decoded.
+      return sendClientError(reply.header('Connection', 'close'), 415, 'content coding not accepted');
+    }
     if (PARSED_BODY.has(req.method)) return;
     const declared = req.headers['content-length'];
     if (declared === undefined && req.headers['transfer-encoding'] === undefined) return;
-    if (Number(declared) > MAX_BODY_BYTES || !(await drainWithin(req.raw, MAX_BODY_BYTES))) {
-      return sendClientError(reply.header('Connection', 'close'), 413);
+    if (Number(declared) > MAX_BODY_BYTES) return sendClientError(reply.header('Connection', 'close'), 413, 'body too large');
+    const drained = await drainWithin(req.raw, MAX_BODY_BYTES);
+    if (drained === 'too large') return sendClientError(reply.header('Connection', 'close'), 413, 'body too large');
+    if (drained === 'cut') {
+      if (!cutShort.has(req.raw)) logLine(req.method, logPath(req.raw.url), 499, 'body cut short: the client closed the connection');
+      cutShort.add(req.raw);
+      reply.hijack();
+      req.raw.socket.destroy();
     }
   });
 
@@ -234,11 +335,13 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
       status: reply.statusCode,
       cache: outcome.get(req.raw) ?? '-',
       ms: Math.round(reply.elapsedTime * 10) / 10,
+      ...(reasons.has(req.raw) ? { reason: reasons.get(req.raw) } : {}),
     });
   });
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
-    sendClientError(reply, err.statusCode ?? 500);
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, _req, reply) => {
+    const status = err.statusCode ?? 500;
+    sendClientError(reply, status, BODY_ERRORS[err.code ?? ''] ?? (status >= 500 ? 'internal error' : `unreadable request (${err.code ?? 'error'})`));
   });
 
   app.setNotFoundHandler((req, reply) => {
@@ -285,6 +388,36 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     });
   });
 
+  // Requests that Node answers by itself unless told otherwise get the relay's JSON errors too.
+  app.server.on('checkExpectation', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const body = error(...CLIENT_ERRORS[417]!);
+    res.writeHead(417, { ...CORS, 'Content-Type': JSON_TYPE, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(body), Connection: 'close' });
+    res.end(body);
+    logLine(req.method ?? '', logPath(req.url), 417, 'unknown expectation');
+  });
+  app.server.on('connect', (_req: http.IncomingMessage, socket: Socket) => {
+    writeRawError(socket, 405, 'Allow: GET, POST, OPTIONS\r\n');
+    logLine('CONNECT', '-', 405, 'CONNECT is not served: the relay is no proxy');
+  });
+  app.server.on('upgrade', (req: http.IncomingMessage, socket: Socket) => {
+    writeRawError(socket, 400);
+    logLine(req.method ?? '', logPath(req.url), 400, 'protocol upgrade not served');
+  });
+
+  // Beyond the cap, a new connection is closed as soon as it is accepted, before anything is
+  // read from it; the open ones go on being served. One line a second says how many were.
+  app.server.maxConnections = config.maxConnections;
+  let dropped = 0;
+  let dropNote: NodeJS.Timeout | undefined;
+  app.server.on('drop', () => {
+    dropped++;
+    dropNote ??= setTimeout(() => {
+      console.error(JSON.stringify({ time: new Date(now()).toISOString(), connections: `cap of ${config.maxConnections} open connections reached`, closed: dropped }));
+      dropped = 0;
+      dropNote = undefined;
+    }, 1000);
+  });
+
   return {
     server: app.server,
     upstream,
@@ -296,6 +429,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
       return `http://${host}:${port}`;
     },
     close: async () => {
+      clearTimeout(dropNote);
       await app.close();
     },
   };

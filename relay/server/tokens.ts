@@ -7,7 +7,8 @@
  *
  * where the HMAC covers the first 16 bytes, keyed with `RELAY_TOKEN_KEY` or, when that is unset,
  * a key derived from `TWITTER_CONSUMER_SECRET`. Never from the relay's client pair: that pair
- * ships in every handset's settings.
+ * ships in every handset's settings. Tokens of the keys in `RELAY_TOKEN_KEY_PREVIOUS` are
+ * accepted too, for a rolling change of the key.
  */
 import crypto from 'node:crypto';
 
@@ -21,6 +22,15 @@ export const EXPIRY_SLACK_S = 60;
 export function tokenKey(options: { tokenKey?: string; consumerSecret: string }): Buffer {
   if (options.tokenKey) return Buffer.from(options.tokenKey, 'utf8');
   return Buffer.from(crypto.hkdfSync('sha256', options.consumerSecret, 'feed relay', 'relay token key v1', 32));
+}
+
+/**
+ * The keys whose tokens are accepted: the signing key first, then those of
+ * `RELAY_TOKEN_KEY_PREVIOUS`, so that while a fleet changes its key, each instance accepts the
+ * tokens of the others, whichever of the two keys they sign with.
+ */
+export function acceptedKeys(options: { tokenKey?: string; previousTokenKeys?: readonly string[]; consumerSecret: string }): Buffer[] {
+  return [tokenKey(options), ...(options.previousTokenKeys ?? []).map((k) => Buffer.from(k, 'utf8'))];
 }
 
 function mac(key: Buffer, signed: Buffer): Buffer {
@@ -41,11 +51,16 @@ export function signToken(key: Buffer, expiresAtS: number, random: Buffer = cryp
  * True for a token of this key that has not expired and whose expiry lies no further ahead than
  * the lifetime of a token plus a minute.
  */
-export function verifyToken(key: Buffer, token: string, nowMs: number, ttlSeconds: number): boolean {
+export function verifyToken(key: Buffer | readonly Buffer[], token: string, nowMs: number, ttlSeconds: number): boolean {
   if (!/^[A-Za-z0-9_-]{64}$/.test(token)) return false;
   const bytes = Buffer.from(token, 'base64url');
   if (bytes.length !== LENGTH || bytes.toString('base64url') !== token || bytes[0] !== VERSION) return false;
-  if (!crypto.timingSafeEqual(mac(key, bytes.subarray(0, SIGNED)), bytes.subarray(SIGNED))) return false;
+  const signed = bytes.subarray(0, SIGNED);
+  const given = bytes.subarray(SIGNED);
+  // Every key is tried, so the time taken does not tell which one signed.
+  let valid = false;
+  for (const k of Buffer.isBuffer(key) ? [key] : key) valid = crypto.timingSafeEqual(mac(k, signed), given) || valid;
+  if (!valid) return false;
   const expiresAtMs = bytes.readUInt32BE(1) * 1000;
   return expiresAtMs > nowMs && expiresAtMs <= nowMs + (ttlSeconds + EXPIRY_SLACK_S) * 1000;
 }

@@ -1,8 +1,11 @@
 /**
  * The relay's client of the real API: one bearer token, fetched once and reused, and searches
- * with a deadline. An answer above 1 MB is a failed answer, of which nothing is kept; a rate
- * limit is waited out for at most the 15 minutes of the API's window. Counts its requests, for
- * the load test and the logs.
+ * with a deadline. The upstream is not trusted: a redirect is a failed answer (never followed),
+ * an answer above 1 MB, one nested deeper than 32 levels or one without the search's shape is a
+ * failed answer of which nothing is kept, and a token that is no usable header value, or that a
+ * search refuses, is dropped so that the next try asks for a new one. A rate limit is waited out
+ * for at most the 15 minutes of the API's window. Counts its requests, for the load test and the
+ * logs.
  */
 
 /** A search of 10 statuses is tens of KB; anything above this is not an answer. */
@@ -11,6 +14,10 @@ export const MAX_UPSTREAM_BODY_BYTES = 1024 * 1024;
 export const RATE_WINDOW_MS = 15 * 60_000;
 /** The wait after a 429 whose reset cannot be read. */
 export const DEFAULT_RATE_WAIT_MS = 60_000;
+/** A search answer is an object, its statuses and their users: nothing sound nests deeper. */
+export const MAX_UPSTREAM_DEPTH = 32;
+/** A bearer token the relay sends on: 1 to 4,096 printable ASCII characters. */
+const USABLE_TOKEN = /^[\x20-\x7e]{1,4096}$/;
 export interface SearchBody {
   statuses: unknown[];
   [key: string]: unknown;
@@ -38,6 +45,8 @@ export class Upstream {
   tokenRequests = 0;
   searches = 0;
   private token: string | undefined;
+  /** Why the last token request gave no token, for the log. */
+  private tokenFailure = '';
   private tokenFlight: Promise<string | undefined> | undefined;
   private readonly fetch: typeof fetch;
   private readonly now: () => number;
@@ -49,18 +58,21 @@ export class Upstream {
 
   private async request(path: string, init: RequestInit): Promise<Response | undefined> {
     try {
-      return await this.fetch(this.deps.baseURL + path, { ...init, signal: AbortSignal.timeout(this.deps.timeoutMs) });
+      // A redirect is answered as it came (and then taken for a failed answer): following it
+      // would send the consumer credential, or take an answer, from another host.
+      return await this.fetch(this.deps.baseURL + path, { ...init, redirect: 'manual', signal: AbortSignal.timeout(this.deps.timeoutMs) });
     } catch {
       return undefined;
     }
   }
 
-  /** The body as text, or undefined when it is above the limit or breaks off. */
-  private async text(res: Response): Promise<string | undefined> {
+  /** The body as text, or why it could not be read: above the limit, or broken off. */
+  private async text(res: Response): Promise<{ text: string } | { failure: string }> {
     const declared = Number(res.headers.get('content-length') ?? NaN);
-    if (declared > MAX_UPSTREAM_BODY_BYTES || !res.body) {
-      await res.body?.cancel().catch(() => {});
-      return res.body ? undefined : '';
+    if (!res.body) return { text: '' };
+    if (declared > MAX_UPSTREAM_BODY_BYTES) {
+      await res.body.cancel().catch(() => {});
+      return { failure: 'body too large' };
     }
     const reader = res.body.getReader();
     const chunks: Uint8Array[] = [];
@@ -73,23 +85,27 @@ export class Upstream {
         if (size > MAX_UPSTREAM_BODY_BYTES) {
           chunks.length = 0;
           await reader.cancel().catch(() => {});
-          return undefined;
+          return { failure: 'body too large' };
         }
         chunks.push(value);
       }
-    } catch {
-      return undefined;
+    } catch (e) {
+      const timedOut = e instanceof Error && (e.name === 'TimeoutError' || e.name === 'AbortError');
+      return { failure: timedOut ? 'body not complete within the deadline' : 'body broken off' };
     }
-    return Buffer.concat(chunks).toString('utf8');
+    return { text: Buffer.concat(chunks).toString('utf8') };
   }
 
-  private async json(res: Response): Promise<{ body?: unknown; tooLarge: boolean }> {
-    const text = await this.text(res);
-    if (text === undefined) return { tooLarge: true };
+  /** The body read as JSON, or why it could not be. */
+  private async json(res: Response): Promise<{ body: unknown } | { failure: string }> {
+    const read = await this.text(res);
+    if ('failure' in read) return read;
+    const { text } = read;
+    if (!withinDepth(text, MAX_UPSTREAM_DEPTH)) return { failure: `body nested deeper than ${MAX_UPSTREAM_DEPTH} levels` };
     try {
-      return { body: JSON.parse(text) as unknown, tooLarge: false };
+      return { body: JSON.parse(text) as unknown };
     } catch {
-      return { tooLarge: false };
+      return { failure: 'body is not JSON' };
     }
   }
 
@@ -125,11 +141,15 @@ export class Upstream {
       });
       if (!res?.ok) {
         await res?.body?.cancel().catch(() => {});
+        this.tokenFailure = res ? (isRedirect(res.status) ? `token request redirected (status ${res.status})` : `token request status ${res.status}`) : 'token request got no answer';
         return undefined;
       }
-      const { body } = await this.json(res);
-      const b = body as { token_type?: unknown; access_token?: unknown } | undefined;
-      if (b?.token_type !== 'bearer' || typeof b.access_token !== 'string' || !b.access_token) return undefined;
+      const read = await this.json(res);
+      const b = 'body' in read ? (read.body as { token_type?: unknown; access_token?: unknown } | null) : undefined;
+      if (b?.token_type !== 'bearer' || typeof b.access_token !== 'string' || !USABLE_TOKEN.test(b.access_token)) {
+        this.tokenFailure = 'failure' in read ? `token answer ${read.failure}` : 'token answer without a usable bearer token';
+        return undefined;
+      }
       this.token = b.access_token;
       return this.token;
     })().finally(() => (this.tokenFlight = undefined));
@@ -139,7 +159,7 @@ export class Upstream {
   /** One search of the API, for at most 10 tweets. */
   async search(query: string): Promise<SearchOutcome> {
     const token = await this.bearer();
-    if (!token) return { ok: false, reason: 'token' };
+    if (!token) return { ok: false, reason: this.tokenFailure };
     this.searches++;
     const res = await this.request(`/1.1/search/tweets.json?q=${encodeURIComponent(query)}&count=10`, {
       method: 'GET',
@@ -147,18 +167,51 @@ export class Upstream {
     });
     if (!res) return { ok: false, reason: 'no answer' };
     if (!res.ok) await res.body?.cancel().catch(() => {});
-    if (res.status === 401) {
-      // The token is no longer accepted: the next search asks for a new one.
-      this.token = undefined;
-      return { ok: false, reason: 'status 401' };
-    }
+    if (isRedirect(res.status)) return { ok: false, reason: `redirected (status ${res.status})` };
     if (res.status === 429) return { ok: false, reason: 'status 429', retryAt: this.retryAt(res.headers) };
-    if (!res.ok) return { ok: false, reason: `status ${res.status}` };
-    const { body, tooLarge } = await this.json(res);
-    if (tooLarge) return { ok: false, reason: 'body too large' };
-    if (typeof body !== 'object' || body === null || !Array.isArray((body as SearchBody).statuses)) {
-      return { ok: false, reason: 'bad body' };
+    if (res.status >= 400 && res.status < 500) {
+      // The token is refused (401, 403) or the search with it is (any other 4xx): the next try
+      // asks for a new token. A 429 or a 5xx says nothing against the token.
+      if (this.token === token) this.token = undefined;
+      return { ok: false, reason: `status ${res.status}, token dropped` };
     }
-    return { ok: true, body: body as SearchBody };
+    if (!res.ok) return { ok: false, reason: `status ${res.status}` };
+    const read = await this.json(res);
+    if ('failure' in read) return { ok: false, reason: read.failure };
+    if (!isSearchBody(read.body)) return { ok: false, reason: 'body without the shape of a search answer' };
+    return { ok: true, body: read.body };
   }
+}
+
+const isRedirect = (status: number) => status >= 300 && status < 400;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The documented shape of a search answer: an object whose `statuses` is an array of status
+ * objects, and whose `search_metadata`, when there is one, is an object.
+ */
+export function isSearchBody(body: unknown): body is SearchBody {
+  return isObject(body) && Array.isArray(body.statuses) && body.statuses.every(isObject) && (body.search_metadata === undefined || isObject(body.search_metadata));
+}
+
+/**
+ * True when the JSON text nests objects and arrays no deeper than `max` levels, brackets in
+ * strings not counted. One pass, before the text is parsed: a deep text is never built into
+ * values (which would then overflow the stack of whatever walks them).
+ */
+export function withinDepth(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return false;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return true;
 }

@@ -47,13 +47,16 @@ if (browser) {
   // Without dpkg (not Debian) only Chromium itself is asked for.
   if (!chrome || (missing.length && !process.env.CHROME_PATH)) {
     const wanted = missing.length ? missing : BROWSER_PACKAGES;
-    const command = `apt-get update && apt-get install -y ${wanted.join(' ')}`;
+    const install = `apt-get update && apt-get install -y ${wanted.join(' ')}`;
+    // A policy-rc.d that answers 101 keeps nginx's package from starting its service (the tests
+    // start their own nginx); one that is there already is left as it is.
+    const command = `own=; if [ ! -e /usr/sbin/policy-rc.d ]; then printf '#!/bin/sh\\nexit 101\\n' > /usr/sbin/policy-rc.d && chmod +x /usr/sbin/policy-rc.d && own=1; fi; ${install}; r=$?; [ -n "$own" ] && rm -f /usr/sbin/policy-rc.d; exit $r`;
     if (process.getuid?.() === 0) {
-      console.log(`Browser tests need ${wanted.join(', ')}; installing: ${command}`);
+      console.log(`Browser tests need ${wanted.join(', ')}; installing: ${install}`);
       const r = spawnSync('sh', ['-c', command], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
       if (r.status !== 0 || !chromePath()) fail(`Installing ${wanted.join(', ')} failed (see above).`);
     } else {
-      fail(`Browser tests need ${wanted.join(', ')}: run  sudo sh -c '${command}'  (or set CHROME_PATH to a Chromium).`);
+      fail(`Browser tests need ${wanted.join(', ')}: run  sudo sh -c '${install}'  (or set CHROME_PATH to a Chromium).`);
     }
   }
 }

@@ -37,6 +37,16 @@ describe('settings', () => {
     ['twitterApiURL', 'https://api.twitter.com/'],
     ['twitterApiURL', 'http://evil.example.test'],
     ['twitterWebURL', 'https://twitter.com/path'],
+    ['twitterApiURL', 'https://..-..'],
+    ['twitterApiURL', 'https://api.twitter.com:99999'],
+    ['twitterApiURL', 'https://api.twitter.com:0'],
+    ['twitterApiURL', 'https://-api.twitter.com'],
+    ['twitterApiURL', 'https://api..twitter.com'],
+    ['twitterApiURL', 'https://300.1.1.1'],
+    ['twitterApiURL', 'https://1.2.3'],
+    ['twitterApiURL', `https://${'a'.repeat(64)}.example`],
+    ['twitterApiURL', 'http://127.0.0.1:65536'],
+    ['twitterWebURL', 'https://twitter..com'],
     ['conferenceEmail', 'not an address'],
     ['developerPhone', '12'],
   ])('treats a malformed %s as empty with one warning naming the key', (key, value) => {
@@ -52,6 +62,9 @@ describe('settings', () => {
   it('accepts local test servers for the API address', () => {
     expect(parseSettings({ ...good, twitterApiURL: 'http://127.0.0.1:8787' }, () => {}).settings.twitterApiURL).toBe('http://127.0.0.1:8787');
     expect(parseSettings({ ...good, twitterApiURL: 'http://localhost:9000' }, () => {}).settings.twitterApiURL).toBe('http://localhost:9000');
+    for (const address of ['https://relay.zentara2017.example.org:8443', 'https://10.0.0.7', 'https://api-2.example.test:65535', 'https://api.twitter.com:443']) {
+      expect(parseSettings({ ...good, twitterApiURL: address }, () => {}).settings.twitterApiURL).toBe(address);
+    }
   });
 
   it('never names a credential value in a warning', () => {

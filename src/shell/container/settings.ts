@@ -37,6 +37,28 @@ const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,
 export const isMailAddress = (value: string): boolean => EMAIL.test(value);
 const PHONE = /^\+\d[\d ()-]{5,20}\d$/;
 
+const DNS_LABEL = /^(?!-)[A-Za-z0-9-]{1,63}(?<!-)$/;
+const IPV4 = /^\d{1,3}(?:\.\d{1,3}){3}$/;
+
+/**
+ * A base address whose host and port are what a URL reads as a host and a port: a DNS name of
+ * labels of 1 to 63 letters, digits and inner hyphens (the last not all digits), or an IPv4
+ * address of four numbers to 255; a port from 1 to 65535. The CSP and the requests use it as is.
+ */
+function isBaseAddress(v: string): boolean {
+  if (!BASE_ADDRESS.test(v) || !URL.canParse(v)) return false;
+  const url = new URL(v);
+  const host = url.hostname;
+  const labels = host.split('.');
+  const hostOk = IPV4.test(host)
+    ? labels.every((n) => Number(n) <= 255)
+    : host.length <= 253 && labels.every((l) => DNS_LABEL.test(l)) && !/^\d+$/.test(labels.at(-1)!);
+  const port = /:(\d+)$/.exec(v)?.[1];
+  const portOk = port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
+  // Nothing the URL reader would rewrite (a host it reads as another, a port it drops).
+  return hostOk && portOk && `${url.protocol}//${url.host}` === v.toLowerCase().replace(/:(?:80|443)$/, (p) => (url.port ? p : ''));
+}
+
 const isHttpsAddress: Check = (v) => HTTPS_ADDRESS.test(v);
 const isWebAddress: Check = (v) => WEB_ADDRESS.test(v);
 const isText: Check = () => true;
@@ -56,9 +78,9 @@ export const SETTING_FORMS: Readonly<Record<SettingKey, { check: Check; credenti
   developerPhone: { check: (v) => PHONE.test(v), credential: false },
   societySiteURL: { check: isWebAddress, credential: false },
   conferenceSiteURL: { check: isWebAddress, credential: false },
-  twitterWebURL: { check: (v) => BASE_ADDRESS.test(v), credential: false },
+  twitterWebURL: { check: isBaseAddress, credential: false },
   twitterApiURL: {
-    check: (v) => (BASE_ADDRESS.test(v) && v.startsWith('https://')) || LOCAL_BASE.test(v),
+    check: (v) => isBaseAddress(v) && (v.startsWith('https://') || LOCAL_BASE.test(v)),
     credential: false,
   },
   // A credential of another form is still used as given; the token request percent-encodes it.
