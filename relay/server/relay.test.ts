@@ -219,7 +219,7 @@ describe('shared search', () => {
       await new Promise((r) => setTimeout(r, 400));
     }
     // Each failed refresh is one line of its own, naming its reason.
-    expect(consoleErrors.map((l) => (JSON.parse(l) as { reason: string }).reason)).toEqual(['status 503', 'no answer', 'bad body']);
+    expect(consoleErrors.map((l) => (JSON.parse(l) as { reason: string }).reason)).toEqual(['status 503', 'no answer', 'body is not JSON']);
     up.setMode('ok');
     clock += 6_000;
     await search(base, t); // stale at once; the refresh runs behind it
