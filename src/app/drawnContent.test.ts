@@ -197,13 +197,23 @@ function addDays(date: string, n: number): string {
 
 /**
  * What a page says that the fact sheet decides: the date of a programme's day N, the kind of
- * the pre-conference workshop, and the residents' quiz.
+ * the pre-conference workshop, the residents' quiz, and the awards (each named one of the fact
+ * sheet, each of the fact sheet presented on its screen).
  */
 export function pageFactFaults(texts: ReadonlyMap<string, string>): string[] {
   const out: string[] = [];
   const conferenceDays = new Set(facts.days.map((d) => d.date));
   const residentsQuiz = facts.quizzes.find((q) => q.for === 'residents');
+  const awards = new Set(facts.awards.map((a) => a.name.toLowerCase()));
+  for (const a of facts.awards) {
+    const text = texts.get(a.screen);
+    if (text !== undefined && !text.includes(a.name)) out.push(`${a.screen}: the ${a.programme} award "${a.name}" of the fact sheet is presented nowhere on it`);
+  }
   for (const [screen, text] of texts) {
+    for (const cell of text.split(/[\n\t]/)) {
+      const m = /^((?:(?:Dr|Prof)\. )?[A-Z][\p{L}.’' ]*? (?:Award|Medal|award))(?= –|$| \d{4})/u.exec(cell.trim());
+      if (m && !awards.has(m[1]!.toLowerCase())) out.push(`${screen}: "${m[1]}" is no award of the fact sheet`);
+    }
     const nursing = NURSING_SCREENS.has(screen);
     const dayOne = nursing ? facts.nursing.dayOne : facts.dayOne;
     for (const m of text.matchAll(/Day (\d)\s*(?:–|-|,|\()\s*(\d{1,2})(?:st|nd|rd|th) (November|December) (\d{4})/g)) {
@@ -231,20 +241,25 @@ describe('the pages agree with the fact sheet', () => {
     expect(pageFactFaults(texts)).toEqual([]);
   }, 120_000);
 
+  const append = (line: string) => (old: string) => `${old}\n${line}`;
   it.each([
-    ['a main conference day under another number', 'mENU.program', 'Day 3 – 2nd December 2017', /day 3 of ZENTARA 2017 is 2017-12-03/],
-    ['a nursing day counted as the main conference counts', 'mENU.preconferenceWorkshop', 'Day 2 – 2nd December 2017, Saturday', /day 2 of QUELLIS 2017 is 2017-11-30/],
-    ['a date outside the conference', 'mENU.program', 'Day 1 (28th November 2017)', /is no day of the conference/],
-    ['a workshop that does not exist', 'mENU.onlineRegistration', 'the pre-conference cadaveric workshop', /"pre-conference cadaveric workshop", but the only pre-conference workshop is the nursing workshop/],
-    ['a quiz the programme never holds', 'mENU.dunvale-hall5', 'Announcement of the residents’ neuro-anatomy quiz winners', /but the residents' quiz of the programme is the image quiz for residents/],
-  ])('%s', (_name, screen, text, finding) => {
+    ['a main conference day under another number', 'mENU.program', append('Day 3 – 2nd December 2017'), /day 3 of ZENTARA 2017 is 2017-12-03/],
+    ['a nursing day counted as the main conference counts', 'mENU.preconferenceWorkshop', append('Day 2 – 2nd December 2017, Saturday'), /day 2 of QUELLIS 2017 is 2017-11-30/],
+    ['a date outside the conference', 'mENU.program', append('Day 1 (28th November 2017)'), /is no day of the conference/],
+    ['a workshop that does not exist', 'mENU.onlineRegistration', append('the pre-conference cadaveric workshop'), /"pre-conference cadaveric workshop", but the only pre-conference workshop is the nursing workshop/],
+    ['an award the fact sheet does not know', 'mENU.quessa-hall2', append('Dr. A. K. Menon Award – Spine'), /"Dr\. A\. K\. Menon Award" is no award of the fact sheet/],
+    ['an award of the fact sheet that its screen does not present', 'mENU.orvel-hall1', (old: string) => old.replace('Prof. S. Murthy Award – Best Paper', 'Prof. S. Murthy Prize – Best Paper'), /the ZENTARA 2017 award "Prof\. S\. Murthy Award" of the fact sheet is presented nowhere on it/],
+    ['a quiz the programme never holds', 'mENU.dunvale-hall5', append('Announcement of the residents’ neuro-anatomy quiz winners'), /but the residents' quiz of the programme is the image quiz for residents/],
+  ])('%s', (_name, screen, edit, finding) => {
     const sound = new Map([
       ['mENU.program', 'Day 2 – 2nd December 2017'],
       ['mENU.preconferenceWorkshop', 'Day 2 – 30th November 2017, Thursday; the pre-conference workshop'],
       ['mENU.hall1', 'Image quiz for residents'],
     ]);
+    for (const a of facts.awards) sound.set(a.screen, `${sound.get(a.screen) ?? ''}\n${a.name} – Best Paper`);
     expect(pageFactFaults(sound)).toEqual([]);
-    const found = pageFactFaults(new Map([...sound, [screen, text]]));
+    const planted = new Map(sound).set(screen, edit(sound.get(screen) ?? ''));
+    const found = pageFactFaults(planted);
     expect(found).toHaveLength(1);
     expect(found[0]).toMatch(finding);
   });

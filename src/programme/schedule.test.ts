@@ -3,7 +3,7 @@
  * one fault planted at a time.
  */
 import { describe, expect, it } from 'vitest';
-import { readContent, type ContentFile } from './content';
+import { committeeName, readContent, type ContentFile } from './content';
 import { loadContent } from './contentPlugin';
 import {
   clashes,
@@ -67,6 +67,11 @@ describe('the shipped programme', () => {
 
   it('writes each person in one record, namesakes apart', () => {
     expect(namesakeFaults(content)).toEqual([]);
+  });
+
+  it('names the office-bearers of the fact sheet as the people table writes them', () => {
+    const written = new Set([...content.people.values()].map(committeeName));
+    for (const [office, name] of Object.entries(facts.people)) expect(written.has(name), `${office}: ${name}`).toBe(true);
   });
 
   it('reads the nursing programme and the meetings it checks', () => {
