@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HOTELS, kestrelGrand } from './hotels.mjs';
-import { SHOPPING, TOURISM, VENUE } from './guide.mjs';
+import { HOTELS, kestrelGrand } from './hotels.ts';
+import { SHOPPING, TOURISM, VENUE } from './guide.ts';
 
 /** The drawing's shapes in order, runs of one shape counted once, without colours or sizes. */
 function skeleton(svg: string): string {
@@ -54,7 +54,7 @@ describe('the places\' pictures', () => {
     expect(new Set(draws).size).toBe(HOTELS.length);
     expect(skeleton(hotels.kestrel_grand!())).toBe(skeleton(kestrelGrand(640, 400)));
     expect(skeleton(VENUE['1.1']())).toBe(skeleton(kestrelGrand(640, 300, { sky: 'dusk', lit: 0.6 })));
-    const shell = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'shell.mjs'), 'utf8');
+    const shell = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'shell.ts'), 'utf8');
     expect(shell).toMatch(/const banner = kestrelGrand\(/);
   });
 

@@ -2,15 +2,15 @@
  * Pictures of the registration, sponsorship, contact and about-developer pages, drawn as SVG
  * and rasterised with sharp into public/img/.
  *
- *   node scripts/pictures/pages.mjs [name...]
+ *   npx tsx scripts/pictures/pages.ts [name...]
  *
  * With names (secretariat, sponsors, brochure, exhibition, developer) only those are drawn.
  */
-import sharp from 'sharp';
+import sharp, { type ResizeOptions } from 'sharp';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FACTS, day, hall, isMain, seatsText } from './facts.mjs';
+import { FACTS, day, hall, isMain, seatsText, type Hall } from './facts.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const IMG = path.join(ROOT, 'public/img');
@@ -19,9 +19,9 @@ const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
 
 /** Escapes text for SVG. */
-const x = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const x = (s: string) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-async function write(file, svg, format, options = {}) {
+async function write(file: string, svg: string, format: string, options: { density?: number; resize?: ResizeOptions; palette?: boolean; quality?: number } = {}) {
   const out = path.join(IMG, file);
   await mkdir(path.dirname(out), { recursive: true });
   let img = sharp(Buffer.from(svg), { density: options.density ?? 72 });
@@ -61,7 +61,7 @@ function secretariatLogo() {
 // ---------------------------------------------------------------------------------------------
 // Supporters' logos: nine firms, each with its own mark, colours and lettering (210 × 210).
 
-function sponsorCard({ mark, name, tagline, ink, bg = '#ffffff', font = SANS, weight = 'bold', size = 24 }) {
+function sponsorCard({ mark, name, tagline, ink, bg = '#ffffff', font = SANS, weight = 'bold', size = 24 }: { mark: string; name: string; tagline: string; ink: string; bg?: string; font?: string; weight?: string; size?: number }) {
   const lines = name.split('\n');
   const nameSvg = lines
     .map((line, i) => `<text x="105" y="${150 + i * (size + 2)}" text-anchor="middle" font-family="${font}" font-weight="${weight}" font-size="${size}" fill="${ink}">${x(line)}</text>`)
@@ -184,7 +184,7 @@ const TIERS = [
   },
 ];
 
-const EXTRAS = [
+const EXTRAS: [string, string][] = [
   [`Conference kit bags (${seatsText(FACTS.delegates)} delegates)`, '₹ 4,00,000'],
   ['Delegate lanyards and badge holders', '₹ 1,50,000'],
   ['Working lunch (per day)', '₹ 3,50,000'],
@@ -289,14 +289,14 @@ export function floorPlan() {
   p.push(`<rect width="${W}" height="${H}" fill="#ffffff"/>`);
   p.push(`<text x="40" y="56" font-family="${SANS}" font-weight="bold" font-size="34" fill="#17355e">ZENTARA 2017 · Trade Exhibition Floor Plan</text>`);
   const level = FACTS.venue.conventionLevel;
-  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level[0].toUpperCase()}${level.slice(1)}, the convention level · Stalls 3 m × 2 m unless marked</text>`);
+  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level.charAt(0).toUpperCase()}${level.slice(1)}, the convention level · Stalls 3 m × 2 m unless marked</text>`);
   // building outline
   p.push(`<rect x="40" y="120" width="1420" height="820" fill="#fafafa" stroke="${wall}" stroke-width="6"/>`);
   // halls along the top
-  const label = (h) => `${h.name.toUpperCase()} HALL${h.numeral ? ` ${h.numeral}` : ''}`;
-  const seats = (h) => `${seatsText(h.seats)} seats`;
-  const [orvel, quessa, tolvane, marisk, dunvale, sarovar] = ['orvel', 'quessa', 'tolvane', 'marisk', 'dunvale', 'sarovar'].map(hall);
-  const halls = [
+  const label = (h: Hall) => `${h.name.toUpperCase()} HALL${h.numeral ? ` ${h.numeral}` : ''}`;
+  const seats = (h: Hall) => `${seatsText(h.seats)} seats`;
+  const [orvel, quessa, tolvane, marisk, dunvale, sarovar] = (['orvel', 'quessa', 'tolvane', 'marisk', 'dunvale', 'sarovar'] as const).map(hall) as [Hall, Hall, Hall, Hall, Hall, Hall];
+  const halls: [string, string, number, number][] = [
     [label(orvel), `Plenary · ${seats(orvel)}`, 40, 520],
     [label(quessa), seats(quessa), 560, 300],
     [label(tolvane), seats(tolvane), 860, 300],
@@ -322,7 +322,7 @@ export function floorPlan() {
   p.push(`<text x="1335" y="827" text-anchor="middle" font-family="${SANS}" font-size="18" fill="#444">Lunch · beside the pool</text>`);
 
   // stalls: an outer ring of numbered stalls and two island rows in the foyer
-  const stall = (n, sx, sy, w = 84, h = 56, kind = 'standard') => {
+  const stall = (n: number, sx: number, sy: number, w = 84, h = 56, kind = 'standard') => {
     const fill = { platinum: '#cfd6de', gold: '#f4dc9a', silver: '#e6e8eb', standard: '#fff3e8' }[kind];
     p.push(`<rect x="${sx}" y="${sy}" width="${w}" height="${h}" fill="${fill}" stroke="#b15a1a" stroke-width="2"/>`);
     p.push(`<text x="${sx + w / 2}" y="${sy + h / 2 + 9}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="24" fill="#222">${n}</text>`);

@@ -2,7 +2,7 @@
  * Pictures of the QUELLIS pages, drawn as SVG and rasterised with sharp into public/img/:
  * the portrait of the Vorra secretary and the logo of the Vorra society of neuro nurses.
  *
- *   node scripts/pictures/info.mjs
+ *   npx tsx scripts/pictures/info.ts
  */
 import sharp from 'sharp';
 import { mkdir } from 'node:fs/promises';
@@ -14,7 +14,7 @@ const IMG = path.join(ROOT, 'public/img');
 const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
 
-async function write(file, svg, format, size) {
+async function write(file: string, svg: string, format: string, size: number) {
   const out = path.join(IMG, file);
   await mkdir(path.dirname(out), { recursive: true });
   const img = sharp(Buffer.from(svg), { density: 144 }).resize(size, size);
