@@ -147,6 +147,8 @@ process.on('SIGINT', () => {
   cleanUp();
   process.exit(130);
 });
+// Also when a failure ends the run before its own clean-up: nothing is left in the temporary folder.
+process.on('exit', cleanUp);
 
 // ---------------------------------------------------------------------------------------------
 // Measuring.

@@ -7,11 +7,11 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HOTELS, kestrelGrand } from './hotels.mjs';
-import { COMMITTEE, SHOPPING, SPEAKERS, TOURISM, VENUE, portrait } from './guide.mjs';
-import { secretaryPortrait } from './info.mjs';
-import { COFFEE_BAR, ENTRANCE, STALLS, TIERS, floorPlan, metres, stallSize } from './pages.mjs';
-import { FACTS } from './facts.mjs';
+import { HOTELS, kestrelGrand } from './hotels.ts';
+import { COMMITTEE, SHOPPING, SPEAKERS, TOURISM, VENUE, portrait, type Portrait } from './guide.ts';
+import { secretaryPortrait } from './info.ts';
+import { COFFEE_BAR, ENTRANCE, STALLS, TIERS, floorPlan, metres, stallSize } from './pages.ts';
+import { FACTS } from './facts.ts';
 
 interface Stall {
   n: number;
@@ -66,7 +66,7 @@ describe('the places\' pictures', () => {
     expect(new Set(draws).size).toBe(HOTELS.length);
     expect(skeleton(hotels.kestrel_grand!())).toBe(skeleton(kestrelGrand(640, 400)));
     expect(skeleton(VENUE['1.1']())).toBe(skeleton(kestrelGrand(640, 300, { sky: 'dusk', lit: 0.6 })));
-    const shell = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'shell.mjs'), 'utf8');
+    const shell = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'shell.ts'), 'utf8');
     expect(shell).toMatch(/const banner = kestrelGrand\(/);
   });
 
@@ -77,12 +77,12 @@ describe('the places\' pictures', () => {
 });
 
 /** What a portrait draws, its colours left out: hair style, clothes and what the face wears. */
-function features(p: Record<string, unknown>): string {
+function features(p: Partial<Portrait>): string {
   return [p.style, p.collar, !!p.glasses, !!p.moustache, !!p.beard, !!p.bindi].join(' ');
 }
 
 describe('the people\'s portraits', () => {
-  const people = { ...COMMITTEE, ...SPEAKERS } as Record<string, Record<string, unknown>>;
+  const people = { ...COMMITTEE, ...SPEAKERS };
 
   it('no two people share one drawing with other colours', () => {
     const seen = new Map<string, string>();
@@ -97,13 +97,13 @@ describe('the people\'s portraits', () => {
   });
 
   it('the features tell one drawing with other colours from another drawing', () => {
-    const a = { style: 'long', collar: 'kurta', glasses: '#111', skin: '#fff' };
+    const a: Partial<Portrait> = { style: 'long', collar: 'kurta', glasses: '#111', skin: '#fff' };
     expect(features(a)).toBe(features({ ...a, skin: '#000', glasses: '#f00' }));
     expect(features(a)).not.toBe(features({ ...a, style: 'bun' }));
   });
 
   it('draws a person shown on two screens once: the Vorra secretary is her committee portrait', () => {
-    expect(secretaryPortrait()).toBe(portrait(COMMITTEE.lalitha_fernandes, 'lalitha_fernandes'));
+    expect(secretaryPortrait()).toBe(portrait(COMMITTEE.lalitha_fernandes!, 'lalitha_fernandes'));
   });
 });
 

@@ -26,7 +26,7 @@ const HOME: [string, number, number][] = [
 let out = '';
 beforeAll(() => {
   out = fs.mkdtempSync(path.join(os.tmpdir(), 'zentara-pictures-'));
-  const r = spawnSync(process.execPath, [path.join(ROOT, 'scripts/pictures/shell.mjs'), out], { encoding: 'utf8' });
+  const r = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/pictures/shell.ts'), out], { encoding: 'utf8' });
   expect(r.status, r.stderr).toBe(0);
   return () => fs.rmSync(out, { recursive: true, force: true });
 }, 60_000);

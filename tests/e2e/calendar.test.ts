@@ -4,7 +4,7 @@
  */
 import { describe, expect, inject, it } from 'vitest';
 import ICAL from 'ical.js';
-import facts from '../../src/shell/facts.json';
+import facts from '../../src/shell/data/facts.json';
 
 const base = () => inject('baseURL');
 

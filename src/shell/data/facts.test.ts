@@ -13,7 +13,7 @@ import { venuArray } from '../../guide/catalogues';
 import { loadContent } from '../../programme/contentPlugin';
 import { PROGRAMME_SLIDES } from '../../programme/programme';
 import { WORKSHOP, WORKSHOP_DOCUMENT } from '../../pages/content/workshop';
-import { floorPlan, brochure } from '../../../scripts/pictures/pages.mjs';
+import { floorPlan, brochure } from '../../../scripts/pictures/pages.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const halls: readonly Hall[] = CONFERENCE.venue.halls;
@@ -141,7 +141,7 @@ describe('every source that names a hall or its seats', () => {
 
   it('finds the pages, catalogues, timetables and picture scripts', () => {
     const names = files.map((f) => f.file);
-    for (const expected of ['scripts/pictures/pages.mjs', 'scripts/pictures/guide.mjs', 'src/guide/catalogues/venues.ts', 'content/programme/orvel-hall1.yaml', 'src/pages/content/workshop.ts', 'templates/preconferenceWorkshop.vue']) {
+    for (const expected of ['scripts/pictures/pages.ts', 'scripts/pictures/guide.ts', 'src/guide/catalogues/venues.ts', 'content/programme/orvel-hall1.yaml', 'src/pages/content/workshop.ts', 'templates/preconferenceWorkshop.vue']) {
       expect(names).toContain(expected);
     }
   });

@@ -1,5 +1,5 @@
 /**
- * Pictures drawn in sizes (scripts/pictures/shell.mjs): the named file is the size a 390 px
+ * Pictures drawn in sizes (scripts/pictures/shell.ts): the named file is the size a 390 px
  * phone shows it at, "name@2x" and "name@3x" are two and three times that.
  */
 export const PICTURE_SCALES = [1, 2, 3] as const;

@@ -1,6 +1,6 @@
 // Draws the app icon (public/icon.png, 512x512): a neuron, the society's mark, over the
 // conference's orange with the lettering "Z17"; and the same at 48x48 for the browser's tab
-// (public/favicon.png). Run: node scripts/pictures/icon.mjs
+// (public/favicon.png). Run: npx tsx scripts/pictures/icon.ts
 //
 // The tab's icon is a file of its own because a browser fetches and decodes it again on every
 // change of address, on the page's main thread: at 512 px that is a million pixels each time.
@@ -15,7 +15,7 @@ const tabOut = path.join(publicDir, 'favicon.png');
 const TAB_SIZE = 48;
 
 // Dendrites: branches from the cell body, each a quadratic curve with a fork near its end.
-const dendrites = [
+const dendrites: [number, number, number, number, number, number, number, number][] = [
   // [start x, y, control x, y, end x, y, fork dx, dy]
   [228, 178, 196, 128, 150, 104, -34, -6],
   [236, 170, 232, 112, 214, 70, -26, -20],
@@ -25,7 +25,7 @@ const dendrites = [
   [222, 230, 180, 262, 146, 300, -34, 4],
 ];
 
-const branch = ([sx, sy, cx, cy, ex, ey, fx, fy]) => `
+const branch = ([sx, sy, cx, cy, ex, ey, fx, fy]: (typeof dendrites)[number]) => `
   <path d="M${sx} ${sy} Q${cx} ${cy} ${ex} ${ey}" />
   <path d="M${ex} ${ey} l${fx} ${fy}" stroke-width="8" />
   <path d="M${ex} ${ey} l${Math.round(fy * 0.9)} ${Math.round(-fx * 0.9)}" stroke-width="8" />

@@ -2,15 +2,15 @@
  * Pictures of the registration, sponsorship, contact and about-developer pages, drawn as SVG
  * and rasterised with sharp into public/img/.
  *
- *   node scripts/pictures/pages.mjs [name...]
+ *   npx tsx scripts/pictures/pages.ts [name...]
  *
  * With names (secretariat, sponsors, brochure, exhibition, developer) only those are drawn.
  */
-import sharp from 'sharp';
+import sharp, { type ResizeOptions } from 'sharp';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FACTS, day, hall, isMain, seatsText } from './facts.mjs';
+import { FACTS, day, hall, isMain, seatsText, type Hall } from './facts.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const IMG = path.join(ROOT, 'public/img');
@@ -19,9 +19,9 @@ const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
 
 /** Escapes text for SVG. */
-const x = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const x = (s: string) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-async function write(file, svg, format, options = {}) {
+async function write(file: string, svg: string, format: string, options: { density?: number; resize?: ResizeOptions; palette?: boolean; quality?: number } = {}) {
   const out = path.join(IMG, file);
   await mkdir(path.dirname(out), { recursive: true });
   let img = sharp(Buffer.from(svg), { density: options.density ?? 72 });
@@ -61,7 +61,7 @@ function secretariatLogo() {
 // ---------------------------------------------------------------------------------------------
 // Supporters' logos: nine firms, each with its own mark, colours and lettering (210 × 210).
 
-function sponsorCard({ mark, name, tagline, ink, bg = '#ffffff', font = SANS, weight = 'bold', size = 24 }) {
+function sponsorCard({ mark, name, tagline, ink, bg = '#ffffff', font = SANS, weight = 'bold', size = 24 }: { mark: string; name: string; tagline: string; ink: string; bg?: string; font?: string; weight?: string; size?: number }) {
   const lines = name.split('\n');
   const nameSvg = lines
     .map((line, i) => `<text x="105" y="${150 + i * (size + 2)}" text-anchor="middle" font-family="${font}" font-weight="${weight}" font-size="${size}" fill="${ink}">${x(line)}</text>`)
@@ -184,7 +184,7 @@ export const TIERS = [
   },
 ];
 
-const EXTRAS = [
+const EXTRAS: [string, string][] = [
   [`Conference kit bags (${seatsText(FACTS.delegates)} delegates)`, '₹ 4,00,000'],
   ['Delegate lanyards and badge holders', '₹ 1,50,000'],
   ['Working lunch (per day)', '₹ 3,50,000'],
@@ -287,9 +287,9 @@ export const ENTRANCE = { x: 990, y: 932, w: 160, h: 16 };
 export const COFFEE_BAR = { x: 80, y: 860, w: 170, h: 60 };
 
 /** A size in metres as the brochure and the plan write it: [6, 3] is "6 m × 3 m". */
-export const metres = ([w, h]) => `${w} m × ${h} m`;
+export const metres = ([w, h]: readonly number[]) => `${w} m × ${h} m`;
 /** A stall's size as the brochure writes it. */
-export const stallSize = (st) => metres([st.w / PX_PER_M, st.h / PX_PER_M]);
+export const stallSize = (st: { w: number; h: number }) => metres([st.w / PX_PER_M, st.h / PX_PER_M]);
 
 /**
  * The stalls, numbered: a row below the halls and two island rows in the foyer, a row along
@@ -297,10 +297,20 @@ export const stallSize = (st) => metres([st.w / PX_PER_M, st.h / PX_PER_M]);
  * Ravelin gallery beside the coffee bar (the sizes and places the brochure sells, from the fact
  * sheet's exhibition levels).
  */
-export const STALLS = (() => {
-  const out = [];
+/** A stall of the plan: its number, place and size in the drawing, and its sponsor level. */
+export interface Stall {
+  n: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  kind: 'platinum' | 'gold' | 'silver' | 'standard';
+}
+
+export const STALLS: readonly Stall[] = (() => {
+  const out: Stall[] = [];
   let n = 1;
-  const add = (x, y, kind, [wm, hm] = [3, 2]) => out.push({ n: n++, x, y, w: wm * PX_PER_M, h: hm * PX_PER_M, kind });
+  const add = (x: number, y: number, kind: Stall['kind'], [wm, hm] = [3, 2]) => out.push({ n: n++, x, y, w: wm * PX_PER_M, h: hm * PX_PER_M, kind });
   for (let i = 0; i < 12; i++) add(80 + i * 92, 390, 'standard');
   for (let i = 0; i < 9; i++) add(200 + i * 92, 540, i < 3 ? 'silver' : 'standard');
   for (let i = 0; i < 9; i++) add(200 + i * 92, 600, 'standard');
@@ -319,14 +329,14 @@ export function floorPlan() {
   p.push(`<rect width="${W}" height="${H}" fill="#ffffff"/>`);
   p.push(`<text x="40" y="56" font-family="${SANS}" font-weight="bold" font-size="34" fill="#17355e">ZENTARA 2017 · Trade Exhibition Floor Plan</text>`);
   const level = FACTS.venue.conventionLevel;
-  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level[0].toUpperCase()}${level.slice(1)}, the convention level · Stalls ${metres(FACTS.exhibition.standardStall)} unless marked</text>`);
+  p.push(`<text x="40" y="92" font-family="${SANS}" font-size="20" fill="#555">${x(FACTS.venue.name)}, ${FACTS.city} · ${level.charAt(0).toUpperCase()}${level.slice(1)}, the convention level · Stalls ${metres(FACTS.exhibition.standardStall)} unless marked</text>`);
   // building outline
   p.push(`<rect x="40" y="120" width="1420" height="820" fill="#fafafa" stroke="${wall}" stroke-width="6"/>`);
   // halls along the top
-  const label = (h) => `${h.name.toUpperCase()} HALL${h.numeral ? ` ${h.numeral}` : ''}`;
-  const seats = (h) => `${seatsText(h.seats)} seats`;
-  const [orvel, quessa, tolvane, marisk, dunvale, sarovar] = ['orvel', 'quessa', 'tolvane', 'marisk', 'dunvale', 'sarovar'].map(hall);
-  const halls = [
+  const label = (h: Hall) => `${h.name.toUpperCase()} HALL${h.numeral ? ` ${h.numeral}` : ''}`;
+  const seats = (h: Hall) => `${seatsText(h.seats)} seats`;
+  const [orvel, quessa, tolvane, marisk, dunvale, sarovar] = (['orvel', 'quessa', 'tolvane', 'marisk', 'dunvale', 'sarovar'] as const).map(hall) as [Hall, Hall, Hall, Hall, Hall, Hall];
+  const halls: [string, string, number, number][] = [
     [label(orvel), `Plenary · ${seats(orvel)}`, 40, 520],
     [label(quessa), seats(quessa), 560, 300],
     [label(tolvane), seats(tolvane), 860, 300],

@@ -3,18 +3,18 @@
  * committee and speaker portraits and the two placeholders. Drawn as SVG from a few parameters
  * per picture and rasterised with sharp into public/img/.
  *
- *   node scripts/pictures/guide.mjs [hotel|venue|shopping|tourism|people]...
+ *   npx tsx scripts/pictures/guide.ts [hotel|venue|shopping|tourism|people]...
  *
  * With group names only those groups are drawn.
  */
-import { SANS, SERIF, between, clouds, esc, hills, palm, people, pick, random, sky, stars, svg, tree, water, windowsGrid, write } from './draw.mjs';
-import { HOTELS, kestrelGrand } from './hotels.mjs';
-import { FACTS, isMain } from './facts.mjs';
+import { SANS, SERIF, between, clouds, esc, hills, palm, people, pick, random, sky, stars, svg, tree, water, windowsGrid, write, type Random } from './draw.ts';
+import { HOTELS, kestrelGrand } from './hotels.ts';
+import { FACTS, isMain } from './facts.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Venue photographs (640 × 300)
 
-function chandelier(x, y, s) {
+function chandelier(x: number, y: number, s: number) {
   let out = `<line x1="${x}" y1="0" x2="${x}" y2="${y - 20 * s}" stroke="#c9a86a" stroke-width="1.5"/>`;
   out += `<ellipse cx="${x}" cy="${y}" rx="${40 * s}" ry="${10 * s}" fill="#fff4c9" opacity="0.5"/>`;
   for (let k = -3; k <= 3; k++) out += `<line x1="${x}" y1="${y - 20 * s}" x2="${x + k * 11 * s}" y2="${y + Math.abs(k) * -2 * s}" stroke="#e8d08f" stroke-width="1.2"/><circle cx="${x + k * 11 * s}" cy="${y + 4 * s - Math.abs(k) * 2 * s}" r="${3 * s}" fill="#fffbe6"/>`;
@@ -22,7 +22,7 @@ function chandelier(x, y, s) {
   return out + `<circle cx="${x}" cy="${y + 26 * s}" r="${5 * s}" fill="#fff7d1"/>`;
 }
 
-function roundTable(x, y, s, cloth = '#ffffff') {
+function roundTable(x: number, y: number, s: number, cloth = '#ffffff') {
   let out = '';
   for (let k = 0; k < 8; k++) {
     const a = (k / 8) * Math.PI * 2;
@@ -31,7 +31,7 @@ function roundTable(x, y, s, cloth = '#ffffff') {
   return out + `<ellipse cx="${x}" cy="${y}" rx="${30 * s}" ry="${9 * s}" fill="${cloth}"/><rect x="${x - 30 * s}" y="${y}" width="${60 * s}" height="${16 * s}" fill="${cloth}" opacity="0.9"/><circle cx="${x}" cy="${y - 8 * s}" r="${5 * s}" fill="#d94f70"/>`;
 }
 
-function seatsRows(x0, x1, y0, rows, colour) {
+function seatsRows(x0: number, x1: number, y0: number, rows: number, colour: string) {
   let out = '';
   for (let k = 0; k < rows; k++) {
     const y = y0 + k * 22;
@@ -62,8 +62,8 @@ export const VENUE = {
     let b = `<rect width="640" height="300" fill="#3a2340"/><rect y="0" width="640" height="120" fill="#4b2d52"/>`;
     for (let i = 0; i < 9; i++) b += `<rect x="${i * 75 + 10}" y="20" width="56" height="90" fill="#5c3a63" stroke="#c9a86a" stroke-width="2"/>`;
     b += `<rect x="0" y="190" width="640" height="110" fill="#7a2e3b"/>`;
-    for (const [x, y, s] of [[110, 60, 1], [320, 50, 1.2], [530, 60, 1]]) b += chandelier(x, y, s);
-    for (const [x, y, s] of [[90, 215, 0.9], [250, 210, 0.9], [410, 210, 0.9], [570, 215, 0.9], [160, 265, 1.2], [480, 265, 1.2]]) b += roundTable(x, y, s);
+    for (const [x, y, s] of [[110, 60, 1], [320, 50, 1.2], [530, 60, 1]] as const) b += chandelier(x, y, s);
+    for (const [x, y, s] of [[90, 215, 0.9], [250, 210, 0.9], [410, 210, 0.9], [570, 215, 0.9], [160, 265, 1.2], [480, 265, 1.2]] as const) b += roundTable(x, y, s);
     return svg(640, 300, b);
   },
   '1.4': () => {
@@ -154,13 +154,13 @@ export const VENUE = {
     b += `<rect y="150" width="640" height="150" fill="#2e5e2a"/>`;
     b += `<path d="M0 40 Q160 90 320 50 T640 50" stroke="#333" fill="none"/>`;
     for (let i = 0; i < 20; i++) b += `<circle cx="${i * 34 + 6}" cy="${60 + Math.sin(i / 3) * 16}" r="4" fill="#ffd54f"/>`;
-    for (const [x, y, s2] of [[80, 190, 0.8], [220, 185, 0.8], [360, 185, 0.8], [500, 190, 0.8], [150, 250, 1.1], [330, 255, 1.1], [520, 250, 1.1]]) b += roundTable(x, y, s2, '#fdf6e3');
+    for (const [x, y, s2] of [[80, 190, 0.8], [220, 185, 0.8], [360, 185, 0.8], [500, 190, 0.8], [150, 250, 1.1], [330, 255, 1.1], [520, 250, 1.1]] as const) b += roundTable(x, y, s2, '#fdf6e3');
     return svg(640, 300, b, s.defs);
   },
 };
 
 /** The body of a turreted granite palace centred at cx, standing on ground. */
-function palaceBody(cx, ground, s, stone, roof, lit) {
+function palaceBody(cx: number, ground: number, s: number, stone: string, roof: string, lit: boolean) {
   const win = lit ? '#ffd54f' : '#4a4038';
   let out = '';
   const w = 420 * s;
@@ -175,7 +175,7 @@ function palaceBody(cx, ground, s, stone, roof, lit) {
   return out;
 }
 
-function palaceScene(seed, W, H, kind, lit) {
+function palaceScene(seed: string, W: number, H: number, kind: string, lit: boolean) {
   const r = random(seed);
   const s = sky('ps' + seed, W, H, kind);
   const ground = H * 0.68;
@@ -253,7 +253,7 @@ export const SHOPPING = {
     // Holige on a banana leaf with a bowl of ghee.
     let b = `<rect width="640" height="400" fill="#efe0c2"/><path d="M40 330 Q320 380 600 320 L560 90 Q320 40 80 100 Z" fill="#3f8f3a"/><path d="M70 300 Q320 100 570 120" stroke="#2e6b2a" stroke-width="4" fill="none"/>`;
     const r = random('holige');
-    for (const [x, y, s] of [[230, 200, 1], [380, 190, 0.95], [300, 270, 1.05]]) {
+    for (const [x, y, s] of [[230, 200, 1], [380, 190, 0.95], [300, 270, 1.05]] as const) {
       b += `<ellipse cx="${x}" cy="${y}" rx="${90 * s}" ry="${52 * s}" fill="#e2a93f"/><ellipse cx="${x}" cy="${y}" rx="${78 * s}" ry="${44 * s}" fill="#f0c060"/>`;
       for (let k = 0; k < 10; k++) b += `<circle cx="${x + between(r, -60, 60) * s}" cy="${y + between(r, -30, 30) * s}" r="${between(r, 3, 7)}" fill="#b86e1f" opacity="0.6"/>`;
     }
@@ -290,7 +290,7 @@ export const SHOPPING = {
     const cols = ['#d32f2f', '#fbc02d', '#388e3c', '#1976d2', '#f57c00'];
     for (let k = 0; k < 5; k++) b += `<ellipse cx="130" cy="${290 - k * 30}" rx="${70 - k * 10}" ry="16" fill="${cols[k]}"/><ellipse cx="130" cy="${284 - k * 30}" rx="${60 - k * 10}" ry="10" fill="#ffffff" opacity="0.2"/>`;
     b += `<rect x="126" y="120" width="8" height="60" fill="#8d6e63"/><circle cx="130" cy="116" r="10" fill="#d32f2f"/>`;
-    for (const [x, c] of [[300, '#d32f2f'], [400, '#388e3c']]) b += `<path d="M${x - 40} 240 Q${x} 170 ${x + 40} 240 L${x} 300 Z" fill="${c}"/><rect x="${x - 4}" y="186" width="8" height="20" fill="#6d4c41"/><path d="M${x - 30} 236 h60" stroke="#fbc02d" stroke-width="5"/>`;
+    for (const [x, c] of [[300, '#d32f2f'], [400, '#388e3c']] as const) b += `<path d="M${x - 40} 240 Q${x} 170 ${x + 40} 240 L${x} 300 Z" fill="${c}"/><rect x="${x - 4}" y="186" width="8" height="20" fill="#6d4c41"/><path d="M${x - 30} 236 h60" stroke="#fbc02d" stroke-width="5"/>`;
     b += `<rect x="470" y="250" width="70" height="40" rx="6" fill="#1976d2"/><rect x="480" y="220" width="34" height="30" fill="#1976d2"/><rect x="548" y="262" width="60" height="28" rx="6" fill="#f57c00"/><rect x="500" y="206" width="10" height="16" fill="#d32f2f"/>`;
     for (const x of [488, 524, 560, 594]) b += `<circle cx="${x}" cy="296" r="11" fill="#fbc02d"/><circle cx="${x}" cy="296" r="4" fill="#5d4037"/>`;
     return svg(640, 400, b);
@@ -307,7 +307,7 @@ function commercialStreet() {
   const r = random('commercial');
   const s = sky('stcommercial', 640, 400, 'day');
   let b = s.body + clouds(r, 640, 2, 20, 60);
-  const shops = [
+  const shops: [string, string, string][] = [
     ['SILVER PALACE', '#f4d03f', '#1a5276'], ['Fashion Point', '#f5b7b1', '#922b21'], ['BANGLE BAZAAR', '#a9cce3', '#6c3483'],
     ['Tailors', '#abebc6', '#117864'], ['SHOE MART', '#f8c471', '#1b2631'], ['Textiles', '#d7bde2', '#7b241c'],
   ];
@@ -336,7 +336,7 @@ function commercialStreet() {
   }
   b += `<rect y="300" width="640" height="14" fill="#c9c3b4"/><rect y="314" width="640" height="86" fill="#8a8a84"/>`;
   b += people(r, 16, 20, 620, 336, 1.3);
-  for (const [x, y] of [[80, 388], [300, 392], [500, 384]]) b += `<g><path d="M${x} ${y - 8} v-22 q0 -14 18 -14 h20 q10 0 12 10 l4 26 Z" fill="#222"/><path d="M${x + 2} ${y - 26} h44 v16 h-44 Z" fill="#f2c21b"/><circle cx="${x + 8}" cy="${y - 3}" r="5" fill="#111"/><circle cx="${x + 44}" cy="${y - 3}" r="5" fill="#111"/></g>`;
+  for (const [x, y] of [[80, 388], [300, 392], [500, 384]] as const) b += `<g><path d="M${x} ${y - 8} v-22 q0 -14 18 -14 h20 q10 0 12 10 l4 26 Z" fill="#222"/><path d="M${x + 2} ${y - 26} h44 v16 h-44 Z" fill="#f2c21b"/><circle cx="${x + 8}" cy="${y - 3}" r="5" fill="#111"/><circle cx="${x + 44}" cy="${y - 3}" r="5" fill="#111"/></g>`;
   return svg(640, 400, b, s.defs);
 }
 
@@ -375,13 +375,13 @@ function chikkapeteLane() {
   }
   // The lane, the sky strip above it and banners across.
   b += `<path d="M0 400 L250 220 H390 L640 400 Z" fill="#b7aa94"/>`;
-  for (const [y, text, c] of [[120, 'SRI LAKSHMI SILKS', '#922b21'], [165, 'COTTON CENTRE', '#1a5276']]) {
+  for (const [y, text, c] of [[120, 'SRI LAKSHMI SILKS', '#922b21'], [165, 'COTTON CENTRE', '#1a5276']] as const) {
     b += `<path d="M${(y - 30) * 0.9} ${y} H${640 - (y - 30) * 0.9}" stroke="#333" stroke-width="1"/>`;
     b += `<rect x="250" y="${y}" width="140" height="18" fill="${c}"/><text x="320" y="${y + 13}" font-family="${SANS}" font-weight="bold" font-size="10" text-anchor="middle" fill="#fff">${text}</text>`;
   }
   for (let i = 0; i < 4; i++) b += `<path d="M${60 + i * 30} ${60 + i * 36} Q320 ${110 + i * 40} ${580 - i * 30} ${60 + i * 36}" stroke="#222" stroke-width="0.8" fill="none"/>`;
   // Handcarts and the crowd on foot; no cars.
-  for (const [x, y, s2, load] of [[150, 370, 1.3, '#f4d03f'], [400, 300, 0.8, '#e67e22']]) {
+  for (const [x, y, s2, load] of [[150, 370, 1.3, '#f4d03f'], [400, 300, 0.8, '#e67e22']] as const) {
     b += `<rect x="${x}" y="${y - 14 * s2}" width="${90 * s2}" height="${8 * s2}" fill="#6d4c41"/><circle cx="${x + 14 * s2}" cy="${y}" r="${9 * s2}" fill="#333"/><circle cx="${x + 76 * s2}" cy="${y}" r="${9 * s2}" fill="#333"/>`;
     for (let q = 0; q < 6; q++) b += `<ellipse cx="${x + 10 * s2 + q * 14 * s2}" cy="${y - 20 * s2}" rx="${7 * s2}" ry="${6 * s2}" fill="${load}"/>`;
   }
@@ -393,7 +393,7 @@ function chikkapeteLane() {
 // Sights (640 × 400)
 
 /** A Dravidian gateway tower (gopuram) of tiers narrowing to a barrel vault. */
-function gopuram(cx, ground, s, colour, band = '#c0392b', tiers = 7) {
+function gopuram(cx: number, ground: number, s: number, colour: string, band = '#c0392b', tiers = 7) {
   let out = '';
   const baseW = 150 * s;
   const baseH = 70 * s;
@@ -414,7 +414,7 @@ function gopuram(cx, ground, s, colour, band = '#c0392b', tiers = 7) {
   return out;
 }
 
-function sight(seed, kind, draw) {
+function sight(seed: string, kind: string, draw: (r: Random, extra: { defs: string }) => string) {
   const r = random(seed);
   const s = sky('t' + seed.replace(/\W/g, ''), 640, 400, kind);
   const extra = { defs: '' };
@@ -443,7 +443,7 @@ export const TOURISM = {
     b += windowsGrid(200, 160, 240, 90, 8, 2, 'arched', '#f5eef8', '#f9ebea', r, 0);
     for (const x of [200, 420]) b += `<rect x="${x}" y="110" width="20" height="150" fill="#922b21"/><path d="M${x - 4} 110 L${x + 10} 80 L${x + 24} 110 Z" fill="#641e16"/>`;
     b += `<rect y="255" width="640" height="145" fill="#7cb342"/><path d="M0 330 Q320 290 640 340 V360 Q320 310 0 350 Z" fill="#d7ccc8"/>`;
-    for (const [x, s] of [[40, 1.3], [120, 1], [520, 1.2], [610, 1.4], [300, 0.6]]) b += tree(x, 300 + s * 10, s, pick(r, ['#33691e', '#2e7d32', '#558b2f']));
+    for (const [x, s] of [[40, 1.3], [120, 1], [520, 1.2], [610, 1.4], [300, 0.6]] as const) b += tree(x, 300 + s * 10, s, pick(r, ['#33691e', '#2e7d32', '#558b2f']));
     for (let i = 0; i < 14; i++) b += `<path d="M${150 + i * 6} 300 q${-4 + (i % 3) * 4} -60 ${(i % 2 ? 8 : -8)} -110" stroke="#8bc34a" stroke-width="3" fill="none"/>`;
     return b + people(r, 5, 200, 500, 345, 1.2);
   }),
@@ -490,8 +490,8 @@ export const TOURISM = {
     const w = water('wlake', 640, 220, 180);
     e.defs += w.defs;
     let b = hills(640, 230, ['#7fa36b', '#5d8a4f'], r, 40) + w.body;
-    for (const [x, s] of [[180, 1], [420, 0.8]]) b += `<ellipse cx="${x}" cy="${270}" rx="${70 * s}" ry="${14 * s}" fill="#4e7a3a"/>` + tree(x - 20 * s, 270, 0.7 * s) + tree(x + 24 * s, 270, 0.6 * s);
-    for (const [x, y, c] of [[320, 320, '#f1c40f'], [480, 350, '#e74c3c'], [120, 340, '#3498db']]) b += `<path d="M${x - 20} ${y} h40 l-6 10 h-28 Z" fill="${c}"/><rect x="${x - 8}" y="${y - 14}" width="16" height="14" fill="#ecf0f1"/>`;
+    for (const [x, s] of [[180, 1], [420, 0.8]] as const) b += `<ellipse cx="${x}" cy="${270}" rx="${70 * s}" ry="${14 * s}" fill="#4e7a3a"/>` + tree(x - 20 * s, 270, 0.7 * s) + tree(x + 24 * s, 270, 0.6 * s);
+    for (const [x, y, c] of [[320, 320, '#f1c40f'], [480, 350, '#e74c3c'], [120, 340, '#3498db']] as const) b += `<path d="M${x - 20} ${y} h40 l-6 10 h-28 Z" fill="${c}"/><rect x="${x - 8}" y="${y - 14}" width="16" height="14" fill="#ecf0f1"/>`;
     for (let i = 0; i < 5; i++) b += `<path d="M${between(r, 60, 600)} ${between(r, 60, 140)} q6 -6 12 0 q6 -6 12 0" stroke="#333" fill="none" stroke-width="1.5"/>`;
     return b;
   }),
@@ -541,7 +541,7 @@ export const TOURISM = {
   kalkere_park: () => sight('safari', 'haze', (r) => {
     // Scrub forest with an elephant and a safari bus.
     let b = hills(640, 280, ['#8a9a5b', '#6b7d3f'], r, 50) + `<rect y="280" width="640" height="120" fill="#b5a46a"/>`;
-    for (const [x, s] of [[40, 1], [150, 0.8], [500, 1.1], [610, 0.9]]) b += tree(x, 290, s, '#556b2f');
+    for (const [x, s] of [[40, 1], [150, 0.8], [500, 1.1], [610, 0.9]] as const) b += tree(x, 290, s, '#556b2f');
     const g = '#6e6e6e';
     b += `<ellipse cx="300" cy="290" rx="70" ry="42" fill="${g}"/><rect x="250" y="300" width="20" height="50" fill="${g}"/><rect x="280" y="306" width="18" height="44" fill="#5f5f5f"/><rect x="310" y="306" width="18" height="44" fill="#5f5f5f"/><rect x="340" y="300" width="20" height="50" fill="${g}"/>`;
     b += `<ellipse cx="372" cy="266" rx="32" ry="30" fill="${g}"/><ellipse cx="356" cy="264" rx="20" ry="26" fill="#5f5f5f"/><path d="M396 276 q18 30 4 70 l-10 -2 q10 -34 -6 -60 Z" fill="${g}"/><circle cx="384" cy="258" r="3" fill="#222"/><path d="M392 284 q12 6 16 -2" stroke="#f5f5f5" stroke-width="4" fill="none" stroke-linecap="round"/>`;
@@ -561,7 +561,7 @@ export const TOURISM = {
   kapila_falls: () => sight('kapila', 'monsoon', (r) => {
     // Twin falls off a rocky ledge into a gorge.
     let b = `<rect y="120" width="640" height="280" fill="#5d5d4f"/><path d="M0 120 Q320 100 640 120 V160 H0 Z" fill="#4a5d3a"/>`;
-    for (const [x0, w] of [[170, 110], [370, 130]]) {
+    for (const [x0, w] of [[170, 110], [370, 130]] as const) {
       b += `<rect x="${x0}" y="130" width="${w}" height="210" fill="#e3f2fd"/>`;
       for (let i = 0; i < 14; i++) b += `<rect x="${x0 + between(r, 0, w - 4)}" y="${between(r, 130, 200)}" width="${between(r, 2, 5)}" height="${between(r, 80, 180)}" fill="#90caf9" opacity="0.7"/>`;
     }
@@ -606,7 +606,7 @@ export const TOURISM = {
   belavadi_temples: () => sight('belavadi', 'haze', () => {
     // Star-shaped Hoysala shrines on a raised platform, carved in bands.
     let b = `<rect y="300" width="640" height="100" fill="#9ccc65"/><rect x="80" y="270" width="480" height="34" fill="#78909c"/>`;
-    for (const [x, s] of [[190, 0.9], [320, 1.1], [450, 0.9]]) {
+    for (const [x, s] of [[190, 0.9], [320, 1.1], [450, 0.9]] as const) {
       b += `<rect x="${x - 60 * s}" y="${270 - 90 * s}" width="${120 * s}" height="${90 * s}" fill="#607d8b"/>`;
       for (let k = 0; k < 6; k++) b += `<rect x="${x - 60 * s}" y="${270 - 90 * s + k * 15 * s}" width="${120 * s}" height="${5 * s}" fill="#546e7a"/>`;
       for (let k = 0; k < 4; k++) b += `<path d="M${x - (50 - k * 12) * s} ${270 - (90 + k * 22) * s} h${(100 - k * 24) * s} l${-6 * s} ${-22 * s} h${-(88 - k * 24) * s} Z" fill="#546e7a"/>`;
@@ -642,7 +642,7 @@ export const TOURISM = {
   sharavathi_falls: () => sight('sharavathi', 'haze', (r) => {
     // Four streams plunging into a deep wooded gorge.
     let b = `<path d="M0 90 H640 V400 H0 Z" fill="#3f5a36"/><path d="M150 90 H490 L460 400 H180 Z" fill="#5c5346"/>`;
-    for (const [x, w] of [[190, 30], [250, 46], [330, 20], [400, 36]]) {
+    for (const [x, w] of [[190, 30], [250, 46], [330, 20], [400, 36]] as const) {
       b += `<rect x="${x}" y="92" width="${w}" height="290" fill="#e3f2fd" opacity="0.95"/>`;
       for (let i = 0; i < 6; i++) b += `<rect x="${x + between(r, 0, w - 3)}" y="${between(r, 100, 200)}" width="3" height="${between(r, 100, 200)}" fill="#90caf9"/>`;
     }
@@ -694,20 +694,36 @@ export const TOURISM = {
 // ---------------------------------------------------------------------------------------------
 // Portraits (160 × 160)
 
-const SKIN = ['#f1c27d', '#e0ac69', '#c68642', '#8d5524', '#a0673d', '#ffdbac', '#5c3a1e'];
+/** What a portrait is drawn from. */
+export interface Portrait {
+  skin: string;
+  hair?: string;
+  style: 'short' | 'side' | 'receding' | 'long' | 'bun' | 'curly';
+  cloth: string;
+  collar: 'shirt' | 'blazer' | 'saree' | 'kurta';
+  tie?: string;
+  drape?: string;
+  glasses?: string;
+  moustache?: boolean;
+  beard?: boolean;
+  bindi?: boolean;
+  bg: string;
+}
+
+const SKIN: [string, string, string, string, string, string, string] = ['#f1c27d', '#e0ac69', '#c68642', '#8d5524', '#a0673d', '#ffdbac', '#5c3a1e'];
 
 /** WCAG contrast ratio of two colours given as #rrggbb. */
-function contrast(a, b) {
-  const lum = (hex) => {
+function contrast(a: string, b: string) {
+  const lum = (hex: string) => {
     const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
   };
   const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
+  return (hi! + 0.05) / (lo! + 0.05);
 }
 
 /** A head-and-shoulders portrait from its parameters; clothes and face must stand out from the backdrop. */
-export function portrait(p, who) {
+export function portrait(p: Portrait, who: string) {
   if (contrast(p.cloth, p.bg) < 1.9 || contrast(p.skin, p.bg) < 1.6) {
     throw new Error(`portrait ${who}: clothes (${contrast(p.cloth, p.bg).toFixed(2)}) or face (${contrast(p.skin, p.bg).toFixed(2)}) too close to the backdrop ${p.bg}`);
   }
@@ -745,14 +761,14 @@ export function portrait(p, who) {
 }
 
 /** The shared silhouette of a person without a photograph. */
-function silhouette(bg, figure, label) {
+function silhouette(bg: string, figure: string, label = '') {
   let b = `<rect width="160" height="160" fill="${bg}"/><circle cx="80" cy="62" r="30" fill="${figure}"/><path d="M22 160 Q26 106 80 104 Q134 106 138 160 Z" fill="${figure}"/>`;
   if (label) b += `<rect x="0" y="128" width="160" height="32" fill="#000" opacity="0.45"/><text x="80" y="150" font-family="${SANS}" font-size="15" text-anchor="middle" fill="#ffffff">${esc(label)}</text>`;
   return svg(160, 160, b);
 }
 
 /** The committee's and the speakers' portraits, by picture name (see content/people.yaml). */
-export const COMMITTEE = {
+export const COMMITTEE: Record<string, Portrait> = {
   sudhir_kamath: { skin: SKIN[2], hair: '#2b2b2b', style: 'side', cloth: '#1f2f4a', collar: 'blazer', glasses: '#333', moustache: true, bg: '#e8e2d6' },
   raghunath_iyer: { skin: SKIN[1], hair: '#d9d9d9', style: 'receding', cloth: '#f5f5f5', collar: 'kurta', glasses: '#8d6e63', bg: '#2f3e4e' },
   meera_hosalli: { skin: SKIN[4], hair: '#1b1b1b', style: 'bun', cloth: '#8e1b3a', collar: 'saree', drape: '#e2b33c', bindi: true, bg: '#e8e2d6' },
@@ -763,7 +779,7 @@ export const COMMITTEE = {
   venkatesh_rao: { skin: SKIN[0], hair: '#bdbdbd', style: 'side', cloth: '#3b3b3b', collar: 'blazer', tie: '#1f4e79', glasses: '#222', bg: '#a47c6b' },
 };
 
-export const SPEAKERS = {
+export const SPEAKERS: Record<string, Portrait> = {
   andreas_kohlmann: { skin: SKIN[5], hair: '#c9a66b', style: 'short', cloth: '#2c3e50', collar: 'blazer', tie: '#7f8c8d', glasses: '#444', bg: '#6f8f9c' },
   hiroshi_tanabe: { skin: '#f0cfa0', hair: '#111', style: 'side', cloth: '#212f3d', collar: 'blazer', tie: '#922b21', bg: '#a47c6b' },
   margaret_odonnell: { skin: '#f7d7c4', hair: '#b5512c', style: 'long', cloth: '#5b2c6f', collar: 'kurta', bg: '#6f8f9c' },
@@ -777,15 +793,18 @@ export const SPEAKERS = {
 
 // ---------------------------------------------------------------------------------------------
 
-export const GROUPS = {
-  hotel: () => HOTELS.map((h) => [`hotel/${h.file}.jpg`, h.draw, 'jpeg']),
+/** A picture to write: its file under img/, how it is drawn, its format and, if set, its size. */
+type Picture = [file: string, draw: () => string, format: string, size?: [number, number]];
+
+export const GROUPS: Record<string, () => Picture[]> = {
+  hotel: () => HOTELS.map((h): Picture => [`hotel/${h.file}.jpg`, h.draw, 'jpeg']),
   // The carousel shows its slides at 9:4 (full card width, 150 px high): drawn at that shape.
-  venue: () => Object.entries(VENUE).map(([n, draw]) => [`hotel/${n}.jpg`, draw, 'jpeg', [675, 300]]),
-  shopping: () => Object.entries(SHOPPING).map(([file, draw]) => [`shopping/${file}`, draw, file.endsWith('.png') ? 'png' : 'jpeg']),
-  tourism: () => Object.entries(TOURISM).map(([file, draw]) => [`tourism/${file}.jpg`, draw, 'jpeg']),
+  venue: () => Object.entries(VENUE).map(([n, draw]): Picture => [`hotel/${n}.jpg`, draw, 'jpeg', [675, 300]]),
+  shopping: () => Object.entries(SHOPPING).map(([file, draw]): Picture => [`shopping/${file}`, draw, file.endsWith('.png') ? 'png' : 'jpeg']),
+  tourism: () => Object.entries(TOURISM).map(([file, draw]): Picture => [`tourism/${file}.jpg`, draw, 'jpeg']),
   people: () => [
-    ...Object.entries(COMMITTEE).map(([file, p]) => [`committee/${file}.jpg`, () => portrait(p, file), 'jpeg']),
-    ...Object.entries(SPEAKERS).map(([file, p]) => [`speakers/${file}.jpg`, () => portrait(p, file), 'jpeg']),
+    ...Object.entries(COMMITTEE).map(([file, p]): Picture => [`committee/${file}.jpg`, () => portrait(p, file), 'jpeg']),
+    ...Object.entries(SPEAKERS).map(([file, p]): Picture => [`speakers/${file}.jpg`, () => portrait(p, file), 'jpeg']),
     ['speakers/no-pics.jpg', () => silhouette('#e0e0e0', '#9e9e9e', 'No picture'), 'jpeg'],
     ['default_user.gif', () => silhouette('#dfe6ee', '#8796a8'), 'gif'],
   ],

@@ -4,14 +4,14 @@
  * the conference venue and the home screen's banner; `kestrelGrand` draws that one building at
  * every size it is shown.
  */
-import { SANS, SERIF, between, clouds, esc, palm, people, pick, random, sky, stars, svg, tree, windowsGrid } from './draw.mjs';
-import { FACTS } from './facts.mjs';
+import { SANS, SERIF, between, clouds, esc, palm, people, pick, random, sky, stars, svg, tree, windowsGrid } from './draw.ts';
+import { FACTS } from './facts.ts';
 
 const W = 640;
 const H = 400;
 
 /** Sky with clouds by day and stars at dusk or night. */
-function base(seed, kind = 'day', w = W, h = H) {
+function base(seed: string, kind = 'day', w = W, h = H) {
   const r = random(seed);
   const s = sky(`sky-${seed}`, w, h, kind);
   const extra = kind === 'night' ? stars(r, w, h * 0.4, 60) : kind === 'dusk' ? stars(r, w, h * 0.3, 12) : clouds(r, w, 3, 20, h * 0.25);
@@ -19,28 +19,28 @@ function base(seed, kind = 'day', w = W, h = H) {
 }
 
 /** A road from `ground` down to the picture's foot, with a kerb and lane marks. */
-function road(ground, { w = W, h = H, tar = '#807f79', kerb = '#cbc5b6', marks = true } = {}) {
+function road(ground: number, { w = W, h = H, tar = '#807f79', kerb = '#cbc5b6', marks = true } = {}) {
   let out = `<rect x="0" y="${ground}" width="${w}" height="${h - ground}" fill="${tar}"/><rect x="0" y="${ground}" width="${w}" height="7" fill="${kerb}"/>`;
   if (marks) for (let i = 0; i < w / 90; i++) out += `<rect x="${i * 90 + 14}" y="${ground + (h - ground) * 0.55}" width="44" height="4" fill="#f1f1e8"/>`;
   return out;
 }
 
 /** A car seen from the side; y is where the wheels touch the road. */
-function car(x, y, s, colour) {
+function car(x: number, y: number, s: number, colour: string) {
   return `<g><path d="M${x} ${y - 10 * s} q0 -10 10 -11 l${10 * s} -9 h${26 * s} l${12 * s} 9 q${14 * s} 1 ${14 * s} 11 v${6 * s} h-${72 * s} Z" fill="${colour}"/>
   <path d="M${x + 22 * s} ${y - 29 * s} h${22 * s} l${9 * s} ${8 * s} h-${36 * s} Z" fill="#cfe3f1" opacity="0.9"/>
   <circle cx="${x + 16 * s}" cy="${y - 3 * s}" r="${6 * s}" fill="#222"/><circle cx="${x + 56 * s}" cy="${y - 3 * s}" r="${6 * s}" fill="#222"/></g>`;
 }
 
 /** An auto-rickshaw: black and yellow, three wheels. */
-function auto(x, y, s) {
+function auto(x: number, y: number, s: number) {
   return `<g><path d="M${x} ${y - 8 * s} v-${18 * s} q0 -14 ${16 * s} -14 h${18 * s} q${10 * s} 0 ${12 * s} 10 l${4 * s} ${22 * s} Z" fill="#222"/>
   <path d="M${x + 2 * s} ${y - 22 * s} h${40 * s} v${14 * s} h-${40 * s} Z" fill="#f2c21b"/><rect x="${x + 8 * s}" y="${y - 34 * s}" width="${14 * s}" height="${10 * s}" fill="#9fc5dc"/>
   <circle cx="${x + 8 * s}" cy="${y - 3 * s}" r="${5 * s}" fill="#111"/><circle cx="${x + 40 * s}" cy="${y - 3 * s}" r="${5 * s}" fill="#111"/></g>`;
 }
 
 /** A city bus. */
-function bus(x, y, s, colour, label = '') {
+function bus(x: number, y: number, s: number, colour: string, label = '') {
   let out = `<g><rect x="${x}" y="${y - 46 * s}" width="${150 * s}" height="${40 * s}" rx="${5 * s}" fill="${colour}"/><rect x="${x}" y="${y - 20 * s}" width="${150 * s}" height="5" fill="#f5f5f5" opacity="0.7"/>`;
   for (let i = 0; i < 6; i++) out += `<rect x="${x + 8 * s + i * 23 * s}" y="${y - 40 * s}" width="${18 * s}" height="${14 * s}" fill="#d7e6ee"/>`;
   if (label) out += `<text x="${x + 75 * s}" y="${y - 9 * s}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${8 * s}" fill="#fff">${esc(label)}</text>`;
@@ -48,17 +48,17 @@ function bus(x, y, s, colour, label = '') {
 }
 
 /** A sign board with its text centred at cx, top at y. */
-function sign(cx, y, text, { size = 18, font = SANS, bg = '#1e2a38', fg = '#f5d76e', weight = 'bold' } = {}) {
+function sign(cx: number, y: number, text: string, { size = 18, font = SANS, bg = '#1e2a38', fg = '#f5d76e', weight = 'bold' } = {}) {
   const w = text.length * size * (font === SERIF ? 0.7 : 0.64) + 20;
   return `<rect x="${cx - w / 2}" y="${y}" width="${w}" height="${size + 12}" rx="3" fill="${bg}"/><text x="${cx}" y="${y + size + 2}" text-anchor="middle" font-family="${font}" font-weight="${weight}" font-size="${size}" fill="${fg}">${esc(text)}</text>`;
 }
 
 /** Letters standing free on a roof or parapet. */
-const letters = (cx, y, text, size, fill, font = SANS) =>
+const letters = (cx: number, y: number, text: string, size: number, fill: string, font = SANS) =>
   `<text x="${cx}" y="${y}" text-anchor="middle" font-family="${font}" font-weight="bold" font-size="${size}" letter-spacing="2" fill="${fill}">${esc(text)}</text>`;
 
 /** A broad, flat-crowned rain tree of the Cantonment. */
-function rainTree(x, ground, s, leaf = '#3f7a38') {
+function rainTree(x: number, ground: number, s: number, leaf = '#3f7a38') {
   return `<g><path d="M${x - 5 * s} ${ground} L${x - 3 * s} ${ground - 52 * s} L${x - 26 * s} ${ground - 70 * s} M${x} ${ground - 52 * s} L${x + 30 * s} ${ground - 74 * s}" stroke="#5b3b22" stroke-width="${6 * s}" fill="none"/>
   <rect x="${x - 5 * s}" y="${ground - 55 * s}" width="${10 * s}" height="${55 * s}" fill="#5b3b22"/>
   <ellipse cx="${x}" cy="${ground - 84 * s}" rx="${78 * s}" ry="${24 * s}" fill="${leaf}"/><ellipse cx="${x - 36 * s}" cy="${ground - 76 * s}" rx="${40 * s}" ry="${16 * s}" fill="${leaf}"/>
@@ -73,7 +73,7 @@ function rainTree(x, ground, s, leaf = '#3f7a38') {
  * atrium runs from the lobby to the crown, on a long podium that holds the ballroom, with a
  * porte-cochère on Ravelin Road and rain trees of the parade ground on either side.
  */
-export function kestrelGrand(w, h, { sky: kind = 'day', lit = 0.25, banner = '' } = {}) {
+export function kestrelGrand(w: number, h: number, { sky: kind = 'day', lit = 0.25, banner = '' } = {}) {
   const seed = `kestrel-${kind}`;
   const b = base(seed, kind, w, h);
   const r = b.r;
@@ -193,7 +193,7 @@ function regaliaWindsor() {
   const b = base('regalia');
   let body = b.body;
   body += `<rect x="90" y="150" width="460" height="130" fill="#f7f4ee"/>`;
-  for (const [x, w] of [[90, 130], [255, 130], [420, 130]]) body += `<path d="M${x - 8} 152 L${x + w / 2} 96 L${x + w + 8} 152 Z" fill="#b33a3a"/><path d="M${x + w / 2 - 10} 132 h20 v14 h-20 Z" fill="#30435a"/>`;
+  for (const [x, w] of [[90, 130], [255, 130], [420, 130]] as const) body += `<path d="M${x - 8} 152 L${x + w / 2} 96 L${x + w + 8} 152 Z" fill="#b33a3a"/><path d="M${x + w / 2 - 10} 132 h20 v14 h-20 Z" fill="#30435a"/>`;
   body += windowsGrid(90, 160, 460, 116, 12, 3, 'arched', '#30435a', '#9a9a9a', b.r, 0.1);
   for (const x of [130, 295, 460]) body += `<path d="M${x} 280 v-50 h50 v50 Z" fill="#ece6da"/><path d="M${x + 6} 276 v-40 h38 v40 Z" fill="#30435a"/><path d="M${x - 4} 232 h58 l-6 -8 h-46 Z" fill="#b33a3a"/>`;
   body += `<rect x="300" y="60" width="40" height="60" fill="#f7f4ee"/><path d="M296 62 L320 24 L344 62 Z" fill="#b33a3a"/><circle cx="320" cy="84" r="12" fill="#ffffff" stroke="#333" stroke-width="2"/><path d="M320 84 V76 M320 84 h6" stroke="#333" stroke-width="2"/>`;
@@ -418,7 +418,7 @@ function vinayakaLodge() {
   const b = base('vinayaka');
   const r = b.r;
   let body = b.body;
-  for (const [x, w, h, c] of [[0, 140, 150, '#a9cce3'], [140, 100, 120, '#f5b7b1'], [420, 110, 140, '#abebc6'], [530, 110, 100, '#d7bde2']]) {
+  for (const [x, w, h, c] of [[0, 140, 150, '#a9cce3'], [140, 100, 120, '#f5b7b1'], [420, 110, 140, '#abebc6'], [530, 110, 100, '#d7bde2']] as const) {
     body += `<rect x="${x}" y="${300 - h}" width="${w}" height="${h}" fill="${c}"/>` + windowsGrid(x, 304 - h, w, h - 60, 2, Math.max(1, Math.round((h - 60) / 32)), 'balcony', '#5d6d7e', '#7b7d7d', r, 0.1);
     body += `<rect x="${x + 6}" y="248" width="${w - 12}" height="16" fill="${pick(r, ['#1a5276', '#922b21', '#117864'])}"/><rect x="${x + 10}" y="264" width="${w - 20}" height="36" fill="#2e2e2e" opacity="0.8"/>`;
   }
@@ -455,7 +455,7 @@ function shanthiSagar() {
   const b = base('shanthi');
   const r = b.r;
   let body = b.body;
-  for (const [x, w, c] of [[0, 200, '#f9e79f'], [440, 200, '#aed6f1']]) body += `<rect x="${x}" y="80" width="${w}" height="240" fill="${c}"/>` + windowsGrid(x, 90, w, 160, 3, 4, 'balcony', '#6c5b4b', '#8d6e63', r, 0.05);
+  for (const [x, w, c] of [[0, 200, '#f9e79f'], [440, 200, '#aed6f1']] as const) body += `<rect x="${x}" y="80" width="${w}" height="240" fill="${c}"/>` + windowsGrid(x, 90, w, 160, 3, 4, 'balcony', '#6c5b4b', '#8d6e63', r, 0.05);
   body += `<rect x="200" y="120" width="240" height="200" fill="#f4d6d6"/>`;
   for (let k = 0; k < 3; k++) {
     const y = 132 + k * 44;

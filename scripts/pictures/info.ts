@@ -3,21 +3,21 @@
  * the portrait of the Vorra secretary (her committee portrait) and the logo of the Vorra society
  * of neuro nurses.
  *
- *   node scripts/pictures/info.mjs
+ *   npx tsx scripts/pictures/info.ts
  */
 import sharp from 'sharp';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { COMMITTEE, portrait } from './guide.mjs';
-import { isMain } from './facts.mjs';
+import { COMMITTEE, portrait } from './guide.ts';
+import { isMain } from './facts.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const IMG = path.join(ROOT, 'public/img');
 const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
 
-async function write(file, svg, format, size) {
+async function write(file: string, svg: string, format: string, size: number) {
   const out = path.join(IMG, file);
   await mkdir(path.dirname(out), { recursive: true });
   const img = sharp(Buffer.from(svg), { density: 144 }).resize(size, size);
@@ -28,7 +28,7 @@ async function write(file, svg, format, size) {
 
 // The Vorra secretary stands in the committee list too: the message shows the committee's
 // drawing of her, at the size the message shows it.
-export const secretaryPortrait = () => portrait(COMMITTEE.lalitha_fernandes, 'lalitha_fernandes');
+export const secretaryPortrait = () => portrait(COMMITTEE.lalitha_fernandes!, 'lalitha_fernandes');
 
 // The Vorra emblem: a nurse's cap over a stylised brain and the lamp of nursing inside a ring,
 // with the society's name lettered beneath.

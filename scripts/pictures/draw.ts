@@ -14,10 +14,10 @@ export const IMG = path.join(ROOT, 'public/img');
 export const SANS = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 export const SERIF = "'DejaVu Serif', 'Liberation Serif', serif";
 
-export const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const esc = (s: string) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** A small deterministic random source, so that a picture comes out the same on every run. */
-export function random(seedText) {
+export function random(seedText: string) {
   let a = 0;
   for (const ch of seedText) a = (Math.imul(a ^ ch.charCodeAt(0), 2654435761) + 0x9e3779b9) >>> 0;
   return () => {
@@ -28,14 +28,17 @@ export function random(seedText) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-export const between = (r, lo, hi) => lo + (hi - lo) * r();
-export const pick = (r, list) => list[Math.floor(r() * list.length)];
+/** A seeded random source: each call the next number in [0, 1). */
+export type Random = () => number;
 
-export function svg(w, h, body, defs = '') {
+export const between = (r: Random, lo: number, hi: number) => lo + (hi - lo) * r();
+export const pick = <T>(r: Random, list: readonly T[]): T => list[Math.floor(r() * list.length)]!;
+
+export function svg(w: number, h: number, body: string, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 }
 
-export async function write(file, markup, format, quality = 72, size = undefined) {
+export async function write(file: string, markup: string, format: string, quality = 72, size?: readonly [number, number]) {
   const out = path.join(IMG, file);
   await mkdir(path.dirname(out), { recursive: true });
   let img = sharp(Buffer.from(markup), { density: size ? 96 * 1.1 : 72 });
@@ -49,7 +52,7 @@ export async function write(file, markup, format, quality = 72, size = undefined
 // ---------------------------------------------------------------------------------------------
 // Scenery
 
-export const SKIES = {
+export const SKIES: Record<string, [string, string]> = {
   day: ['#6fa8dc', '#cfe6f7'],
   haze: ['#9fc0d8', '#eef2e6'],
   dusk: ['#3b4f8a', '#f2a65a'],
@@ -57,15 +60,15 @@ export const SKIES = {
   monsoon: ['#7d8a96', '#d3d8d8'],
 };
 
-export function sky(id, w, h, kind) {
-  const [top, bottom] = SKIES[kind];
+export function sky(id: string, w: number, h: number, kind: string) {
+  const [top, bottom] = SKIES[kind] ?? SKIES.day!;
   return {
     defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
     body: `<rect width="${w}" height="${h}" fill="url(#${id})"/>`,
   };
 }
 
-export function clouds(r, w, n, y0 = 30, y1 = 110, colour = '#ffffff', opacity = 0.85) {
+export function clouds(r: Random, w: number, n: number, y0 = 30, y1 = 110, colour = '#ffffff', opacity = 0.85) {
   let out = '';
   for (let i = 0; i < n; i++) {
     const cx = between(r, 20, w - 20);
@@ -76,14 +79,14 @@ export function clouds(r, w, n, y0 = 30, y1 = 110, colour = '#ffffff', opacity =
   return out;
 }
 
-export function stars(r, w, h, n) {
+export function stars(r: Random, w: number, h: number, n: number) {
   let out = '';
   for (let i = 0; i < n; i++) out += `<circle cx="${between(r, 0, w)}" cy="${between(r, 0, h)}" r="${between(r, 0.5, 1.4)}" fill="#fff" opacity="${between(r, 0.4, 1)}"/>`;
   return out;
 }
 
 /** A broad-crowned tree (rain tree, banyan) standing on the ground line. */
-export function tree(x, ground, size, leaf = '#3d7a3a', trunk = '#5b3b22') {
+export function tree(x: number, ground: number, size: number, leaf = '#3d7a3a', trunk = '#5b3b22') {
   const s = size;
   return `<g><rect x="${x - 4 * s}" y="${ground - 40 * s}" width="${8 * s}" height="${40 * s}" fill="${trunk}"/>
   <ellipse cx="${x}" cy="${ground - 52 * s}" rx="${34 * s}" ry="${22 * s}" fill="${leaf}"/>
@@ -93,7 +96,7 @@ export function tree(x, ground, size, leaf = '#3d7a3a', trunk = '#5b3b22') {
 }
 
 /** A coconut palm. */
-export function palm(x, ground, size, lean = 0) {
+export function palm(x: number, ground: number, size: number, lean = 0) {
   const s = size;
   const topX = x + lean * 18 * s;
   const topY = ground - 90 * s;
@@ -107,7 +110,7 @@ export function palm(x, ground, size, lean = 0) {
   return `<g><path d="M${x} ${ground} Q${x + lean * 4 * s} ${ground - 50 * s} ${topX} ${topY}" stroke="#7a5a3a" stroke-width="${6 * s}" fill="none"/>${fronds}<circle cx="${topX}" cy="${topY + 4 * s}" r="${4 * s}" fill="#6b4a2a"/></g>`;
 }
 
-export function hills(w, ground, colours, r, amplitude = 60) {
+export function hills(w: number, ground: number, colours: readonly string[], r: Random, amplitude = 60) {
   let out = '';
   colours.forEach((colour, i) => {
     const base = ground - (colours.length - i) * 14;
@@ -123,7 +126,7 @@ export function hills(w, ground, colours, r, amplitude = 60) {
   return out;
 }
 
-export function water(id, w, y, h, top = '#4f8fb8', bottom = '#2d5f86') {
+export function water(id: string, w: number, y: number, h: number, top = '#4f8fb8', bottom = '#2d5f86') {
   return {
     defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
     body: `<rect x="0" y="${y}" width="${w}" height="${h}" fill="url(#${id})"/>` +
@@ -131,7 +134,7 @@ export function water(id, w, y, h, top = '#4f8fb8', bottom = '#2d5f86') {
   };
 }
 
-export function people(r, n, x0, x1, ground, scale = 1) {
+export function people(r: Random, n: number, x0: number, x1: number, ground: number, scale = 1) {
   const clothes = ['#c0392b', '#2e86c1', '#f1c40f', '#8e44ad', '#16a085', '#e67e22', '#ecf0f1', '#d35400'];
   let out = '';
   for (let i = 0; i < n; i++) {
@@ -145,7 +148,7 @@ export function people(r, n, x0, x1, ground, scale = 1) {
 // ---------------------------------------------------------------------------------------------
 // Buildings
 
-export function windowsGrid(x, y, w, h, cols, rows, style, glass, frame, r, lit = 0.25) {
+export function windowsGrid(x: number, y: number, w: number, h: number, cols: number, rows: number, style: string, glass: string, frame: string, r: Random, lit = 0.25) {
   let out = '';
   const gx = w / cols;
   const gy = h / rows;

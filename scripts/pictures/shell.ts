@@ -1,10 +1,10 @@
 // Pictures of the shell and the home screen: the conference logo, the menu logo, the tile
 // backdrop and icons, and the home banner. Drawn as SVG, rasterised with sharp.
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import fs from 'node:fs';
 import path from 'node:path';
-import { kestrelGrand } from './hotels.mjs';
-import { FACTS } from './facts.mjs';
+import { kestrelGrand } from './hotels.ts';
+import { FACTS } from './facts.ts';
 
 const OUT = path.resolve(process.argv[2] ?? 'public/img');
 fs.mkdirSync(OUT, { recursive: true });
@@ -14,7 +14,7 @@ const DEEP = '#c4511a';
 const INK = '#3a2a20';
 
 /** A stylised brain in profile with a spine, the conference's mark. */
-function brainMark(cx, cy, s, colour = ORANGE, stroke = '#fff') {
+function brainMark(cx: number, cy: number, s: number, colour = ORANGE, stroke = '#fff') {
   return `
   <g transform="translate(${cx} ${cy}) scale(${s})">
     <path d="M-46 8 C-60 -10 -52 -40 -28 -46 C-20 -62 8 -64 18 -52 C36 -58 56 -42 52 -22 C64 -8 58 14 42 20
@@ -55,7 +55,7 @@ const svgs = {
     </svg>` },
 };
 
-const icon = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">${body}</svg>`;
+const icon = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">${body}</svg>`;
 const tabs = {
   // Registrations: a clipboard with a form and a pen.
   'tab1.png': icon(`<rect x="22" y="18" width="70" height="92" rx="8" fill="${ORANGE}"/><rect x="30" y="30" width="54" height="72" rx="3" fill="#fff"/>
@@ -94,7 +94,7 @@ const tabs = {
 // pictures, with the welcome banner over its porch.
 const banner = kestrelGrand(780, 360, { sky: 'dusk', lit: 0.6, banner: `WELCOME ${FACTS.name}` });
 
-async function png(name, svg, w, h) {
+async function png(name: string, svg: string, w: number | null, h: number | null) {
   await sharp(Buffer.from(svg)).resize(w, h).png({ compressionLevel: 9, palette: true }).toFile(path.join(OUT, name));
 }
 
@@ -104,18 +104,18 @@ async function png(name, svg, w, h) {
  * (the tile backdrop by image-set). Each file is rasterised from the drawing at its own size.
  */
 const SCALES = [1, 2, 3];
-const variantName = (name, scale) => (scale === 1 ? name : name.replace(/(\.[a-z]+)$/, `@${scale}x$1`));
-async function variants(name, svg, w, h, encode) {
+const variantName = (name: string, scale: number) => (scale === 1 ? name : name.replace(/(\.[a-z]+)$/, `@${scale}x$1`));
+async function variants(name: string, svg: string, w: number, h: number, encode: (img: Sharp) => Sharp) {
   for (const scale of SCALES) {
     // Drawn at three times its own size, then reduced to the file's, for clean edges at every scale.
     const img = sharp(Buffer.from(svg), { density: 72 * 3 }).resize(w * scale, h * scale, { fit: 'fill' });
     await encode(img).toFile(path.join(OUT, variantName(name, scale)));
   }
 }
-const asPng = (img) => img.png({ compressionLevel: 9, palette: true });
+const asPng = (img: Sharp) => img.png({ compressionLevel: 9, palette: true });
 
 /** Home's pictures at the size shown on a 390 px phone (1x). */
-const HOME_SIZES = {
+const HOME_SIZES: Record<string, [number, number]> = {
   'zentara2017_logo.png': [280, 115],
   'logo.png': [96, 96],
 };
@@ -125,5 +125,5 @@ for (const [name, { w, h, svg }] of Object.entries(svgs)) {
   else await png(name, svg, w, h);
 }
 for (const [name, svg] of Object.entries(tabs)) await variants(name, svg, 42, 42, asPng);
-await variants('homepage_img.jpg', banner, 390, 180, (img) => img.jpeg({ quality: 74, mozjpeg: true }));
+await variants('homepage_img.jpg', banner, 390, 180, (img: Sharp) => img.jpeg({ quality: 74, mozjpeg: true }));
 console.log(`shell pictures written to ${OUT}`);
