@@ -34,9 +34,12 @@ afterEach(() => {
 const DETAIL = new Set(['mENU.selectedAccommodation', 'mENU.selectedVenue', 'mENU.selectedTourism', 'mENU.selectedShopping']);
 const BLOCK = /^(DIV|P|LI|UL|OL|H[1-6]|TD|TR|TH|TABLE|SECTION|BR|ION-ITEM|ION-LABEL|ION-CARD|ION-CARD-CONTENT|ION-ROW|ION-COL|IMG)$/;
 
-/** The text as a reader sees it: blocks and line breaks on lines of their own. */
+/**
+ * The text as a reader sees it: blocks and line breaks on lines of their own, without the soft
+ * hyphens that long words are drawn with (they show only where a line breaks).
+ */
 function lines(node: Node): string {
-  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+  if (node.nodeType === Node.TEXT_NODE) return (node.textContent ?? '').replaceAll('\u00AD', '');
   if (!(node instanceof Element)) return '';
   const inner = [...node.childNodes].map(lines).join('');
   return BLOCK.test(node.tagName) ? `\n${inner}\n` : inner;
@@ -64,7 +67,7 @@ function portraits(root: Element, where: string): Shown[] {
     if (DEFAULTS.has(src) || !/^img\/(committee|speakers|vorra_secretary)/.test(src)) continue;
     const row = img.closest('.person');
     if (row) {
-      const text = row.textContent?.trim() ?? '';
+      const text = row.textContent?.replaceAll('\u00AD', '').trim() ?? '';
       const titled = peopleIn(text, where)[0];
       out.push({ ...(titled ?? { name: text.replace(/ - .*$/, ''), where }), picture: src });
       continue;
