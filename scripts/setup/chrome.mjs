@@ -1,4 +1,3 @@
-// @ts-check
 // Finds the Chromium that browser tests and the benchmark drive: CHROME_PATH, else Debian's.
 import fs from 'node:fs';
 

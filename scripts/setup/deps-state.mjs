@@ -1,4 +1,3 @@
-// @ts-check
 // Whether node_modules holds exactly what package-lock.json names, read from the record npm keeps
 // of the installed tree (node_modules/.package-lock.json), whichever of `npm ci` or `npm install`
 // made it. Optional packages of other platforms are named in the lock file but not installed.

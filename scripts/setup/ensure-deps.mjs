@@ -1,4 +1,3 @@
-// @ts-check
 // The set-up step before every npm script (it runs before `npm ci`, so it imports nothing but
 // Node's own modules and its neighbours here):
 //   (no flag)   runs `npm ci` when node_modules is missing or does not hold what

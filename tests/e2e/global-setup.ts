@@ -14,8 +14,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const dist = process.env.E2E_DIST ?? 'dist';
   if (!chromePath()) throw new Error('Browser tests need Chromium: set CHROME_PATH or install Debian\'s chromium');
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", dist, "--emptyOutDir"], { stdio: "inherit" });
-    if (r.status !== 0) throw new Error('the build failed');
+    // At this log level the build prints only warnings and errors: a passing build prints nothing.
+    const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { encoding: 'utf8' });
+    const said = `${r.stdout ?? ''}${r.stderr ?? ''}`.trim();
+    if (r.status !== 0) throw new Error(`the build failed:\n${said || r.error?.message}`);
+    if (said) throw new Error(`the build warned:\n${said}`);
   }
   const { server, url } = await serveStatic(dist);
   project.provide('baseURL', url);
