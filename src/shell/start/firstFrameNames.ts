@@ -52,8 +52,11 @@ export const FIRST_FRAME_ATTRIBUTE = {
 export const MODES = ['md', 'ios'] as const;
 export type Mode = (typeof MODES)[number];
 
-/** Every set of root classes the boot script may leave before the first frame. */
-export const ROOT_STATES: readonly string[] = MODES.flatMap((mode) => [
+/**
+ * Every set of root classes the boot script may leave before the first frame (for the build,
+ * which prunes the start-up sheet by them: the app does not ship it).
+ */
+export const ROOT_STATES: readonly string[] = /* @__PURE__ */ MODES.flatMap((mode) => [
   mode,
   `${mode} ${ROOT_CLASS.screen}`,
   `${mode} ${ROOT_CLASS.screen} ${ROOT_CLASS.tapped}`,
