@@ -26,15 +26,8 @@ const env = (upstream: string, extra: Record<string, string> = {}) => ({
 let upstream: TwitterServer | undefined;
 let relay: Relay | undefined;
 let logs: RelayLogLine[] = [];
-/**
- * What the relay writes to the console on its own (a failed upstream search), kept here rather
- * than in the test run's log; a test that looks at the console spies on it itself.
- */
-let consoleErrors: string[] = [];
-beforeEach(() => {
-  consoleErrors = [];
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void consoleErrors.push(a.join(' ')));
-});
+// Upstream failures go to standard error; the tests that read them spy on it themselves.
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(async () => {
   await relay?.close();
   await upstream?.close();
@@ -207,27 +200,31 @@ describe('shared search', () => {
 
   it('keeps serving the last good answer while the upstream fails, and a fresh one after it recovers', async () => {
     let clock = 1_000_000;
+    const failures: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((line: string) => void failures.push(line));
     const { base, up } = await start({ RELAY_TTL_S: '5', RELAY_UPSTREAM_TIMEOUT_MS: '300' }, { now: () => clock });
     const t = await bearer(base);
     const first = await (await search(base, t)).json();
-    for (const mode of ['search-503', 'hang', 'bad-json'] as const) {
+    for (const [i, mode] of (['search-503', 'hang', 'bad-json'] as const).entries()) {
       up.setMode(mode);
       clock += 6_000;
       const stale = await search(base, t);
       expect(stale.status).toBe(200);
       expect(await stale.json()).toEqual(first);
-      await new Promise((r) => setTimeout(r, 400));
+      // The refresh behind the stale answer has failed (and logged why) before the clock moves on.
+      await expect.poll(() => failures.length).toBe(i + 1);
     }
     // Each failed refresh is one line of its own, naming its reason.
-    expect(consoleErrors.map((l) => (JSON.parse(l) as { reason: string }).reason)).toEqual(['status 503', 'no answer', 'body is not JSON']);
+    expect(failures.map((l) => (JSON.parse(l) as { reason: string }).reason)).toEqual(['status 503', 'no answer', 'body is not JSON']);
     up.setMode('ok');
     clock += 6_000;
     await search(base, t); // stale at once; the refresh runs behind it
-    await new Promise((r) => setTimeout(r, 200));
-    const fresh = await search(base, t);
-    expect(logs.at(-1)?.cache).toBe('hit');
-    expect(fresh.status).toBe(200);
+    await expect.poll(async () => {
+      await (await search(base, t)).arrayBuffer();
+      return logs.at(-1)?.cache;
+    }).toBe('hit');
     expect(upstreamSearches()).toBe(5);
+    expect(failures.map((l) => (JSON.parse(l) as { reason: string }).reason)).toEqual(['status 503', 'no answer', 'body is not JSON']);
   });
 
   it('answers 503 while it has no good answer yet', async () => {

@@ -4,7 +4,7 @@ import type { CtrlContext } from '../shell/host/useScreen';
 import type { AppSettings } from '../shell/container/settings';
 import type { Outside } from '../shell/container/outside';
 import { registerFeed } from './component';
-import { rowStatus, twitterFeedCtrl, zENTARA2017Ctrl, statusesOf } from './controllers';
+import { createTextCache, LONG_TEXT, rowStatus, twitterFeedCtrl, zENTARA2017Ctrl, statusesOf } from './controllers';
 import type { SearchResponse, TwitterREST } from './twitterRest';
 
 const answer = (...names: string[]): SearchResponse => ({
@@ -161,5 +161,76 @@ describe('registerFeed', () => {
     registerFeed(c);
     expect(await c.get('TwitterREST').sync()).toBe(false);
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ method: 'POST', url: 'https://api.test/oauth2/token' }));
+  });
+});
+
+describe('createTextCache', () => {
+  const counting = () => vi.fn((text: unknown) => `<${String(text).length}>`);
+  const rows = (...texts: [string, string][]) => texts.map(([id_str, text]) => ({ id_str, text }));
+
+  it('filters a status again only when its text changed: an unchanged update filters nothing', () => {
+    const format = counting();
+    const cache = createTextCache(format);
+    const first = rows(['1', 'a #x'], ['2', 'b'], ['3', 'c']);
+    cache.retain(first);
+    expect(first.map((r) => cache.markup(r))).toEqual(['<4>', '<1>', '<1>']);
+    expect(format).toHaveBeenCalledTimes(3);
+    // The same answer again, as new row objects: nothing is filtered.
+    const again = rows(['1', 'a #x'], ['2', 'b'], ['3', 'c']);
+    cache.retain(again);
+    for (const r of again) cache.markup(r);
+    expect(format).toHaveBeenCalledTimes(3);
+    // One status with a new text: that one alone.
+    const changed = rows(['1', 'a #x'], ['2', 'b, edited'], ['3', 'c']);
+    cache.retain(changed);
+    for (const r of changed) cache.markup(r);
+    expect(format).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps two statuses of one id and different texts apart, and keeps only the rows shown', () => {
+    const format = counting();
+    const cache = createTextCache(format);
+    const twins = rows(['7', 'one'], ['7', 'three']);
+    cache.retain(twins);
+    for (let i = 0; i < 3; i++) expect(twins.map((r) => cache.markup(r))).toEqual(['<3>', '<5>']);
+    expect(format).toHaveBeenCalledTimes(2);
+    cache.retain(rows(['8', 'other']));
+    cache.retain(twins);
+    for (const r of twins) cache.markup(r);
+    expect(format).toHaveBeenCalledTimes(4);
+  });
+
+  it('links long texts in tasks of their own, one per task, and shows them once linked', () => {
+    const format = counting();
+    const tasks: (() => void)[] = [];
+    const cache = createTextCache(format, (t) => void tasks.push(t));
+    const long = rows(['1', 'x'.repeat(LONG_TEXT + 1)], ['2', 'short'], ['3', 'y'.repeat(100_000)]);
+    cache.retain(long);
+    expect(long.map((r) => cache.markup(r))).toEqual(['', '<5>', '']);
+    // Asked again before its task ran: queued once.
+    cache.markup(long[0]!);
+    expect(format).toHaveBeenCalledTimes(1);
+    expect(tasks).toHaveLength(1);
+    tasks.shift()!();
+    expect(format).toHaveBeenCalledTimes(2);
+    expect(cache.markup(long[0]!)).toBe(`<${LONG_TEXT + 1}>`);
+    expect(cache.markup(long[2]!)).toBe('');
+    tasks.shift()!();
+    expect(format).toHaveBeenCalledTimes(3);
+    expect(cache.markup(long[2]!)).toBe('<100000>');
+    tasks.shift()!();
+    expect(tasks).toEqual([]);
+  });
+
+  it('drops queued long texts of rows no longer shown', () => {
+    const format = counting();
+    const tasks: (() => void)[] = [];
+    const cache = createTextCache(format, (t) => void tasks.push(t));
+    const long = rows(['1', 'x'.repeat(LONG_TEXT + 1)]);
+    cache.retain(long);
+    cache.markup(long[0]!);
+    cache.retain([]);
+    while (tasks.length) tasks.shift()!();
+    expect(format).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@
  * Screen logic of the feed screen (`twitterFeedCtrl`) and of the home screen
  * (`zENTARA2017Ctrl`, whose only work is to prefetch the feed on every entry into home).
  */
-import { reactive } from 'vue';
+import { reactive, shallowRef } from 'vue';
 import type { CtrlFactory } from '../shell/host/useScreen';
 import type { SearchResponse, TwitterStatus } from './twitterRest';
 import type { TextFilter } from './component';
@@ -20,6 +20,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
  */
 export function rowStatus(raw: Record<string, unknown>): TwitterStatus {
   const status: TwitterStatus = {};
+  if (isText(raw.id_str)) status.id_str = raw.id_str;
   if (isText(raw.created_at)) status.created_at = raw.created_at;
   if (isText(raw.text)) status.text = raw.text;
   const user = raw.user;
@@ -74,16 +75,91 @@ export interface TwitterFeedCtrl {
   formatTwitterDate: TextFilter;
   /** A status's text as markup for the `compile` binding. */
   formatTwitterText: TextFilter;
+  /**
+   * The markup of a row's text: `formatTwitterText` of it, kept by status id and text so that an
+   * update with the same status (a pull with an unchanged answer) filters nothing again. A long
+   * text is linked in a task of its own after the rows are shown, one at a time; its row shows
+   * no text until then.
+   */
+  tweetText(status: TwitterStatus): string;
+}
+
+/** A text longer than this (a tweet has at most 280 characters) is linked in a task of its own. */
+export const LONG_TEXT = 2000;
+
+/**
+ * The markups of the rows' texts, kept by status id and text for as long as a status is among
+ * the rows; texts longer than LONG_TEXT are linked in tasks of their own, one per task.
+ */
+export function createTextCache(format: TextFilter, later: (task: () => void) => void = (task) => void setTimeout(task, 0)) {
+  let kept = new Map<string, Map<string, string>>();
+  const queued: { id: string; text: string }[] = [];
+  // Bumped when a long text's markup is ready, so that the rows that read it are shown again.
+  const ready = shallowRef(0);
+  let running = false;
+  const run = () => {
+    const next = queued.shift();
+    if (!next) return void (running = false);
+    const byText = kept.get(next.id);
+    if (byText && byText.get(next.text) === undefined) {
+      byText.set(next.text, format(next.text));
+      ready.value++;
+    }
+    later(run);
+  };
+  return {
+    markup(status: TwitterStatus): string {
+      void ready.value;
+      const text = status.text;
+      if (typeof text !== 'string' || text === '') return '';
+      const id = status.id_str ?? '';
+      let byText = kept.get(id);
+      if (!byText) kept.set(id, (byText = new Map()));
+      const found = byText.get(text);
+      if (found !== undefined) return found;
+      if (text.length <= LONG_TEXT) {
+        const markup = format(text);
+        byText.set(text, markup);
+        return markup;
+      }
+      if (!queued.some((q) => q.id === id && q.text === text)) {
+        queued.push({ id, text });
+        if (!running) {
+          running = true;
+          later(run);
+        }
+      }
+      return '';
+    },
+    /** Keeps only what the given rows show (each sync's rows replace the others). */
+    retain(rows: readonly TwitterStatus[]): void {
+      const next = new Map<string, Map<string, string>>();
+      for (const row of rows) {
+        if (typeof row.text !== 'string') continue;
+        const id = row.id_str ?? '';
+        const markup = kept.get(id)?.get(row.text);
+        let byText = next.get(id);
+        if (!byText) next.set(id, (byText = new Map()));
+        if (markup !== undefined) byText.set(row.text, markup);
+      }
+      kept = next;
+      for (let i = queued.length - 1; i >= 0; i--) if (!next.has(queued[i]!.id)) queued.splice(i, 1);
+    },
+  };
 }
 
 export const twitterFeedCtrl: CtrlFactory<TwitterFeedCtrl> = (ctx) => {
   const twitter = ctx.services.get('TwitterREST');
   const outside = ctx.services.get('outside');
+  const formatTwitterText = ctx.services.get('formatTwitterText');
+  const texts = createTextCache(formatTwitterText);
 
   async function load(): Promise<void> {
     const result = await twitter.sync();
     logResult('twitterFeed', result);
-    ctrl.tweets = statusesOf(result);
+    const rows = statusesOf(result);
+    texts.retain(rows);
+    ctrl.tweets = rows;
   }
 
   const ctrl: TwitterFeedCtrl = reactive({
@@ -99,7 +175,8 @@ export const twitterFeedCtrl: CtrlFactory<TwitterFeedCtrl> = (ctx) => {
       }
     },
     formatTwitterDate: ctx.services.get('formatTwitterDate'),
-    formatTwitterText: ctx.services.get('formatTwitterText'),
+    formatTwitterText,
+    tweetText: (status: TwitterStatus) => texts.markup(status),
   });
   void load();
   return ctrl;

@@ -105,6 +105,23 @@ describe('tweetTokens / formatTwitterText', () => {
     expect(linked(text)).toEqual(pieces);
   });
 
+  // The visible part of a long address is its first 24 characters, or longer by the rest of a
+  // sequence that the 24th would split; the tap passes the whole address.
+  const A = 'http://a.in/'; // 12 characters
+  it.each<[string, string, string]>([
+    ['a pair of surrogates', `${A}${'x'.repeat(11)}\u{1D4B3}yyyy`, `${A}${'x'.repeat(11)}\u{1D4B3}...`],
+    ['an emoji joined with ZWJ', `${A}${'x'.repeat(10)}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}yyyy`, `${A}${'x'.repeat(10)}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}...`],
+    ['a flag of two regional indicators', `${A}${'x'.repeat(11)}\u{1F1EE}\u{1F1F3}yyyy`, `${A}${'x'.repeat(11)}\u{1F1EE}\u{1F1F3}...`],
+    ['a letter and its combining mark', `${A}${'x'.repeat(11)}e\u0301yyyy`, `${A}${'x'.repeat(11)}e\u0301...`],
+    ['a right-to-left override closed later', `${A}${'x'.repeat(8)}\u202Egnp.exe\u202Cyyyyyyyy`, `${A}${'x'.repeat(8)}\u202Egnp.exe\u202C...`],
+    ['an isolate with an embedding inside, closed later', `${A}${'x'.repeat(8)}\u2067ab\u202Bcd\u2069yyyyyyyyyy`, `${A}${'x'.repeat(8)}\u2067ab\u202Bcd\u2069...`],
+    ['a pair closed before the cut', `${A}x\u202Eab\u202C${'x'.repeat(14)}`, `${A}x\u202Eab\u202C${'x'.repeat(7)}...`],
+    ['an override the address never closes', `${A}${'x'.repeat(8)}\u202E${'y'.repeat(20)}`, `${A}${'x'.repeat(8)}\u202E${'y'.repeat(3)}...`],
+    ['a sequence that runs to the end: shown whole', `${A}${'x'.repeat(8)}\u202Eabcdefgh\u202C`, `${A}${'x'.repeat(8)}\u202Eabcdefgh\u202C`],
+  ])('the link cut never splits %s', (_, address, visible) => {
+    expect(tweetTokens(address, WEB)).toEqual([{ kind: 'anchor', cls: 'twtr-hyperlink', text: visible, href: address }]);
+  });
+
   it.each<[string, string, string[]]>([
     ['in plain text', 'Neuro-oncology &amp; spine &lt;3 &#8212; day &#x31;', ['Neuro-oncology & spine <3 — day 1']],
     ['in an address and its visible text', 'http://a.in/?a=1&amp;b=2 ok', ['[hyperlink http://a.in/?a=1&b=2 → http://a.in/?a=1&b=2]', ' ok']],

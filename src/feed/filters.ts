@@ -185,9 +185,59 @@ function schemeLength(text: string, i: number): number {
   return text.startsWith('://', j) ? j + 3 - i : 0;
 }
 
+/** Openers of a directional embedding or override (closed by PDF) and of an isolate (closed by PDI). */
+const isEmbedding = (c: number) => c >= 0x202a && c <= 0x202e && c !== 0x202c;
+const isIsolate = (c: number) => c >= 0x2066 && c <= 0x2068;
+const PDF = 0x202c;
+const PDI = 0x2069;
+
+let graphemes: Intl.Segmenter | undefined;
+
+/** The end of the character sequence (grapheme cluster) that holds the UTF-16 index `at`, or `at` itself at a boundary. */
+function sequenceEnd(text: string, at: number): number {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const found = graphemes.segment(text).containing(at);
+  return found && found.index < at ? found.index + found.segment.length : at;
+}
+
+/**
+ * Where the visible part of a long address ends: after its first 24 characters, or later by
+ * the rest of a sequence that those split: a character sequence (a pair of surrogates, an
+ * emoji joined with ZWJ, a letter and its marks) or a directional pair whose opener is shown
+ * (the override or isolate then ends where the address closes it, not with the paragraph).
+ * Only pairs that the address closes are followed.
+ */
+function visibleEnd(address: string): number {
+  let end = 0;
+  for (let n = 0; n < LINK_DISPLAY_MAX - 1; n++) end += address.codePointAt(end)! > 0xffff ? 2 : 1;
+  end = sequenceEnd(address, end);
+  // The directional openers not yet closed, innermost last.
+  const open: number[] = [];
+  const step = (c: number) => {
+    if (isEmbedding(c) || isIsolate(c)) open.push(c);
+    else if (c === PDF && open.length > 0 && isEmbedding(open[open.length - 1]!)) open.pop();
+    else if (c === PDI) {
+      // A PDI closes its isolate and whatever embeddings are open inside it.
+      let k = open.length - 1;
+      while (k >= 0 && !isIsolate(open[k]!)) k--;
+      if (k >= 0) open.length = k;
+    }
+  };
+  for (let i = 0; i < end; i++) step(address.charCodeAt(i));
+  for (let i = end; i < address.length && open.length > 0; i++) {
+    step(address.charCodeAt(i));
+    if (open.length === 0) return sequenceEnd(address, i + 1);
+  }
+  // A pair the address never closes: the anchor's own isolation ends it.
+  return end;
+}
+
 function cut(address: string): string {
-  const chars = Array.from(address);
-  return chars.length > LINK_DISPLAY_MAX ? chars.slice(0, LINK_DISPLAY_MAX - 1).join('') + '...' : address;
+  let length = 0;
+  for (let i = 0; i < address.length && length <= LINK_DISPLAY_MAX; i += address.codePointAt(i)! > 0xffff ? 2 : 1) length++;
+  if (length <= LINK_DISPLAY_MAX) return address;
+  const end = visibleEnd(address);
+  return end >= address.length ? address : address.slice(0, end) + '...';
 }
 
 /**

@@ -21,6 +21,7 @@ export const TOKEN_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF
 
 /** The fields of a status that the app reads; the API sends many more. */
 export interface TwitterStatus {
+  id_str?: string;
   created_at?: string;
   text?: string;
   user?: { name?: string; screen_name?: string; profile_image_url?: string };

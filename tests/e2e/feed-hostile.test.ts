@@ -202,3 +202,44 @@ describe('addresses that cannot be opened', () => {
     },
   );
 });
+
+describe('text direction', () => {
+  /** Where each character of an element's text is drawn, left to right on screen: the text as read in that order. */
+  const drawnOrder = (page: Page, selector: string) =>
+    page.locator(selector).first().evaluate((el) => {
+      const chars: { x: number; c: string }[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getBoundingClientRect();
+          if (box.width > 0 && !/[\u202a-\u202e\u2066-\u2069]/.test(text[i]!)) chars.push({ x: box.left, c: text[i]! });
+        }
+      }
+      return chars.sort((a, b) => a.x - b.x).map((ch) => ch.c).join('');
+    });
+
+  it('a right-to-left override in a screen name, a name or a text reverses nothing after it', async () => {
+    const [a] = sound();
+    const link = `http://a.in/xxxxxxxx\u202Egnp.exe\u202Cyyyyyyyyyy`;
+    const page = await openFeed([
+      { ...a, user: { ...a!.user, name: 'Dr. \u202EAsha', screen_name: 'admin\u202E' }, text: `New \u202Eslides ${link} now #ZENTARA2017` },
+    ]);
+    await expect.poll(() => page.locator(`${ROWS} a.twtr-hashtag`).count()).toBe(1);
+    // The handle alone is turned; the dot and the age after it read as written.
+    const meta = await drawnOrder(page, `${ROWS} .tweet-meta`);
+    expect(meta).toMatch(/^@admin · about 1 minute ago$/);
+    // In the text, the override turns the plain text after it, but no anchor's own text.
+    expect(await drawnOrder(page, `${ROWS} a.twtr-hashtag`)).toBe('#ZENTARA2017');
+    // The link shows up to the end of its override (the closing character kept), then "...".
+    expect(await page.locator(`${ROWS} a.twtr-hyperlink`).textContent()).toBe(`http://a.in/xxxxxxxx\u202Egnp.exe\u202C...`);
+    expect(await drawnOrder(page, `${ROWS} a.twtr-hyperlink`)).toBe('http://a.in/xxxxxxxxexe.png...');
+    for (const selector of ['.tweet-name', '.tweet-handle', '.tweet-text', 'a.twtr-hyperlink', 'a.twtr-hashtag']) {
+      expect(await page.locator(`${ROWS} ${selector}`).first().evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+    }
+    expect(troubles(app!)).toEqual([]);
+  });
+});
