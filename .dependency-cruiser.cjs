@@ -82,9 +82,9 @@ module.exports = {
     {
       name: 'no-unresolvable',
       severity: 'error',
-      comment: 'An import that names no file.',
+      comment: 'An import that names no file (the build\'s own virtual modules, "virtual:...", are made by its plugins).',
       from: {},
-      to: { couldNotResolve: true },
+      to: { couldNotResolve: true, pathNot: '^virtual:' },
     },
   ],
   options: {

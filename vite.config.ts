@@ -6,6 +6,7 @@ import { prerenderFirstFrame } from './scripts/build/prerender.ts';
 import { compileHints } from './scripts/build/compileHints.ts';
 import { settingsCheck } from './scripts/build/settingsCheck.ts';
 import { devBoot } from './scripts/build/devBoot.ts';
+import { screenTitles } from './scripts/build/screenTitles.ts';
 import { programmeContent } from './src/programme/contentPlugin.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
@@ -36,6 +37,7 @@ export default defineConfig({
       },
     }),
     settingsCheck(),
+    screenTitles(),
     devBoot(),
     prerenderFirstFrame(),
     compileHints(),

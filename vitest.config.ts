@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 import { programmeContent } from './src/programme/contentPlugin.ts';
+import { screenTitles } from './scripts/build/screenTitles.ts';
 
 /**
  * @ionic/vue ships a source map that names sources it does not ship: the tests, which load the
@@ -66,8 +67,9 @@ export default mergeConfig(
           },
         },
         {
-          // The tests import catalogues whose lists the build reads from content/.
-          plugins: [programmeContent()],
+          // The tests import catalogues whose lists the build reads from content/, and the
+          // layouts' titles.
+          plugins: [programmeContent(), screenTitles()],
           test: {
             name: 'browser',
             environment: 'node',

@@ -10,3 +10,8 @@ declare module '*.yaml?people' {
   const groups: readonly import('./guide/types').PersonGroup[];
   export default groups;
 }
+/** Each layout's fixed bar title, read by the build from its `useTitle('...')` (scripts/build/screenTitles.ts). */
+declare module 'virtual:screen-titles' {
+  const titles: Readonly<Record<string, string>>;
+  export default titles;
+}

@@ -9,7 +9,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { flushPromises, mount } from '@vue/test-utils';
 import { IonicVue } from '@ionic/vue';
 import ScreenHost from '../shell/host/ScreenHost.vue';
-import { REGISTRY } from '../shell/navigation/registry';
+import { REGISTRY, stateByName } from '../shell/navigation/registry';
+import SCREEN_TITLES from 'virtual:screen-titles';
 import { parseSettings } from '../shell/container/settings';
 import { compileDirective } from '../feed/compile';
 import { createShell } from '../shell/host/shellView';
@@ -58,8 +59,11 @@ describe('every screen builds', () => {
     }, { timeout: 5000 });
     expect(errors, `${name}: ${errors.map((e) => e.join(' ')).join('; ')}`).toEqual([]);
     expect(titles.filter(Boolean).length, `${name}: no title in the bar`).toBeGreaterThan(0);
-    // The drawn home shows a tapped tile's screen by the title in the tiles' table.
-    for (const tile of HOME_TILES.filter((t) => t.target === name)) expect(titles.at(-1), `the ${tile.label} tile`).toBe(tile.title);
+    // The title the build reads from the layout (which the drawn home shows for a tapped tile) is
+    // the one the built screen sets.
+    const fixed = SCREEN_TITLES[state.page];
+    if (fixed !== undefined) expect(titles.at(-1)).toBe(fixed);
+    for (const tile of HOME_TILES.filter((t) => t.target === name)) expect(SCREEN_TITLES[stateByName(tile.target)!.page], `the ${tile.label} tile's screen`).toBeDefined();
     w.unmount();
   }, 15_000);
 });
