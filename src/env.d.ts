@@ -10,3 +10,8 @@ declare module '*.yaml?people' {
   const groups: readonly import('./guide/types').PersonGroup[];
   export default groups;
 }
+/** The people table by key, as the build reads it. */
+declare module '*/people.yaml?records' {
+  const records: Readonly<Record<string, { readonly title?: string; readonly name: string; readonly city?: string; readonly portrait?: string }>>;
+  export default records;
+}
