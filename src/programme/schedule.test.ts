@@ -260,6 +260,20 @@ describe('the schedule check on a small programme', () => {
     ]);
   });
 
+  it('tells namesakes of a timed table apart by the city written beside the name', () => {
+    const c = readContent(
+      fixture({ file: 'content/people.yaml', from: 'john-mathew:\n  title: Dr.', to: 'john-mathew-delhi:\n  namesake: yes\n  title: Dr.\n  name: John Mathew\n  city: Delhi\njohn-mathew:\n  namesake: yes\n  title: Dr.' }),
+    );
+    const rows: TimedTable['rows'] = [
+      ['09.00 – 09.20', 'Spine', 'Dr. John Mathew [Delhi]'],
+      ['09.20 – 09.40', 'Brain', 'Dr. John Mathew [Kochi]'],
+      ['09.40 – 10.00', 'Nerve', 'Dr. John Mathew'],
+    ];
+    const p = tablePresences(c, { date: '2017-12-01', label: 'the nursing programme, Day 3', rows }, 'nursing');
+    // Without a city the two cannot be told apart, and the name stays unknown to the check.
+    expect(p.map((x) => x.person)).toEqual(['john-mathew-delhi', 'john-mathew', 'John Mathew']);
+  });
+
   it.each([
     ['a talk that starts before its session', { file: ORVEL_FILE, from: 'time: 09.00 – 09.20', to: 'time: 08.50 – 09.20' }, /"Lumbar canal stenosis", 08\.50 – 09\.20\) lies outside its session .*"Session 1 – Spine", 09\.00 – 10\.00/],
     ['a talk that runs past its session', { file: QUESSA_FILE, from: 'time: 10.15 – 10.35', to: 'time: 10.15 – 11.05' }, /"Head injury in the elderly", 10\.15 – 11\.05\) lies outside its session/],
