@@ -508,6 +508,24 @@ export function committeeList(content: Content): DrawnGroup[] {
   }));
 }
 
+/** A person as the information pages write them: the record without where it was read. */
+export interface PersonRecord {
+  readonly title?: string;
+  readonly name: string;
+  readonly city?: string;
+  readonly portrait?: string;
+}
+
+/** The people table by key, for the pages that name people in text of their own. */
+export function peopleRecords(content: Content): Record<string, PersonRecord> {
+  return Object.fromEntries(
+    [...content.people.values()].map((p) => [
+      p.id,
+      { ...(p.title ? { title: p.title } : {}), name: p.name, ...(p.city ? { city: p.city } : {}), ...(p.portrait ? { portrait: p.portrait } : {}) },
+    ]),
+  );
+}
+
 /** The speakers list: names without a title; the drawing from img/speakers/, else the placeholder. */
 export function speakersList(content: Content): DrawnGroup[] {
   return content.speakers.map((g) => ({

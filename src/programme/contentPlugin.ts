@@ -1,6 +1,7 @@
 /**
  * The build's reader of `content/`: a hall page, the committee or the speakers list imports its
- * YAML file and receives what it draws, read and checked when the app is built (a fault stops
+ * YAML file and receives what it draws (a page that names people in its own text imports
+ * `content/people.yaml?records`, the table by key), read and checked when the app is built (a fault stops
  * the build with its file and line). The build also writes the programme as calendar files
  * under `programme/` of the site.
  */
@@ -8,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { committeeList, readContent, speakersList, type Content, type ContentFile } from './content.ts';
+import { committeeList, peopleRecords, readContent, speakersList, type Content, type ContentFile } from './content.ts';
 import { calendarFiles } from './calendar.ts';
 import facts from '../shell/data/facts.json' with { type: 'json' };
 
@@ -51,13 +52,16 @@ export function programmeContent(): Plugin {
     },
     load(id) {
       const [file, query] = id.split('?');
-      if (query !== 'timetable' && query !== 'people') return null;
+      if (query !== 'timetable' && query !== 'people' && query !== 'records') return null;
       const rel = fromRoot(path.isAbsolute(file!) && fs.existsSync(file!) ? file! : path.join(root, file!));
       if (!/^content\/.+\.yaml$/.test(rel)) return null;
       for (const f of contentFiles(root)) this.addWatchFile(path.join(root, f.path));
       const content = current();
       let value: unknown;
-      if (rel === 'content/committee.yaml') value = committeeList(content);
+      if (query === 'records') {
+        if (rel !== 'content/people.yaml') this.error(`${rel}?records: only content/people.yaml holds records`);
+        value = peopleRecords(content);
+      } else if (rel === 'content/committee.yaml') value = committeeList(content);
       else if (rel === 'content/speakers.yaml') value = speakersList(content);
       else {
         const day = content.days.find((d) => d.file === rel);

@@ -3,7 +3,7 @@
  * one fault planted at a time.
  */
 import { describe, expect, it } from 'vitest';
-import { committeeName, readContent, type ContentFile } from './content';
+import { readContent, type ContentFile } from './content';
 import { loadContent } from './contentPlugin';
 import {
   clashes,
@@ -23,7 +23,7 @@ const content = loadContent(process.cwd());
 
 /** The nursing conference's days and the workshop, as timed tables. */
 function nursingTables(): TimedTable[] {
-  const tables: TimedTable[] = [{ date: CONFERENCE.workshop.date.date, label: 'the pre-conference workshop', rows: documentWorkshopTable().rows }];
+  const tables: TimedTable[] = [{ date: CONFERENCE.workshop.date.date, label: 'the pre-conference workshop', rows: documentWorkshopTable({ timed: true }).rows }];
   for (const block of WORKSHOP_DOCUMENT) {
     const day = block.kind === 'table' ? /^Day (\d), (.+)$/.exec(block.label) : null;
     if (block.kind !== 'table' || !day) continue;
@@ -69,9 +69,8 @@ describe('the shipped programme', () => {
     expect(namesakeFaults(content)).toEqual([]);
   });
 
-  it('names the office-bearers of the fact sheet as the people table writes them', () => {
-    const written = new Set([...content.people.values()].map(committeeName));
-    for (const [office, name] of Object.entries(facts.people)) expect(written.has(name), `${office}: ${name}`).toBe(true);
+  it('names the office-bearers of the fact sheet by records of the people table', () => {
+    for (const [office, id] of Object.entries(facts.people)) expect(content.people.has(id), `${office}: ${id}`).toBe(true);
   });
 
   it('reads the nursing programme and the meetings it checks', () => {
@@ -79,8 +78,21 @@ describe('the shipped programme', () => {
     expect(tables.map((t) => t.date)).toEqual(['2017-11-29', '2017-11-30', '2017-12-01', '2017-12-02']);
     expect(meetingPresences().length).toBeGreaterThan(0);
     // The conference's own people in the nursing programme are known by their records.
-    const known = tables.flatMap((t) => tablePresences(content, t, 'nursing')).filter((p) => content.people.has(p.person));
-    expect(known.length).toBeGreaterThan(0);
+    const presences = tables.flatMap((t) => tablePresences(content, t, 'nursing'));
+    expect(presences.length).toBeGreaterThan(0);
+    // Every person of the nursing programme and the workshop is written from a record.
+    expect(presences.filter((p) => !content.people.has(p.person)).map((p) => `${p.person}: ${p.where}`)).toEqual([]);
+  });
+
+  it('sees the facilitators of the work stations for the whole station block', () => {
+    const workshop = nursingTables()[0]!;
+    const at = (id: string) => tablePresences(content, workshop, 'workshop').filter((p) => p.person === id && p.where.includes('Glasgow Coma Scale on simulated'));
+    expect(at('shobha-rao').map((p) => [p.start, p.end])).toEqual([[14 * 60 + 15, 16 * 60 + 15]]);
+    // A facilitator put into a hall during the stations is found in two places.
+    const hall: Presence = { person: 'jayashree-murthy', date: workshop.date, start: 15 * 60, end: 15 * 60 + 30, place: 'dunvale 2017-11-29', where: 'content/programme/x.yaml:9 (speaker of "A talk", 15.00 – 15.30)' };
+    const found = clashes(content, [...tablePresences(content, workshop, 'workshop'), hall]);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(/Ms\. Jayashree Murthy \[Dravik\] is in two places at once: the pre-conference workshop \("Glasgow Coma Scale on simulated patients and video cases", 14\.15 – 16\.15\) and content\/programme\/x\.yaml:9/);
   });
 });
 
@@ -246,6 +258,20 @@ describe('the schedule check on a small programme', () => {
     expect(clashes(c, [...hallPresences(c), ...p])).toEqual([
       expect.stringMatching(/^Dr\. Asha Rao \[Pune\] is in two places at once: .*\(chair of "Session 1 – Spine", 09\.00 – 10\.00\) and the nursing programme, Day 3 \("SESSION I: SPINE", 09\.30 – 10\.10\)$/),
     ]);
+  });
+
+  it('tells namesakes of a timed table apart by the city written beside the name', () => {
+    const c = readContent(
+      fixture({ file: 'content/people.yaml', from: 'john-mathew:\n  title: Dr.', to: 'john-mathew-delhi:\n  namesake: yes\n  title: Dr.\n  name: John Mathew\n  city: Delhi\njohn-mathew:\n  namesake: yes\n  title: Dr.' }),
+    );
+    const rows: TimedTable['rows'] = [
+      ['09.00 – 09.20', 'Spine', 'Dr. John Mathew [Delhi]'],
+      ['09.20 – 09.40', 'Brain', 'Dr. John Mathew [Kochi]'],
+      ['09.40 – 10.00', 'Nerve', 'Dr. John Mathew'],
+    ];
+    const p = tablePresences(c, { date: '2017-12-01', label: 'the nursing programme, Day 3', rows }, 'nursing');
+    // Without a city the two cannot be told apart, and the name stays unknown to the check.
+    expect(p.map((x) => x.person)).toEqual(['john-mathew-delhi', 'john-mathew', 'John Mathew']);
   });
 
   it.each([

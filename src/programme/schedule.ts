@@ -184,14 +184,14 @@ export interface TimedTable {
 const TITLED = /^((?:Dr|Prof|Mrs|Mr|Ms)\.|Sister) ([^,[\]]+?)(?: \[([^\]]+)\])?$/;
 const LEAD = /^(?:Chairpersons?|Judges?|Moderators?|Quiz master|Co-ordinator): /;
 
-/** The titled people named in a cell ("Chairpersons: Mrs. A [Kochi], Dr. B"), without titles. */
-export function namesIn(cell: string): string[] {
+/** The titled people named in a cell ("Chairpersons: Mrs. A [Kochi], Dr. B"), with the city where it is written. */
+export function writtenIn(cell: string): { name: string; city?: string }[] {
   return cell
     .replace(LEAD, '')
     .split(/, /)
     .flatMap((piece) => {
       const m = TITLED.exec(piece.trim());
-      return m ? [m[2]!] : [];
+      return m ? [{ name: m[2]!, ...(m[3] ? { city: m[3] } : {}) }] : [];
     });
 }
 
@@ -201,32 +201,39 @@ export function namesIn(cell: string): string[] {
  * A person is known by the record of their name where the table has one.
  */
 export function tablePresences(content: Content, table: TimedTable, place: string): Presence[] {
-  const idOf = new Map([...content.people.values()].map((p) => [p.name, p.id]));
+  const byName = new Map<string, Person[]>();
+  for (const p of content.people.values()) byName.set(p.name, [...(byName.get(p.name) ?? []), p]);
+  // Namesakes are told apart by the city written beside the name; without one, the name stays unknown.
+  const idOf = (w: { name: string; city?: string }): string => {
+    const list = byName.get(w.name) ?? [];
+    const found = list.length === 1 ? list[0] : list.find((p) => w.city !== undefined && p.city === w.city);
+    return found?.id ?? w.name;
+  };
   const out: Presence[] = [];
   const time = (t: string) => {
     const m = /^(\d{1,2})\.(\d{2})\s*[–-]\s*(\d{1,2})\.(\d{2})$/.exec(t);
     return m ? { start: Number(m[1]) * 60 + Number(m[2]), end: Number(m[3]) * 60 + Number(m[4]) } : undefined;
   };
-  let head: { names: string[]; item: string; rows: { start: number; end: number }[] } | undefined;
+  let head: { names: { name: string; city?: string }[]; item: string; rows: { start: number; end: number }[] } | undefined;
   const closeHead = () => {
     if (!head || head.rows.length === 0) return;
     const start = Math.min(...head.rows.map((r) => r.start));
     const end = Math.max(...head.rows.map((r) => r.end));
     for (const n of head.names) {
-      out.push({ person: idOf.get(n) ?? n, date: table.date, start, end, place, where: `${table.label} ("${head.item}", ${clock(start)} – ${clock(end)})` });
+      out.push({ person: idOf(n), date: table.date, start, end, place, where: `${table.label} ("${head.item}", ${clock(start)} – ${clock(end)})` });
     }
   };
   for (const [t, item, who] of table.rows) {
     if (t === '') {
       closeHead();
-      head = { names: namesIn(who), item, rows: [] };
+      head = { names: writtenIn(who), item, rows: [] };
       continue;
     }
     const span = time(t);
     if (!span) continue;
     head?.rows.push(span);
-    for (const n of namesIn(who)) {
-      out.push({ person: idOf.get(n) ?? n, date: table.date, start: span.start, end: span.end, place, where: `${table.label} ("${item}", ${t})` });
+    for (const n of writtenIn(who)) {
+      out.push({ person: idOf(n), date: table.date, start: span.start, end: span.end, place, where: `${table.label} ("${item}", ${t})` });
     }
   }
   closeHead();

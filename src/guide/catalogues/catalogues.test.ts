@@ -4,6 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { CONFERENCE } from '../../shell/data/conference';
+import { committeeName } from '../../programme/content';
+import { loadContent } from '../../programme/contentPlugin';
 import type { DistanceEntry, PersonGroup } from '../types';
 import {
   accommodationArray,
@@ -360,12 +362,16 @@ describe('committees', () => {
     for (const p of all) for (const name of p.name.split(' / ')) expect(name, p.name).toMatch(/^(Dr\.|Prof\.|Mrs\.) \S/);
   });
 
+  /** An office-bearer of the fact sheet as the committee list writes the record. */
+  const table = loadContent(process.cwd()).people;
+  const office = (key: keyof typeof CONFERENCE.people) => committeeName(table.get(CONFERENCE.people[key])!);
+
   it('opens with the executive committee and the three organising office-bearers', () => {
     expect(committeeArray[0]!.head).toMatch(/executive committee/i);
     expect(committeeArray.slice(1, 4).map((g) => [g.head, g.node.map((p) => p.name)])).toEqual([
-      [expect.stringMatching(/chairman/i), [CONFERENCE.people.chairman]],
-      [expect.stringMatching(/patron/i), [CONFERENCE.people.patron]],
-      [expect.stringMatching(/secretary/i), [CONFERENCE.people.secretary]],
+      [expect.stringMatching(/chairman/i), [office('chairman')]],
+      [expect.stringMatching(/patron/i), [office('patron')]],
+      [expect.stringMatching(/secretary/i), [office('secretary')]],
     ]);
   });
 
@@ -385,7 +391,7 @@ describe('committees', () => {
 
   it('seats the conference\'s people and lets a person sit on several groups, never twice in one', () => {
     const names = all.map((p) => p.name);
-    for (const person of Object.values(CONFERENCE.people)) expect(names, person).toContain(person);
+    for (const key of Object.keys(CONFERENCE.people) as (keyof typeof CONFERENCE.people)[]) expect(names, key).toContain(office(key));
     expect(names.length - new Set(names).size).toBeGreaterThan(0);
     committeeArray.forEach((g, i) => {
       const inGroup = g.node.map((p) => p.name);
