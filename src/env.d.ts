@@ -14,6 +14,7 @@ declare module '*.yaml?people' {
 declare module 'virtual:screen-titles' {
   const titles: Readonly<Record<string, string>>;
   export default titles;
+}
 /** The people table by key, as the build reads it. */
 declare module '*/people.yaml?records' {
   const records: Readonly<Record<string, { readonly title?: string; readonly name: string; readonly city?: string; readonly portrait?: string }>>;
