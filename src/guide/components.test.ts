@@ -28,7 +28,7 @@ describe('ExpandableText', () => {
     expect(w.get('button').text()).toBe('Less');
     await w.setProps({ shown: false });
     await flushPromises();
-    expect(w.get('.expandable-block').attributes('style')).toContain('max-height: 60px');
+    expect(w.get('.expandable-block').attributes('style')).toContain('max-height: 3.75rem');
   });
 });
 

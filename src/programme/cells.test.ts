@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { drawCell, drawRow, type CellPart } from './cells';
 import type { TimetableRow } from './types';
 
-/**
- * A compact view of a drawn cell: bold runs in asterisks, line breaks as "/", without the soft
- * hyphens that long words are drawn with (their places are the lexicon's, tested beside it).
- */
+/** A compact view of a drawn cell: bold runs in asterisks, line breaks as "/", soft hyphens as "·". */
 function show(parts: readonly CellPart[]): string {
-  return parts.map((p) => ('br' in p ? '/' : p.bold ? `*${p.text}*` : p.text)).join('').replaceAll('\u00AD', '');
+  return parts.map((p) => ('br' in p ? '/' : p.bold ? `*${p.text}*` : p.text).replaceAll('\u00ad', '·')).join('');
 }
 
 describe('drawCell', () => {
@@ -29,12 +26,12 @@ describe('drawCell', () => {
 describe('drawRow', () => {
   it.each<[string, TimetableRow, boolean, string[]]>([
     ['column header', { kind: 'columnHeader' }, true, ['*Date / Time*', '*Topic*', '*Speaker*']],
-    ['opening', { kind: 'opening', time: '09.00 – 09.30', event: 'Inauguration' }, true, ['*09.00 – 09.30*', '*Inauguration*', '']],
+    ['opening', { kind: 'opening', time: '09.00 – 09.30', event: 'Inauguration' }, true, ['*09.00 – 09.30*', '*In·au·gu·ra·tion*', '']],
     [
       'numbered session',
       { kind: 'numberedSession', number: 3, title: [{ bold: 'Neurotrauma' }, ' Chairpersons: ', { bold: 'Dr. S. Nair' }] },
       true,
-      ['*Session: 3*', '*Neurotrauma* Chairpersons: *Dr. S. Nair*', ''],
+      ['*Session: 3*', '*Neu·ro·trau·ma* Chairpersons: *Dr. S. Nair*', ''],
     ],
     ['first session heading', { kind: 'sessionHeading', time: '08.00 – 09.30', title: { bold: 'Free Papers I' }, shaded: true }, true, ['*08.00 – 09.30*', '*Free Papers I*']],
     ['later session heading', { kind: 'sessionHeading', time: '11.00 – 12.30', title: 'Symposium' }, false, ['*11.00 – 12.30*', 'Symposium']],
@@ -50,7 +47,7 @@ describe('drawRow', () => {
     ['full-width closing', { kind: 'closing', event: 'Faculty dinner', cells: 1 }, false, ['*Faculty dinner*']],
     ['sub-heading', { kind: 'subHeading', text: 'Best paper award: spine' }, false, ['*Best paper award: spine*']],
     ['empty slot', { kind: 'emptySlot', time: '17.45 – 18.00' }, false, ['17.45 – 18.00', '', '']],
-    ['poster', { kind: 'poster', code: 'UMP-7', title: 'Chiari malformation', author: 'Dr. N. Roy [Pune]' }, false, ['*UMP-7*', 'Chiari malformation', '*Dr. N. Roy [Pune]*']],
+    ['poster', { kind: 'poster', code: 'UMP-7', title: 'Chiari malformation', author: 'Dr. N. Roy [Pune]' }, false, ['*UMP-7*', 'Chiari mal·for·ma·tion', '*Dr. N. Roy [Pune]*']],
     ['poster with empty cells', { kind: 'poster', code: 'UMP-9', title: '', author: '' }, false, ['*UMP-9*', '', '']],
   ])('%s', (_name, row, shaded, cells) => {
     const drawn = drawRow(row);

@@ -68,3 +68,63 @@ export function brokenWordsInPage(): string[] {
 export function brokenWords(page: Page): Promise<string[]> {
   return page.evaluate(brokenWordsInPage);
 }
+
+/**
+ * What is wrong with the layout of the screen shown, as lines: the page or a scroll box wider
+ * than the window, a box beyond the window's edges, a box that cuts off its text, and two texts
+ * drawn over each other. Boxes that scroll or slide on purpose (the workshop document, slide
+ * boxes and carousels, the map) are left out. It runs in the page and uses nothing from outside.
+ */
+export function layoutFaultsInPage(): string[] {
+  const vw = document.documentElement.clientWidth;
+  const found: string[] = [];
+  if (document.documentElement.scrollWidth > vw) found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
+  const screen = [...document.querySelectorAll<HTMLElement>('.screen:not([aria-hidden])')].find((s) => s.offsetParent !== null);
+  const bar = [...document.querySelectorAll<HTMLElement>('.app-bar')].find((b) => b.checkVisibility({ visibilityProperty: true }));
+  const roots = [screen, bar].filter((r): r is HTMLElement => !!r);
+  // A collapsed description is cut on purpose (its "More" shows the rest).
+  const own = (e: Element) => e.closest('.document-scroll, .swiper, .leaflet-container, .expandable-block.collapsed');
+  const name = (e: Element) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')} "${(e.textContent ?? '').trim().slice(0, 24)}"`;
+  for (const root of roots) {
+    for (const scroller of root.querySelectorAll<HTMLElement>('.screen-scroll')) {
+      if (scroller.scrollWidth > scroller.clientWidth + 1) found.push(`the content scrolls sideways (${scroller.scrollWidth} px)`);
+    }
+    for (const e of root.querySelectorAll<HTMLElement>('*')) {
+      if (own(e) || !e.checkVisibility({ visibilityProperty: true })) continue;
+      const box = e.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.right > vw + 0.5 || box.left < -0.5) found.push(`${name(e)} spans ${Math.round(box.left)} to ${Math.round(box.right)}`);
+      const style = getComputedStyle(e);
+      if (!(e.textContent ?? '').trim() || e.matches('.screen-scroll, .menu-content')) continue;
+      if (style.overflowX !== 'visible' && !/auto|scroll/.test(style.overflowX) && e.scrollWidth > e.clientWidth + 1) {
+        found.push(`${name(e)} cuts its text (${e.scrollWidth} in ${e.clientWidth} px wide)`);
+      }
+      if (style.overflowY !== 'visible' && !/auto|scroll/.test(style.overflowY) && e.scrollHeight > e.clientHeight + 1) {
+        found.push(`${name(e)} cuts its text (${e.scrollHeight} in ${e.clientHeight} px high)`);
+      }
+    }
+    // Texts over each other: the line boxes of different text nodes that share more than a pixel.
+    const lines: { node: Text; r: DOMRect }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const parent = node.parentElement;
+      // (Text that the browser skips until it scrolls near, content-visibility: auto, is not drawn.)
+      if (!parent || !node.data.trim() || own(parent) || !parent.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) if (r.width > 1 && r.height > 1) lines.push({ node, r });
+    }
+    lines.sort((a, b) => a.r.top - b.r.top);
+    for (let i = 0; i < lines.length; i++) {
+      const a = lines[i]!;
+      for (let j = i + 1; j < lines.length && lines[j]!.r.top < a.r.bottom - 1; j++) {
+        const b = lines[j]!;
+        if (b.node === a.node) continue;
+        const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (x > 1 && y > 1) found.push(`"${a.node.data.trim().slice(0, 20)}" over "${b.node.data.trim().slice(0, 20)}"`);
+      }
+    }
+  }
+  return found;
+}

@@ -15,8 +15,10 @@ function title(width: (size: number) => number, word: (size: number) => number =
     },
     getAttribute: () => (style.size ? [...style].map(([k, v]) => `${k}: ${v}`).join('; ') : null),
     removeAttribute: () => style.clear(),
+    /** The size in px, at the browser's default root size of 16 px. */
     get size() {
-      return parseFloat(style.get('font-size') ?? '17');
+      const size = style.get('font-size') ?? '17px';
+      return parseFloat(size) * (size.endsWith('rem') ? 16 : 1);
     },
     get lines() {
       return Number(style.get('-webkit-line-clamp') ?? 2);

@@ -27,7 +27,7 @@ function applyStep(el: HTMLElement, step: TitleStep, steps: readonly TitleStep[]
   const own = step === steps[0];
   for (const [name, value] of [
     ['overflow-wrap', step.breaksWords ? 'anywhere' : ''],
-    ['font-size', own ? '' : `${step.size}px`],
+    ['font-size', own ? '' : `${step.size / 16}rem`],
     ['-webkit-line-clamp', own ? '' : String(step.lines)],
     ['line-clamp', own ? '' : String(step.lines)],
   ] as const) {
