@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type AppHandle } from './harness';
 import { layoutFaultsInPage, show } from './screens';
-import { REGISTRY, addressOf } from '../../src/shell/registry';
+import { REGISTRY, addressOf } from '../../src/shell/navigation/registry';
 
 const SCREENS = REGISTRY.filter((s) => s.name !== 'mENU').map((s) => `#${addressOf(s.name, { id: 0 })}`);
 /**
