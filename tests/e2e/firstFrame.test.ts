@@ -108,6 +108,29 @@ describe('the built index.html', () => {
     expect(html).toContain('<link rel="apple-touch-icon" href="icon.png" />');
   });
 
+  it('fetches the boot script first: its preload comes before every other request of the head', () => {
+    const head = html.slice(0, html.indexOf('</head>'));
+    const boot = /<script src="(\.\/assets\/boot-[^"]+\.js)"><\/script>/.exec(html)?.[1];
+    expect(boot).toBeDefined();
+    const requests = [...head.matchAll(/<link rel="(?:preload|modulepreload|manifest|stylesheet)"[^>]*>/g)].map((m) => m[0]);
+    expect(requests[0]).toBe(`<link rel="preload" as="script" href="${boot}" fetchpriority="high">`);
+    expect(head.indexOf(requests[0]!)).toBeGreaterThan(head.indexOf('Content-Security-Policy'));
+  });
+
+  it('asks the server for no tab icon while it starts and goes from screen to screen', async () => {
+    const icons: string[] = [];
+    app = await openApp({
+      beforeOpen: async (page) => {
+        page.on('request', (r) => {
+          if (/(favicon|icon)\.png/.test(r.url()) && !r.url().startsWith('data:')) icons.push(r.url());
+        });
+      },
+    });
+    await app.page.getByRole('link', { name: HOME_TILES[1]!.label, exact: true }).tap();
+    await waitForTitle(app.page, HOME_TILES[1]!.title);
+    expect(icons).toEqual([]);
+  });
+
   it('needs no stylesheet request and has no inline script', () => {
     expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
     expect(html).toMatch(/<style>[^<]*\.tile-label/);
