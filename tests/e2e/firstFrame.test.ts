@@ -249,6 +249,35 @@ describe('taps before the app is ready', () => {
     },
   );
 
+  it("fetches a tapped tile's screen first, while the app is still starting, before it has built anything", async () => {
+    const tile = HOME_TILES.find((t) => t.target === 'mENU.committee')!;
+    const held = gate();
+    // The whole sheet is held as well: the app builds nothing until it applies.
+    let releaseSheet: () => void = () => {};
+    const sheet = new Promise<void>((resolve) => (releaseSheet = resolve));
+    const scripts: string[] = [];
+    app = await openApp({
+      waitForReady: false,
+      beforeOpen: async (page) => {
+        await held.beforeOpen(page);
+        await page.route(/\/assets\/start-[^/]+\.css$/, async (route) => {
+          await sheet;
+          await route.continue();
+        });
+        page.on('request', (r) => {
+          if (/\/assets\/[^/]+\.js$/.test(r.url())) scripts.push(new URL(r.url()).pathname.replace(/^.*\/assets\//, ''));
+        });
+      },
+    });
+    await app.page.locator(DRAWN).getByRole('link', { name: tile.label, exact: true }).tap();
+    held.release();
+    await expect.poll(() => scripts.some((f) => f.startsWith('committee-')), { timeout: 15_000 }).toBe(true);
+    expect(await app.page.evaluate(() => document.getElementById('app')?.childElementCount)).toBe(0);
+    releaseSheet();
+    await appReady(app.page);
+    await waitForTitle(app.page, tile.title);
+  });
+
   /** The bar's buttons and title as laid out: name and box. */
   const barLayout = (page: Page) =>
     page.evaluate((text) =>
