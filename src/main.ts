@@ -25,10 +25,13 @@ import { startPushHook } from './device/push';
 import { registerServiceWorker } from './device/worker';
 import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
-import { prefetchWhileIdle, whenIdle } from './app/prefetch';
+import { loadKeptTapScreens, prefetchWhileIdle, whenIdle } from './app/prefetch';
 import { prepareMenu } from './shell/menu/menuControl';
 import { warmFonts } from './shell/look/glyphs';
 
+// A tile tapped on the drawn page: its screen is what the delegate waits for, so its chunks go
+// out first, beside the settings, while the shell and home are built (see src/app/prefetch.ts).
+loadKeptTapScreens(SCREENS);
 startPushHook();
 
 const [settings] = await Promise.all([loadSettings(), loadAppStyles()]);

@@ -16,6 +16,7 @@
  *   inline script, so the page keeps `script-src 'self'`.
  */
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
@@ -29,6 +30,10 @@ const FRAME_RENDERER = '/src/app/firstFrameRender.ts';
 const BOOT_ENTRY = 'src/boot-entry.ts';
 const APP_ROOT = '<div id="app"></div>';
 const APP_MODULE = /[\\/]src[\\/]main\.ts$/;
+const POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+const TAB_ICON = /(<link rel="icon"[^>]*href=")([^"]+)(")/;
+/** Larger tab icons stay files: the page carries this one to every load. */
+const TAB_ICON_LIMIT = 4096;
 
 async function renderFrame(config: ResolvedConfig): Promise<string> {
   const server = await createServer({
@@ -98,6 +103,29 @@ function inlineStyles(html: string, styles: ReadonlyMap<string, string>, frame: 
   });
 }
 
+/**
+ * The boot script is fetched from the top of the head: the page's own preloads (the app's
+ * module, its sheet, the settings) and the start-up styles that the page carries would
+ * otherwise go first, and the first frame waits for it.
+ */
+function preloadBoot(html: string, bootFile: string): string {
+  if (!POLICY.test(html)) throw new Error('index.html has no Content-Security-Policy');
+  return html.replace(POLICY, (meta) => `${meta}\n    <link rel="preload" as="script" href="./${bootFile}" fetchpriority="high">`);
+}
+
+/**
+ * The tab icon is written into the page: Chromium asks for it again at every change of
+ * address, the start address included, and a second request raced the first on every cold load.
+ */
+function inlineTabIcon(html: string, publicDir: string): string {
+  const match = TAB_ICON.exec(html);
+  if (!match) return html;
+  const file = path.join(publicDir, match[2]!);
+  const png = fs.readFileSync(file);
+  if (png.length > TAB_ICON_LIMIT || !file.endsWith('.png')) return html;
+  return html.replace(TAB_ICON, (_, before: string, _href: string, after: string) => `${before}data:image/png;base64,${png.toString('base64')}${after}`);
+}
+
 export function prerenderFirstFrame(): Plugin {
   let config: ResolvedConfig;
   let frame = '';
@@ -133,7 +161,8 @@ export function prerenderFirstFrame(): Plugin {
         // entry chunk that only imports it.
         const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => APP_MODULE.test(id)));
         if (!app) throw new Error('no chunk holds src/main.ts');
-        const page = deferEntry(inlineStyles(html, styles, frame), app.fileName).replace('</head>', `  <style>${firstFrameCss()}</style>\n  </head>`);
+        const inlined = inlineTabIcon(inlineStyles(html, styles, frame), config.publicDir);
+        const page = preloadBoot(deferEntry(inlined, app.fileName), bootFile).replace('</head>', `  <style>${firstFrameCss()}</style>\n  </head>`);
         return page.replace(APP_ROOT, `<script src="./${bootFile}"></script>\n    ${frame}\n    ${APP_ROOT}`);
       },
     },

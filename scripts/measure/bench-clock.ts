@@ -1,6 +1,11 @@
 // The clock of `npm run bench`: a fresh headless Chromium per cold load (390 x 844 touch
 // viewport, 4x CPU throttling) and a probe in the page that tells when awaited text is shown.
 //
+// The probe is put into the page only once the browser reports the page's first contentful
+// paint (a lifecycle event of the driver's protocol), so that nothing of the driver runs in the
+// page before that paint. What that paint already shows is read at its own time (the paint
+// timing's first-contentful-paint); what comes later is read by the probe as below.
+//
 // The probe checks the awaited text in a requestAnimationFrame callback (the check forces style
 // and layout of exactly what that frame paints) and, once the text is shown, reads the wall clock
 // (performance.now()) in a user-blocking task posted from that callback, which runs as soon as
@@ -18,12 +23,16 @@ export type Awaited = (
   | { kind: 'title'; text: string }
   | { kind: 'links'; names: string[] }
   | { kind: 'text'; text: string }
+  | { kind: 'content'; title: string }
+  | { kind: 'takeover'; names: string[] }
 ) & { then?: Awaited };
 
 export interface Phone {
   browser: Browser;
   page: Page;
   cdp: CDPSession;
+  /** Resolves once the probe is in the page (after its first contentful paint). */
+  probed: Promise<void>;
 }
 
 export interface ColdLoad extends Phone {
@@ -47,7 +56,7 @@ interface Probe extends Reading {
   want: Awaited | null;
   done: boolean;
   met(want: Awaited): boolean;
-  arm(want: Awaited): void;
+  arm(want: Awaited, painted?: boolean): void;
 }
 
 declare global {
@@ -67,13 +76,19 @@ const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 /**
- * Runs in the page before any of its own scripts. `initial` is what the first load awaits:
+ * Runs in the page once it has painted its first content (see `freshPhone`). `initial` is what
+ * the first load awaits:
  * { kind: 'title', text } the visible level-1 heading reads `text`;
  * { kind: 'links', names } a link of each accessible name is shown inside the viewport;
- * { kind: 'text', text } an element whose text is `text` is shown inside the viewport.
- * Any of them may name what to await next (`then`), armed as soon as it is seen.
+ * { kind: 'text', text } an element whose text is `text` is shown inside the viewport;
+ * { kind: 'content', title } the heading reads `title` and the live screen's own page (never
+ *   the drawn first frame, never a held screen) shows its first line of text;
+ * { kind: 'takeover', names } the drawn first frame is gone and the live app shows a link of
+ *   each name.
+ * Any of them may name what to await next (`then`), armed as soon as it is seen. What is met
+ * at once, when the probe comes in, was met by the first contentful paint and reads its time.
  */
-export function probe(initial: Awaited | null): void {
+export function probe(initial: Awaited | null, frameClass = ''): void {
   const SIGNAL = '__bench:shown';
   const norm = (s: string | null | undefined) => String(s ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (el: Element) => norm(el.getAttribute('aria-label') || el.textContent);
@@ -102,14 +117,39 @@ export function probe(initial: Awaited | null): void {
     for (let n: Element | null = el; n; n = parentOf(n)) if (Number(getComputedStyle(n).opacity) === 0) return false;
     return true;
   };
+  const titled = (text: string) =>
+    [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some((el) => norm(el.textContent) === text && shown(el));
+  const drawn = (el: Element) => !!frameClass && !!el.closest(`.${frameClass}`);
+  const linked = (names: string[], live: boolean) => {
+    const links = [...document.querySelectorAll('a[href], [role="link"]')].filter((el) => !live || !drawn(el));
+    return names.every((name) => links.some((el) => nameOf(el) === name && shown(el)));
+  };
+  // The first line of text of a page: the first text with a box, shown if that box is in view.
+  const firstLineShown = (page: Element) => {
+    const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+      if (!t.data.trim()) continue;
+      range.selectNodeContents(t);
+      const r = range.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0) continue;
+      if (r.top < 0 || r.left < 0 || r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5) return false;
+      const el = t.parentElement;
+      if (!el || getComputedStyle(el).visibility !== 'visible') return false;
+      for (let n: Element | null = el; n; n = parentOf(n)) if (Number(getComputedStyle(n).opacity) === 0) return false;
+      return true;
+    }
+    return false;
+  };
   const met = (want: Awaited): boolean => {
     if (!document.body) return false;
-    if (want.kind === 'title') {
-      return [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some((el) => norm(el.textContent) === want.text && shown(el));
-    }
-    if (want.kind === 'links') {
-      const links = [...document.querySelectorAll('a[href], [role="link"]')];
-      return want.names.every((name) => links.some((el) => nameOf(el) === name && shown(el)));
+    if (want.kind === 'title') return titled(want.text);
+    if (want.kind === 'links') return linked(want.names, false);
+    if (want.kind === 'takeover') return !document.querySelector(`.${frameClass}`) && linked(want.names, true);
+    if (want.kind === 'content') {
+      if (!titled(want.title)) return false;
+      const pages = [...document.querySelectorAll('.screen[data-state]:not(.held) main')].filter((el) => !drawn(el));
+      return pages.some(firstLineShown);
     }
     return [...document.body.querySelectorAll('*')].some((el) => norm(el.textContent) === want.text && shown(el));
   };
@@ -132,18 +172,23 @@ export function probe(initial: Awaited | null): void {
     touch: 0,
     done: false,
     met,
-    arm(want: Awaited) {
+    arm(want: Awaited, painted?: boolean) {
       Object.assign(b, { want, at: 0, frameAt: 0, touch: 0, done: false });
       const frame = (ts: number) => {
         if (b.want !== want) return;
         if (!met(want)) {
+          painted = undefined;
           requestAnimationFrame(frame);
           return;
         }
         b.want = null;
-        afterFrame(() => {
-          b.at = performance.now();
-          b.frameAt = ts;
+        const atPaint = painted;
+        afterFrame(async () => {
+          // Met at once: the first contentful paint showed it; the paint timing may report
+          // that paint a little after the driver has been told of it.
+          const paintedAt = atPaint ? await firstPaint() : undefined;
+          b.at = paintedAt ?? performance.now();
+          b.frameAt = paintedAt ?? ts;
           b.done = true;
           // Tells the bench without it having to poll the page while the clock runs.
           console.debug(SIGNAL);
@@ -160,10 +205,26 @@ export function probe(initial: Awaited | null): void {
   };
   addEventListener('touchstart', touched, { capture: true, passive: true });
   addEventListener('pointerdown', touched, { capture: true, passive: true });
-  if (initial) b.arm(initial);
+  const firstPaint = () =>
+    new Promise<number>((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (!entry) return;
+        observer.disconnect();
+        resolve(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+  if (initial) b.arm(initial, true);
 }
 
-/** A fresh browser with the bench's phone: viewport, touch, 4x CPU. Close it with `browser.close()`. */
+/** The class of the app's drawn first frame, which the probe tells from the live app. */
+export const DRAWN_FRAME_CLASS = 'first-frame';
+const installed = new WeakMap<Page, Promise<void>>();
+
+/**
+ * A fresh browser with the bench's phone: viewport, touch, 4x CPU. Close it with
+ * `browser.close()`. The probe goes into the page of the first navigation once it has painted.
+ */
 export async function freshPhone({ initial, throttling = CPU_THROTTLING }: { initial?: Awaited; throttling?: number } = {}): Promise<Phone> {
   const executablePath = chromePath();
   if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
@@ -176,14 +237,27 @@ export async function freshPhone({ initial, throttling = CPU_THROTTLING }: { ini
       hasTouch: true,
       userAgent: USER_AGENT,
     });
-    // Functions handed to the page keep the name helper calls that tsx's compiler writes into
-    // them (the bench runs under tsx): the page gets a helper of that name that does nothing.
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     const page = await context.newPage();
-    await page.addInitScript(probe, initial ?? null);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-    return { browser, page, cdp };
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const probed = new Promise<void>((resolve, reject) => {
+      const painted = (e: { name: string }) => {
+        if (e.name !== 'firstContentfulPaint') return;
+        cdp.off('Page.lifecycleEvent', painted);
+        // Functions handed to the page keep the name helper calls that tsx's compiler writes
+        // into them (the bench runs under tsx): the page gets a helper of that name that does
+        // nothing, with the probe and before anything else the bench asks of the page.
+        const expression = `globalThis.__name ??= (target) => target; (${probe.toString()})(${JSON.stringify(initial ?? null)}, ${JSON.stringify(DRAWN_FRAME_CLASS)});`;
+        cdp.send('Runtime.evaluate', { expression }).then(() => resolve(), reject);
+      };
+      cdp.on('Page.lifecycleEvent', painted);
+    });
+    // A load that fails before it paints reports that failure where it is awaited.
+    probed.catch(() => undefined);
+    installed.set(page, probed);
+    return { browser, page, cdp, probed };
   } catch (e) {
     await browser.close();
     throw e;
@@ -284,16 +358,23 @@ export function whenShownTimes(page: Page, count: number, onSignal: (seen: numbe
   });
 }
 
-/** Times `act` (a tap) from the touch to the first frame that shows the title `title`. */
-export async function tapToTitle(page: Page, act: () => Promise<unknown>, title: string): Promise<number> {
-  await settle(page);
+/**
+ * Times `act` (a tap) from the touch to the first frame that shows the title `title` (or what
+ * `awaited` names), once the page has settled (or at once, `settled` false).
+ */
+export async function tapToTitle(page: Page, act: () => Promise<unknown>, title: string, awaited: Awaited = { kind: 'title', text: title }, settled = true): Promise<number> {
+  await installed.get(page);
+  if (settled) await settle(page);
   const shown = whenShown(page);
-  const already = await page.evaluate((text) => {
-    const b = window.__bench;
-    if (b.met({ kind: 'title', text })) return true;
-    b.arm({ kind: 'title', text });
-    return false;
-  }, title);
+  const already = await page.evaluate(
+    ({ text, want }) => {
+      const b = window.__bench;
+      if (b.met({ kind: 'title', text })) return true;
+      b.arm(want);
+      return false;
+    },
+    { text: title, want: awaited },
+  );
   if (already) throw new Error(`"${title}" is shown before the tap that should open it`);
   await act();
   const { at, touch } = await shown;

@@ -1,9 +1,10 @@
 // `npm run bench`: builds the app, serves it (gzip) on 127.0.0.1 and measures it in headless
 // Chromium, each cold load in a fresh browser with a 390 x 844 touch viewport at 4x CPU. Every
 // time is read with the page's wall clock in the first frame that shows the awaited text (see
-// bench-clock.ts), the cold load is checked against its first contentful paint, and a static
-// one-line page (bench-static/) is measured in the same run, so each time is also given as a
-// ratio to it. Prints one table: median, min and max.
+// bench-clock.ts; nothing of the bench runs in the page before its first paint), and a static
+// one-line page (bench-static/) is loaded as often as each build, in the same rounds, so each
+// time is also given as a ratio to it. A screen counts as there once its own page shows its
+// first line ("content"), not when its bar has its title. Prints one table: median, min and max.
 //
 //   npm run bench -- [--runs N] [--walks N] [--against REF] [--json FILE]
 //
@@ -96,6 +97,9 @@ const HOME_FRAGMENT = stateByName(HOME_STATE)!.fragment;
 // Cold loads with an early tap per run and build: the time of a tap that races the start-up
 // spreads widely, so it takes more loads than the other figures (every tile in three runs).
 const EARLY_TAPS = 3;
+// Cold loads per run and build with a tile, and with a menu entry, tapped as soon as the app
+// has taken over (the tiles and the entries in turn over the runs).
+const AT_ONCE = 2;
 
 /** The fixed walk: 100 steps repeated, blocks of ten by taps and ten by address, all ending at home. */
 function walkSteps({ home, tiles, menu, addresses }: Tables): Step[] {
@@ -166,22 +170,35 @@ async function measureAll(): Promise<void> {
     // Alternate the order of the builds, so that a drift of the machine hits both alike.
     const order = r % 2 ? [...trees].reverse() : trees;
     process.stdout.write(`run ${r + 1}/${RUNS}:`);
+    // The static page once beside each cold load of each build, in the same round.
     await measureStatic(staticPage, suspects);
     for (const tree of order) {
       process.stdout.write(` ${tree.short} tiles`);
       await measureTiles(tree, suspects, r);
     }
     for (let k = 0; k < EARLY_TAPS; k++) {
+      await measureStatic(staticPage, suspects);
       for (const tree of order) {
         process.stdout.write(` ${tree.short} early tap`);
         await measureEarlyTap(tree, r * EARLY_TAPS + k);
       }
     }
+    for (let k = 0; k < AT_ONCE; k++) {
+      for (const kind of ['tile', 'menu'] as const) {
+        await measureStatic(staticPage, suspects);
+        for (const tree of order) {
+          process.stdout.write(` ${tree.short} ${kind} after take-over`);
+          await measureAfterTakeOver(tree, kind, r * AT_ONCE + k);
+        }
+      }
+    }
+    await measureStatic(staticPage, suspects);
     for (const tree of order) {
       process.stdout.write(` ${tree.short} menu`);
       await measureMenu(tree, suspects, r);
     }
     if (r < WALKS) {
+      await measureStatic(staticPage, suspects);
       for (const tree of order) {
         process.stdout.write(` ${tree.short} walk`);
         await measureWalk(tree, walkSteps(tablesOf(tree)), suspects);
@@ -322,22 +339,27 @@ async function measureTiles(tree: Tree, suspects: string[], run: number): Promis
     const back = () => barButton(page, 'Back').tap();
     const { tiles, home } = tablesOf(tree);
     for (const [label, title] of tiles) {
-      add(tree, `first visit, tap to title: tile "${label}" (ms)`, 'ms', await tapToTitle(page, () => tile(page, label).tap(), title));
-      add(tree, 'Back, tap to title (ms)', 'ms', await tapToTitle(page, back, home));
+      add(tree, `first visit after the prefetch, tap to content: tile "${label}" (ms)`, 'ms', await tapToContent(page, () => tile(page, label).tap(), title));
+      add(tree, 'Back, tap to content (ms)', 'ms', await tapToContent(page, back, home));
     }
     for (const [label, title] of alternate(tiles, run)) {
-      add(tree, 'repeat visit, tap to title: tiles (ms)', 'ms', await tapToTitle(page, () => tile(page, label).tap(), title));
-      add(tree, 'Back, tap to title (ms)', 'ms', await tapToTitle(page, back, home));
+      add(tree, 'repeat visit, tap to content: tiles (ms)', 'ms', await tapToContent(page, () => tile(page, label).tap(), title));
+      add(tree, 'Back, tap to content (ms)', 'ms', await tapToContent(page, back, home));
     }
   } finally {
     await browser.close();
   }
 }
 
+/** Times a tap (`act`) from its touch to the first frame that shows the screen's own page. */
+const tapToContent = (page: Page, act: () => Promise<unknown>, title: string, settled = true) =>
+  tapToTitle(page, act, title, { kind: 'content', title }, settled);
+
 /**
  * A tile tapped as soon as home's tiles show on a cold load, before the app may have started
  * (the tiles in turn, `EARLY_TAPS` loads a run): the time from navigation start, and from the
- * touch, to the first frame that shows its screen's title. The touch goes straight to the
+ * touch, to the first frame that shows its screen's content (its own first line of text, not
+ * the bar that the drawn page shows at once). The touch goes straight to the
  * browser at the tile's place as measured on an earlier load of the same build, and the probe
  * awaits the title from the moment it sees the tiles: asking the page first, or the driver's
  * wait for a steady element, would let the app start before the tap. The browser passes such a
@@ -349,7 +371,7 @@ async function measureEarlyTap(tree: Tree, tap: number): Promise<void> {
   const [label, title] = tiles[tap % tiles.length]!;
   const at = tree.tileCentres?.[label];
   if (!at) throw new Error(`no place known for the tile "${label}"`);
-  const { browser, page, cdp } = await freshPhone({ initial: { kind: 'links', names: [label], then: { kind: 'title', text: title } } });
+  const { browser, page, cdp } = await freshPhone({ initial: { kind: 'links', names: [label], then: { kind: 'content', title } } });
   try {
     // Press and release go out together: a finger lifts whether or not the page has handled the
     // press (the driver answers a touch only once the page has, which would hold the release
@@ -366,9 +388,35 @@ async function measureEarlyTap(tree: Tree, tap: number): Promise<void> {
     const failed = await touched;
     if (failed instanceof Error) throw failed;
     if (!(readings.touch > 0) || readings.at < readings.touch) throw new Error(`no touch seen before "${title}" was shown`);
-    add(tree, 'early tap: navigation start to title (ms)', 'ms', readings.at);
-    add(tree, 'early tap: touch to title (ms)', 'ms', readings.at - readings.touch);
+    add(tree, 'early tap: navigation start to content (ms)', 'ms', readings.at);
+    add(tree, 'early tap: touch to content (ms)', 'ms', readings.at - readings.touch);
     add(tree, 'early tap: navigation start to touch (ms)', 'ms', readings.touch);
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * A cold load awaited until the app has taken over from the drawn page (its live tiles shown),
+ * then at once a tile or a menu entry (in turn over the runs): the take-over's time from
+ * navigation start, and the tap's from its touch to the screen's content.
+ */
+async function measureAfterTakeOver(tree: Tree, kind: 'tile' | 'menu', turn: number): Promise<void> {
+  const { tiles, menu } = tablesOf(tree);
+  // Home is left out of the menu's entries here: the app is on it.
+  const list = kind === 'tile' ? tiles : menu.slice(0, -1);
+  const [label, title] = list[turn % list.length]!;
+  const load = await coldLoad(urlOf(tree), { kind: 'takeover', names: TILE_LABELS });
+  const { browser, page } = load;
+  try {
+    add(tree, 'take-over: navigation start to the live home (ms)', 'ms', load.shown);
+    let ms: number;
+    if (kind === 'tile') ms = await tapToContent(page, () => tile(page, label).tap(), title, false);
+    else {
+      await openMenu(page);
+      ms = await tapToContent(page, () => menuEntry(page, label).tap(), title, false);
+    }
+    add(tree, `first visit at once after the take-over, tap to content: ${kind === 'tile' ? 'tiles' : 'menu entries'} (ms)`, 'ms', ms);
   } finally {
     await browser.close();
   }
@@ -381,8 +429,8 @@ async function measureMenu(tree: Tree, suspects: string[], run: number): Promise
     for (const round of ['first', 'repeat']) {
       for (const [label, title] of round === 'first' ? menu : alternate(menu, run)) {
         await openMenu(page);
-        const ms = await tapToTitle(page, () => menuEntry(page, label).tap(), title);
-        add(tree, round === 'first' ? `first visit, tap to title: menu "${label}" (ms)` : 'repeat visit, tap to title: menu entries (ms)', 'ms', ms);
+        const ms = await tapToContent(page, () => menuEntry(page, label).tap(), title);
+        add(tree, round === 'first' ? `first visit after the prefetch, tap to content: menu "${label}" (ms)` : 'repeat visit, tap to content: menu entries (ms)', 'ms', ms);
       }
     }
   } finally {
@@ -546,7 +594,8 @@ function report(staticPage: Target, suspects: string[]): void {
 
 function rank(name: string): number {
   const order = [
-    /^home tiles/, /^first contentful/, /^suspect/, /^HTML/, /^JS \+ CSS/, /^early tap/,
+    /^home tiles/, /^first contentful/, /^suspect/, /^HTML/, /^JS \+ CSS/, /^early tap/, /^take-over/,
+    /^first visit at once.*tiles/, /^first visit at once.*menu/,
     /^first visit.*tile/, /^first visit.*menu/, /^repeat visit.*tiles/, /^repeat visit.*menu/, /^Back/,
     /at start/, /screen 30\b/, /screen 130\b/,
   ];

@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { prefetchOrder, prefetchWhileIdle } from './prefetch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keptTapScreen, loadKeptTapScreens, prefetchOrder, prefetchWhileIdle } from './prefetch';
 import { SCREENS } from './screens';
 import { HOME_TILES } from '../shell/home/homeTiles';
 import { MENU_ENTRIES } from '../shell/menu/menuEntries';
 import type { ScreenTable } from '../shell/host/screenRows';
 import { REGISTRY, type StateName } from '../shell/navigation/registry';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE } from '../shell/start/firstFrameNames';
+import { encodeTap } from '../shell/start/boot';
 
 describe('prefetchOrder', () => {
   it('takes the tiles first, then the menu entries that open screens, then every other screen, each once', () => {
@@ -13,7 +15,8 @@ describe('prefetchOrder', () => {
     expect(order.slice(0, tiles.length)).toEqual(tiles);
     const menuScreens = MENU_ENTRIES.flatMap((e) => (e.kind === 'screen' ? [e.target] : []));
     const first = new Set([...tiles, ...menuScreens]);
-    expect(new Set(order.slice(0, first.size))).toEqual(first);
+    // The menu's screens that no tile opens, top to bottom, right after the tiles.
+    expect(order.slice(tiles.length, first.size)).toEqual([...new Set(menuScreens)].filter((n) => !tiles.includes(n) && n !== 'mENU.zENTARA2017'));
     expect(new Set(order.slice(first.size)).has('mENU.selectedVenue')).toBe(true);
     expect(new Set(order).size).toBe(order.length);
     expect(order).toHaveLength(REGISTRY.length - 2);
@@ -41,5 +44,66 @@ describe('prefetchWhileIdle', () => {
     const layouts = events.filter((e) => e.startsWith('layout ')).map((e) => e.slice(7) as StateName);
     expect(layouts).toEqual(order);
     expect(events.slice(0, 4)).toEqual(['idle', `layout ${order[0]}`, `logic ${order[0]}`, 'idle']);
+  });
+});
+
+/** A screen table that records which screens' chunks are asked for. */
+function recordingTable(): { table: ScreenTable; asked: StateName[] } {
+  const asked: StateName[] = [];
+  const table = Object.fromEntries(
+    Object.keys(SCREENS).map((name) => [name, { layout: () => (asked.push(name as StateName), Promise.resolve({})), logic: null }]),
+  ) as unknown as ScreenTable;
+  return { table, asked };
+}
+
+describe('the screen of a tap kept on the drawn page', () => {
+  const keep = (href: string) => document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap({ kind: 'link', href }));
+  const drawFrame = () => {
+    const frame = document.createElement('div');
+    frame.className = FIRST_FRAME.frame;
+    document.body.append(frame);
+    return frame;
+  };
+  afterEach(() => {
+    document.documentElement.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ['a tile', { kind: 'link', href: '#/sideMenu/committee' }, 'mENU.committee'],
+    ['a detail address', { kind: 'link', href: '#/sideMenu/accommodation/2' }, 'mENU.selectedAccommodation'],
+    ['home', { kind: 'link', href: '#/sideMenu/home' }, undefined],
+    ['an address of no screen', { kind: 'link', href: '#/nowhere' }, undefined],
+    ['a button', { kind: 'button', label: 'Menu' }, undefined],
+  ] as const)('%s', (_, tap, screen) => {
+    document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap(tap));
+    expect(keptTapScreen(document)).toBe(screen);
+  });
+
+  it('is fetched at once when the tap came before the app, and a tap while it starts is fetched as it comes', async () => {
+    const frame = drawFrame();
+    keep('#/sideMenu/speakers');
+    const { table, asked } = recordingTable();
+    loadKeptTapScreens(table, document);
+    expect(asked).toEqual(['mENU.speakers']);
+    // Back on the drawn bar, then another tile, while the app is still starting.
+    document.documentElement.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+    keep('#/sideMenu/maps');
+    await Promise.resolve();
+    expect(asked).toEqual(['mENU.speakers', 'mENU.maps']);
+    // Once the drawn page is gone, the app's own navigation fetches what it opens.
+    frame.remove();
+    keep('#/sideMenu/delegates');
+    await Promise.resolve();
+    keep('#/sideMenu/program');
+    await Promise.resolve();
+    expect(asked).toEqual(['mENU.speakers', 'mENU.maps']);
+  });
+
+  it('fetches nothing without a kept tap, and waits for none once the drawn page is gone', () => {
+    const { table, asked } = recordingTable();
+    loadKeptTapScreens(table, document);
+    keep('#/sideMenu/speakers');
+    expect(asked).toEqual([]);
   });
 });

@@ -1,14 +1,63 @@
 /**
  * Fetches the screens' chunks while the app is idle after start-up, so that a first visit waits
- * neither for the network nor for its modules: the screens of the home tiles first, then those
- * of the side menu, then all the others (details with the map and the carousels last). One screen per idle slot, so that a tap never
+ * neither for the network nor for its modules: the screens of the home tiles first (row by
+ * row, as they stand), then those of the side menu (top to bottom), then all the others
+ * (details with the map and the carousels last). One screen per idle slot, so that a tap never
  * waits long behind it; once all are in, visiting screens adds no code to the heap.
+ *
+ * A tile tapped on the drawn page before the app has taken over goes before all of that: its
+ * screen's chunks are fetched as soon as the app's module runs (or as soon as the tap comes, if
+ * later), beside the settings and the shell.
  */
 import { HOME_TILES } from '../shell/home/homeTiles';
 import { MENU_ENTRIES } from '../shell/menu/menuEntries';
-import { HOME_STATE, STATE_NAMES, type StateName } from '../shell/navigation/registry';
+import { HOME_STATE, STATE_NAMES, matchAddress, type StateName } from '../shell/navigation/registry';
+import { addressFromHash } from '../shell/navigation/history';
 import type { ScreenTable } from '../shell/host/screenRows';
 import { load } from '../shell/host/loaded';
+import { decodeTap } from '../shell/start/boot';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, byClass } from '../shell/start/firstFrameNames';
+
+/** The screen that the tap kept on the drawn page opens, if it opens one other than home. */
+export function keptTapScreen(doc: Document): StateName | undefined {
+  const tap = decodeTap(doc.documentElement.getAttribute(FIRST_FRAME_ATTRIBUTE.tap));
+  if (tap?.kind !== 'link') return undefined;
+  const match = matchAddress(addressFromHash(tap.href));
+  return match && match.state.name !== HOME_STATE ? match.state.name : undefined;
+}
+
+/** Fetches (and evaluates) the layout and the logic of one screen; a failure is left to its visit. */
+export function loadScreen(screens: ScreenTable, name: StateName): Promise<void> {
+  const def = screens[name];
+  // A chunk that cannot be fetched now (offline) is fetched again by its first visit.
+  return Promise.all([load(def.layout), def.logic && load(def.logic.load)]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Fetches the screen of each tap that the boot script keeps on the drawn page, at once: the one
+ * kept before the app's module ran, and any kept while the app starts, until the drawn page
+ * is gone.
+ */
+export function loadKeptTapScreens(screens: ScreenTable, doc: Document = document): void {
+  const root = doc.documentElement;
+  const fetched = new Set<StateName>();
+  const take = () => {
+    const name = keptTapScreen(doc);
+    if (!name || fetched.has(name)) return;
+    fetched.add(name);
+    void loadScreen(screens, name);
+  };
+  take();
+  if (!doc.querySelector(byClass(FIRST_FRAME.frame))) return;
+  const watch = new MutationObserver(() => {
+    if (!doc.querySelector(byClass(FIRST_FRAME.frame))) watch.disconnect();
+    else take();
+  });
+  watch.observe(root, { attributes: true, attributeFilter: [FIRST_FRAME_ATTRIBUTE.tap] });
+}
 
 /** The screens to fetch, in order, each once. */
 export function prefetchOrder(): StateName[] {
@@ -32,8 +81,6 @@ export async function prefetchWhileIdle(
 ): Promise<void> {
   for (const name of prefetchOrder()) {
     await idle();
-    const def = screens[name];
-    // A chunk that cannot be fetched now (offline) is fetched again by its first visit.
-    await Promise.all([load(def.layout), def.logic && load(def.logic.load)]).catch(() => undefined);
+    await loadScreen(screens, name);
   }
 }

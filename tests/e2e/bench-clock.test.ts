@@ -6,7 +6,8 @@
  * without CPU throttling (whose time slices would add their own jitter to a 300 ms
  * comparison) and take turns, so that a busy machine slows both alike; a cold load is read
  * from the start of the page's task, which takes the load's own noise out of the comparison.
- * And a task that the page queued before the frame must not hold the reading back.
+ * And a task that the page queued before the frame must not hold the reading back. The probe
+ * comes into the page after its first contentful paint: what that paint shows reads its time.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,6 +21,8 @@ const BLOCK_MS = 300;
 const LINE = 'The awaited line.';
 const SCRIPT = `
 window.taskAt = 0;
+// What of the driver is in the page before it has painted anything.
+window.driverBeforePaint = [typeof window.__bench, typeof globalThis.__name];
 const block = Number(new URLSearchParams(location.search).get('block') ?? 0);
 function busy(ms) {
   const end = performance.now() + ms;
@@ -40,9 +43,11 @@ requestAnimationFrame(() => setTimeout(() => {
   show(p);
 }));
 </script></body></html>`,
-  // Puts the text in and queues a 200 ms task before the frame that shows it.
-  'queued.html': `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Queued</title></head><body><main></main><script>${SCRIPT}
-requestAnimationFrame(() => setTimeout(() => {
+  // Paints a first line, and once the probe has come in after that paint, puts the text in and
+  // queues a 200 ms task before the frame that shows it.
+  'queued.html': `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Queued</title></head><body><p>A first line.</p><main></main><script>${SCRIPT}
+const probed = (then) => (window.__bench ? then() : requestAnimationFrame(() => probed(then)));
+probed(() => setTimeout(() => {
   const p = document.createElement('p');
   p.textContent = ${JSON.stringify(LINE)};
   show(p);
@@ -154,6 +159,15 @@ describe('the bench clock', () => {
       await browser.close();
     }
   }, 60_000);
+
+  it('puts nothing of its own into the page before its first paint', async () => {
+    const cold = await coldLoad(`${base}load.html?block=0`, { kind: 'text', text: LINE }, { throttling: 1 });
+    try {
+      expect(await cold.page.evaluate(() => (window as unknown as { driverBeforePaint: string[] }).driverBeforePaint)).toEqual(['undefined', 'undefined']);
+    } finally {
+      await cold.browser.close();
+    }
+  });
 
   it('reads the frame that shows the text before a task the page queued ahead of it', async () => {
     for (let i = 0; i < 3; i++) {

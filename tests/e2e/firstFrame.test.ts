@@ -113,6 +113,29 @@ describe('the built index.html', () => {
     expect(html).toContain('<link rel="apple-touch-icon" href="icon.png" />');
   });
 
+  it('fetches the boot script first: its preload comes before every other request of the head', () => {
+    const head = html.slice(0, html.indexOf('</head>'));
+    const boot = /<script src="(\.\/assets\/boot-[^"]+\.js)"><\/script>/.exec(html)?.[1];
+    expect(boot).toBeDefined();
+    const requests = [...head.matchAll(/<link rel="(?:preload|modulepreload|manifest|stylesheet)"[^>]*>/g)].map((m) => m[0]);
+    expect(requests[0]).toBe(`<link rel="preload" as="script" href="${boot}" fetchpriority="high">`);
+    expect(head.indexOf(requests[0]!)).toBeGreaterThan(head.indexOf('Content-Security-Policy'));
+  });
+
+  it('asks the server for no tab icon while it starts and goes from screen to screen', async () => {
+    const icons: string[] = [];
+    app = await openApp({
+      beforeOpen: async (page) => {
+        page.on('request', (r) => {
+          if (/(favicon|icon)\.png/.test(r.url()) && !r.url().startsWith('data:')) icons.push(r.url());
+        });
+      },
+    });
+    await app.page.getByRole('link', { name: HOME_TILES[1]!.label, exact: true }).tap();
+    await waitForTitle(app.page, HOME_TILES[1]!.title);
+    expect(icons).toEqual([]);
+  });
+
   it('needs no stylesheet request and has no inline script', () => {
     expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
     expect(html).toMatch(/<style>[^<]*\.tile-label/);
@@ -233,6 +256,35 @@ describe('taps before the app is ready', () => {
       await expect.poll(tokens).toBe(2);
     },
   );
+
+  it("fetches a tapped tile's screen first, while the app is still starting, before it has built anything", async () => {
+    const tile = HOME_TILES.find((t) => t.target === 'mENU.committee')!;
+    const held = gate();
+    // The whole sheet is held as well: the app builds nothing until it applies.
+    let releaseSheet: () => void = () => {};
+    const sheet = new Promise<void>((resolve) => (releaseSheet = resolve));
+    const scripts: string[] = [];
+    app = await openApp({
+      waitForReady: false,
+      beforeOpen: async (page) => {
+        await held.beforeOpen(page);
+        await page.route(/\/assets\/start-[^/]+\.css$/, async (route) => {
+          await sheet;
+          await route.continue();
+        });
+        page.on('request', (r) => {
+          if (/\/assets\/[^/]+\.js$/.test(r.url())) scripts.push(new URL(r.url()).pathname.replace(/^.*\/assets\//, ''));
+        });
+      },
+    });
+    await app.page.locator(DRAWN).getByRole('link', { name: tile.label, exact: true }).tap();
+    held.release();
+    await expect.poll(() => scripts.some((f) => f.startsWith('committee-')), { timeout: 15_000 }).toBe(true);
+    expect(await app.page.evaluate(() => document.getElementById('app')?.childElementCount)).toBe(0);
+    releaseSheet();
+    await appReady(app.page);
+    await waitForTitle(app.page, tile.title);
+  });
 
   /** The bar's buttons and title as laid out: name and box. */
   const barLayout = (page: Page) =>
