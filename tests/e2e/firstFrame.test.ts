@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appReady, getBrowser, openApp, tapBack, visibleTitle, waitForTitle, type AppHandle } from './harness';
+import { appReady, getBrowser, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, firstFrameCss } from '../../src/shell/start/firstFrameNames';
@@ -132,7 +132,7 @@ describe('the built index.html', () => {
       },
     });
     await app.page.getByRole('link', { name: HOME_TILES[1]!.label, exact: true }).tap();
-    await waitForTitle(app.page, HOME_TILES[1]!.title);
+    await waitForTitle(app.page, tileTitle(HOME_TILES[1]!));
     expect(icons).toEqual([]);
   });
 
@@ -283,7 +283,7 @@ describe('taps before the app is ready', () => {
     expect(await app.page.evaluate(() => document.getElementById('app')?.childElementCount)).toBe(0);
     releaseSheet();
     await appReady(app.page);
-    await waitForTitle(app.page, tile.title);
+    await waitForTitle(app.page, tileTitle(tile));
   });
 
   /** The bar's buttons and title as laid out: name and box. */

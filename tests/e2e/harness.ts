@@ -7,6 +7,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromePath, CHROME_ARGS } from '../../scripts/setup/chrome.mjs';
 import type { AppSettings } from '../../src/shell/container/settings';
 import { FIRST_FRAME, byClass } from '../../src/shell/start/firstFrameNames';
+import type { Tile } from '../../src/shell/home/homeTiles';
+import { stateByName } from '../../src/shell/navigation/registry';
+import SCREEN_TITLES from 'virtual:screen-titles';
+
+/** The bar title of a tile's screen, as its layout writes it. */
+export const tileTitle = (tile: Tile): string => SCREEN_TITLES[stateByName(tile.target)!.page]!;
 
 export const USER_AGENTS = {
   android:

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { menuSettled, openApp, tapBack, visibleTitle, waitForTitle, TEST_SETTINGS, type AppHandle } from './harness';
+import { menuSettled, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, TEST_SETTINGS, type AppHandle } from './harness';
 import { FIRST_FRAME_ATTRIBUTE } from '../../src/shell/start/firstFrameNames';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
-import { stateByName } from '../../src/shell/navigation/registry';
-import SCREEN_TITLES from 'virtual:screen-titles';
 import { MENU_ENTRIES, MENU_HOME } from '../../src/shell/menu/menuEntries';
 
 let app: AppHandle | undefined;
@@ -193,7 +191,7 @@ describe('side menu', () => {
 });
 
 describe('home tiles and addresses', () => {
-  it.each(HOME_TILES.map((t) => [t.label, SCREEN_TITLES[stateByName(t.target)!.page]!] as const))('tile "%s" opens "%s" stacked on home', async (label, title) => {
+  it.each(HOME_TILES.map((t) => [t.label, tileTitle(t)] as const))('tile "%s" opens "%s" stacked on home', async (label, title) => {
     app = await openApp();
     const tile = app.page.getByRole('link', { name: new RegExp(`^${label}`) });
     // The title that the drawn page shows for a tile tapped before the app has started.
