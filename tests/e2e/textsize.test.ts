@@ -9,13 +9,6 @@ import { layoutFaultsInPage, show } from './screens';
 import { REGISTRY, addressOf } from '../../src/shell/navigation/registry';
 
 const SCREENS = REGISTRY.filter((s) => s.name !== 'mENU').map((s) => `#${addressOf(s.name, { id: 0 })}`);
-/**
- * Not yet right at 200 %: a hotel's distance table, whose header "Distance" is wider than its
- * quarter and may not break, makes the page 9 px wider than the window. Its check at 200 % is
- * the one left out until the table's header is laid out anew.
- */
-const NOT_YET_AT_200 = ['#/sideMenu/accommodation/0'];
-
 describe.each([
   [390, 130],
   [390, 200],
@@ -31,7 +24,6 @@ describe.each([
   it('no screen scrolls sideways, cuts a text or draws texts over each other', async () => {
     const report: Record<string, string[]> = {};
     for (const hash of SCREENS) {
-      if (percent === 200 && NOT_YET_AT_200.includes(hash)) continue;
       await show(app.page, hash);
       const found = await app.page.evaluate(layoutFaultsInPage);
       if (found.length) report[hash] = [...new Set(found)];
