@@ -15,10 +15,11 @@ function title(width: (size: number) => number, word: (size: number) => number =
     },
     getAttribute: () => (style.size ? [...style].map(([k, v]) => `${k}: ${v}`).join('; ') : null),
     removeAttribute: () => style.clear(),
-    /** The size in px, at the browser's default root size of 16 px. */
+    /** The size in px: a size in rem follows the root's (the reader's text size). */
     get size() {
-      const size = style.get('font-size') ?? '17px';
-      return parseFloat(size) * (size.endsWith('rem') ? 16 : 1);
+      const root = parseFloat(document.documentElement.style.fontSize) || 16;
+      const size = style.get('font-size') ?? `${17 / 16}rem`;
+      return parseFloat(size) * (size.endsWith('rem') ? root : 1);
     },
     get lines() {
       return Number(style.get('-webkit-line-clamp') ?? 2);
@@ -36,6 +37,11 @@ function title(width: (size: number) => number, word: (size: number) => number =
       this.reads += 1;
       return Math.round(Math.ceil(width(this.size) / 120) * this.size * 1.15);
     },
+    /** The lines drawn, as high as they are, inside the bar's 56 px. */
+    get offsetHeight() {
+      return Math.min(this.clientHeight, this.scrollHeight);
+    },
+    parentElement: { clientHeight: 56 },
   };
   return el;
 }
@@ -78,6 +84,24 @@ describe('fitting the bar title', () => {
   it('never goes below 12 px or beyond three lines', () => {
     expect(Math.min(...TITLE_STEPS.map((s) => s.size))).toBe(12);
     expect(Math.max(...TITLE_STEPS.map((s) => s.lines))).toBe(3);
+  });
+
+  it('at a larger text setting, keeps a title inside the bar by the default sizes when no step of the larger ones fits it', () => {
+    document.documentElement.style.fontSize = '32px';
+    try {
+      // Four lines even at twice 12 px: no larger step holds it, the default 14 px on three lines does.
+      const el = title((size) => size * 20);
+      expect(fitText(el as unknown as HTMLElement)).toEqual({ size: 14, lines: 3, fixedSize: true });
+      expect(el.style.getPropertyValue('font-size')).toBe('14px');
+      // Two lines at twice 12 px fit the bar's 56 px.
+      const two = title((size) => size * 9);
+      expect(fitText(two as unknown as HTMLElement)).toEqual({ size: 12, lines: 3 });
+      // A short title keeps the larger size that fits the bar.
+      const short = title((size) => size * 3);
+      expect(fitText(short as unknown as HTMLElement)).toEqual({ size: 17, lines: 2 });
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
   });
 
   it('gives a title seen before at the same width the step found then, without measuring it again', () => {

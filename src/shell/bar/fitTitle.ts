@@ -1,7 +1,9 @@
 /**
  * Keeps the bar's title whole: a title longer than its two lines between the bar's buttons is
  * drawn in a smaller type, one step at a time, and at the smallest sizes on three lines, which
- * still fit the bar's height.
+ * still fit the bar's height. The steps follow the reader's text size (rem); the bar keeps its
+ * height, so when a larger text setting lets no step fit it, the title takes the steps at their
+ * sizes of the default setting, which do.
  */
 import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
 
@@ -10,6 +12,8 @@ export interface TitleStep {
   readonly lines: number;
   /** Set when even the last step leaves a word wider than the line, which then breaks anywhere. */
   readonly breaksWords?: true;
+  /** Set when the step is drawn at its size of the default text setting, whatever the reader's. */
+  readonly fixedSize?: true;
 }
 
 export const TITLE_STEPS: readonly TitleStep[] = [
@@ -27,7 +31,7 @@ function applyStep(el: HTMLElement, step: TitleStep, steps: readonly TitleStep[]
   const own = step === steps[0];
   for (const [name, value] of [
     ['overflow-wrap', step.breaksWords ? 'anywhere' : ''],
-    ['font-size', own ? '' : `${step.size / 16}rem`],
+    ['font-size', own && !step.fixedSize ? '' : step.fixedSize ? `${step.size}px` : `${step.size / 16}rem`],
     ['-webkit-line-clamp', own ? '' : String(step.lines)],
     ['line-clamp', own ? '' : String(step.lines)],
   ] as const) {
@@ -47,15 +51,29 @@ function applyStep(el: HTMLElement, step: TitleStep, steps: readonly TitleStep[]
  * its markup stays as it was drawn.
  */
 export function fitText(el: HTMLElement, steps: readonly TitleStep[] = TITLE_STEPS): TitleStep {
-  for (const step of steps) {
+  const tries = textScale() > 1 ? [...steps, ...steps.map((step): TitleStep => ({ ...step, fixedSize: true }))] : steps;
+  for (const step of tries) {
     applyStep(el, step, steps);
-    if (el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1) return step;
+    if (el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1 && withinBar(el)) return step;
   }
-  const last = steps[steps.length - 1]!;
+  const last = tries[tries.length - 1]!;
   if (el.scrollWidth <= el.clientWidth + 1) return last;
   // A word wider than the line even then: rather broken than a part of it cut off.
   el.style.setProperty('overflow-wrap', 'anywhere');
   return { ...last, breaksWords: true };
+}
+
+/** The reader's text size as a share of the default (1 where there is no layout to read it from). */
+function textScale(): number {
+  const root = typeof document === 'undefined' ? undefined : document.documentElement;
+  const size = root ? parseFloat(getComputedStyle(root).fontSize) : NaN;
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/** Whether the title's lines stay inside the bar's own height. */
+function withinBar(el: HTMLElement): boolean {
+  const limit = el.parentElement?.clientHeight;
+  return !limit || el.offsetHeight <= limit + 1;
 }
 
 /** Whether the title is laid out: not on a screen held out of sight, nor in a bar taken out of the layout. */
@@ -71,7 +89,7 @@ const fitted = new Map<string, TitleStep>();
  */
 export function fitTitle(el: HTMLElement, text: string, width: number | undefined): void {
   if (!text) return;
-  const key = width === undefined ? undefined : `${Math.round(width)}\n${text}`;
+  const key = width === undefined ? undefined : `${Math.round(width)}\n${textScale()}\n${text}`;
   const known = key === undefined ? undefined : fitted.get(key);
   if (known) return applyStep(el, known);
   if (!laidOut(el)) return;
