@@ -24,6 +24,8 @@ export interface RelayLogLine {
   status: number;
   cache: string;
   ms: number;
+  /** The handset's address: the one nginx forwards (trusted from loopback only), else the peer's. */
+  addr?: string;
 }
 
 export interface RelayDeps {
@@ -67,6 +69,27 @@ const CLIENT_ERRORS: Record<number, [number, string]> = {
   415: [214, 'Unsupported content type'],
   431: [214, 'Request headers too large'],
 };
+
+/**
+ * How long a shared cache in front (nginx) keeps a search answer, so that the fleet behind it
+ * sends one upstream search per TTL and, while the upstream fails, one retry per retry interval:
+ * - fresh: for what is left of the TTL;
+ * - stale while a refresh is under way: one second, after which the refreshed answer is there;
+ * - stale after a failed refresh: until this relay's next attempt (the TTL, or a rate limit's
+ *   reset), so that the cache does not send the next request to another relay that would try too.
+ * Past that it may serve the answer stale while it asks again or while the relays cannot be
+ * reached, but only for what is left of `RELAY_STALE_S`: never longer than the relay would.
+ */
+export function searchCacheControl(answer: { cache: string; ageMs: number; nextAttempt: number }, config: Pick<RelayConfig, 'ttlSeconds' | 'staleSeconds'>, now: number): string {
+  const usableS = Math.max(1, Math.floor((config.ttlSeconds + config.staleSeconds) - answer.ageMs / 1000));
+  let fresh: number;
+  if (answer.cache !== 'stale') fresh = Math.ceil(config.ttlSeconds - answer.ageMs / 1000);
+  else if (answer.nextAttempt === 0) fresh = 1;
+  else fresh = Math.ceil((answer.nextAttempt - now) / 1000);
+  fresh = Math.min(Math.max(1, fresh), usableS);
+  const stale = usableS - fresh;
+  return `public, max-age=${fresh}, stale-while-revalidate=${stale}, stale-if-error=${stale}`;
+}
 
 /** Compares two texts in constant time for equal lengths. */
 function same(a: string, b: string): boolean {
@@ -188,6 +211,9 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     requestTimeout: 15_000,
     keepAliveTimeout: 75_000,
     exposeHeadRoutes: false,
+    // nginx in front, on this machine, passes the handset's address in X-Forwarded-For; from
+    // anywhere else that header is the client's own word and is not used.
+    trustProxy: 'loopback',
     return503OnClosing: true,
     forceCloseConnections: true,
     // The search parses its own query (URLSearchParams never throws).
@@ -234,6 +260,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
       status: reply.statusCode,
       cache: outcome.get(req.raw) ?? '-',
       ms: Math.round(reply.elapsedTime * 10) / 10,
+      addr: req.ip,
     });
   });
 
@@ -278,11 +305,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     if (!answer.body) {
       return send(reply, 503, error(130, 'Over capacity'), { 'Cache-Control': 'no-store', 'Retry-After': String(config.ttlSeconds) });
     }
-    // A shared cache in front keeps the answer for what is left of its freshness, no longer.
-    const fresh = answer.cache === 'stale' ? 0 : Math.max(1, Math.ceil((config.ttlSeconds * 1000 - answer.ageMs) / 1000));
-    return send(reply, 200, serialise(answer.body, Number(countText)), {
-      'Cache-Control': `public, max-age=${fresh}, stale-while-revalidate=${config.ttlSeconds * 2}`,
-    });
+    return send(reply, 200, serialise(answer.body, Number(countText)), { 'Cache-Control': searchCacheControl(answer, config, now()) });
   });
 
   return {
