@@ -42,6 +42,8 @@ export interface TestOptions {
   workers?: number;
   /** The user and group of the worker processes ("nobody nogroup"), when nginx runs as root. */
   user?: string;
+  /** The workers' open-file limit: production's, unless this machine allows less. */
+  nofile?: number;
 }
 
 /**
@@ -199,7 +201,7 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
     ERRORS: errorPages('  ', []),
   });
   return fillTemplate('nginx-test.conf.template', {
-    MAIN: [...(o.user ? [`user ${userField(o.user)};`] : []), 'daemon off;', `pid ${folder}/nginx.pid;`, 'error_log stderr warn;', `worker_rlimit_nofile ${NGINX_NOFILE};`].join('\n'),
+    MAIN: [...(o.user ? [`user ${userField(o.user)};`] : []), 'daemon off;', `pid ${folder}/nginx.pid;`, 'error_log stderr warn;', `worker_rlimit_nofile ${Math.floor(o.nofile ?? NGINX_NOFILE)};`].join('\n'),
     WORKERS: String(o.workers ?? 2),
     TEMP: `${folder}/temp`,
     RELAY: relay

@@ -4,11 +4,11 @@
  * one folder, on a free loopback port, in the foreground with its errors on standard error.
  * Never the system's nginx service.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { renderNginxConfig } from '../deploy/nginx';
+import { NGINX_NOFILE, renderNginxConfig } from '../deploy/nginx';
 
 export const NGINX_PATHS = ['/usr/sbin/nginx', '/usr/bin/nginx'];
 
@@ -23,6 +23,12 @@ export async function freePort(): Promise<number> {
   const port = (s.address() as net.AddressInfo).port;
   await new Promise((r) => s.close(r));
   return port;
+}
+
+/** The open files this machine lets a process hold (its hard limit), at most production's. */
+function openFileLimit(): number {
+  const hard = Number(spawnSync('sh', ['-c', 'ulimit -Hn'], { encoding: 'utf8' }).stdout.trim());
+  return Number.isFinite(hard) && hard > 0 ? Math.min(hard, NGINX_NOFILE) : NGINX_NOFILE;
 }
 
 export interface NginxProcess {
@@ -42,7 +48,7 @@ export async function startNginx(o: { binary: string; folder: string; relays: re
   const port = await freePort();
   const conf = path.join(o.folder, 'nginx.conf');
   const root = process.getuid?.() === 0;
-  fs.writeFileSync(conf, renderNginxConfig({ kind: 'test', folder: o.folder, port, relays: o.relays, workers: o.workers ?? 2, user: root ? 'nobody nogroup' : undefined }));
+  fs.writeFileSync(conf, renderNginxConfig({ kind: 'test', folder: o.folder, port, relays: o.relays, workers: o.workers ?? 2, user: root ? 'nobody nogroup' : undefined, nofile: openFileLimit() }));
   const args = ['-p', `${o.folder}/`, '-c', conf, '-e', 'stderr'];
   const child = spawn(o.binary, args, { stdio: ['ignore', 'ignore', 'pipe'] });
   const errors: string[] = [];
