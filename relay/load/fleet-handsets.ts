@@ -10,6 +10,7 @@
  * going, and posts its measurements when done.
  */
 import http from 'node:http';
+import { retryStaleReset } from './retry';
 
 export interface HandsetsJob {
   base: string;
@@ -97,15 +98,8 @@ function once(agent: http.Agent, path: string, method: string, headers: Record<s
   });
 }
 
-async function request(agent: http.Agent, path: string, method: string, headers: Record<string, string>, body?: string): Promise<Answer> {
-  try {
-    return await once(agent, path, method, headers, body);
-  } catch (e) {
-    const err = e as NodeJS.ErrnoException & { reused?: boolean };
-    if (!err.reused || err.code !== 'ECONNRESET') throw e;
-    result.retries++;
-    return once(agent, path, method, headers, body);
-  }
+function request(agent: http.Agent, path: string, method: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+  return retryStaleReset(() => once(agent, path, method, headers, body), () => result.retries++);
 }
 
 /** Whether a failed answer is the API's JSON error form. */
