@@ -38,6 +38,7 @@ const SCENARIOS = {
   'all-down': 'every relay is killed, and started again 10 s later on its port',
   'nginx-reload': 'nginx is reloaded (SIGHUP) while handsets hold idle connections',
   venue: '2,000 handsets behind one address',
+  held: '20,000 handsets, every one holding its connection at the end of the ramp',
 } as const;
 type Scenario = keyof typeof SCENARIOS;
 
@@ -53,13 +54,17 @@ function scenarioArg(argv: readonly string[]): Scenario {
 
 const SCENARIO = scenarioArg(process.argv.slice(2));
 const VENUE = SCENARIO === 'venue';
-const HANDSETS = Number(process.env.FLEET_HANDSETS ?? (VENUE ? 2000 : 6000));
+const HELD = SCENARIO === 'held';
+const HANDSETS = Number(process.env.FLEET_HANDSETS ?? (VENUE ? 2000 : HELD ? 20_000 : 6000));
 /** Handsets in progress at once: each holds its connection through its pauses. */
-const CONCURRENCY = Number(process.env.FLEET_CONCURRENCY ?? 4000);
-const RAMP_MS = Number(process.env.FLEET_RAMP_MS ?? 40_000);
+const CONCURRENCY = Number(process.env.FLEET_CONCURRENCY ?? (HELD ? 20_000 : 4000));
+const RAMP_MS = Number(process.env.FLEET_RAMP_MS ?? (HELD ? 20_000 : 40_000));
 const ENTRIES = 3;
-/** The pause between two home entries of a handset: shorter than nginx's keep-alive (20 s). */
-const PAUSE_MS = Number(process.env.FLEET_PAUSE_MS ?? 10_000);
+/**
+ * The pause between two home entries of a handset: shorter than nginx's keep-alive (20 s). With
+ * `held`, longer than the ramp: every handset holds its connection when the last one arrives.
+ */
+const PAUSE_MS = Number(process.env.FLEET_PAUSE_MS ?? (HELD ? 15_000 : 10_000));
 const RELAYS = Number(process.env.FLEET_RELAYS ?? 4);
 const GENERATORS = Number(process.env.FLEET_GENERATORS ?? 4);
 /** The TTL, shortened so that a run crosses many refreshes. */
@@ -237,6 +242,23 @@ function perWindow(times: readonly number[], from: number, windowMs: number): nu
   return Math.max(0, ...counts.values());
 }
 
+/** The sockets nginx's workers (the children of its master) hold open now, and their file limit. */
+function nginxConnections(master: number): { sockets: number; limit: number } {
+  const workers = fs.readFileSync(`/proc/${master}/task/${master}/children`, 'utf8').trim().split(/\s+/).filter(Boolean);
+  let n = 0;
+  for (const w of workers) {
+    for (const fd of fs.readdirSync(`/proc/${w}/fd`)) {
+      try {
+        if (fs.readlinkSync(`/proc/${w}/fd/${fd}`).startsWith('socket:')) n++;
+      } catch {
+        // closed meanwhile
+      }
+    }
+  }
+  const limit = Number(/^Max open files\s+(\d+)/m.exec(fs.readFileSync(`/proc/${workers[0]}/limits`, 'utf8'))?.[1] ?? 0);
+  return { sockets: n, limit };
+}
+
 /** The relay that has answered the most searches so far: the one the search goes to. */
 function searchingRelay(relays: readonly FleetRelay[]): FleetRelay {
   const searches = (r: FleetRelay) => fs.readFileSync(r.logFile, 'utf8').split('\n').filter((l) => l.includes('"/1.1/search/tweets.json"')).length;
@@ -292,6 +314,8 @@ try {
 
   const startAt = Date.now() + 200;
   const deadline = startAt + TIME_LIMIT_MS - 60_000;
+  let held = 0;
+  let workerLimit = 0;
   /** The fault's stretch, ms since the epoch, once it has happened. */
   const fault: { from?: number; to?: number } = {};
   const faultRun = (async () => {
@@ -346,6 +370,12 @@ try {
         fault.from = Date.now();
         nginx!.reload();
         fault.to = Date.now();
+        break;
+      }
+      case 'held': {
+        // The connections nginx holds when the last handsets arrive (its workers' descriptors).
+        await at(1);
+        ({ sockets: held, limit: workerLimit } = nginxConnections(nginx!.child.pid!));
         break;
       }
       case 'healthy':
@@ -414,6 +444,7 @@ try {
     p99InFault: round(percentile(during, 99)),
     firstRequestP99: round(percentile(all((r) => r.firstRequests), 99)),
     load: os.loadavg().map((n) => round(n)),
+    ...(HELD ? { heldSockets: held, workerOpenFileLimit: workerLimit } : {}),
   };
   const checks: [string, boolean][] = [
     // Only while every relay is down may a home entry fail, and then with the API's JSON error.
