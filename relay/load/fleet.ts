@@ -18,6 +18,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findNginx, startNginx, type NginxProcess } from './nginxProcess';
+import { residentMB } from './relayProcess';
 import { INSTALL, installScript, listeningPorts, startedServiceError, sudoLine } from './nginxInstall';
 import type { HandsetsJob, HandsetsResult } from './fleet-handsets';
 import { basicCredential } from '../server/upstream';
@@ -259,6 +260,16 @@ function nginxConnections(master: number): { sockets: number; limit: number } {
   return { sockets: n, limit };
 }
 
+/** Peak resident memory of the largest relay, and what nginx's workers hold now, in MB. */
+function memory(relays: readonly FleetRelay[], master: number): { relayPeakMB: number; nginxWorkersMB: number } {
+  const alive = relays.filter((r) => r.child.exitCode === null && r.child.signalCode === null && r.child.pid !== undefined);
+  const workers = fs.readFileSync(`/proc/${master}/task/${master}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+  return {
+    relayPeakMB: Math.max(0, ...alive.map((r) => residentMB(r.child.pid!).peak)),
+    nginxWorkersMB: workers.reduce((n, w) => n + residentMB(w).now, 0),
+  };
+}
+
 /** The relay that has answered the most searches so far: the one the search goes to. */
 function searchingRelay(relays: readonly FleetRelay[]): FleetRelay {
   const searches = (r: FleetRelay) => fs.readFileSync(r.logFile, 'utf8').split('\n').filter((l) => l.includes('"/1.1/search/tweets.json"')).length;
@@ -445,6 +456,7 @@ try {
     firstRequestP99: round(percentile(all((r) => r.firstRequests), 99)),
     load: os.loadavg().map((n) => round(n)),
     ...(HELD ? { heldSockets: held, workerOpenFileLimit: workerLimit } : {}),
+    ...memory(relays, nginx.child.pid!),
   };
   const checks: [string, boolean][] = [
     // Only while every relay is down may a home entry fail, and then with the API's JSON error.
@@ -455,7 +467,6 @@ try {
     ['first-request p99 under 300 ms', figures.firstRequestP99 < 300],
   ];
   const rows: [string, string][] = [
-    [`scenario ${SCENARIO}: ${SCENARIOS[SCENARIO]}`, ''],
     [`handsets (${ENTRIES} home entries ${PAUSE_MS / 1000} s apart; ${RELAYS} relays)`, `${figures.handsets}`],
     ['requests answered', `${figures.requests}`],
     ['failed home entries', `${figures.errors}${figures.errors ? ` (${Object.entries(errorKinds).map(([k, n]) => `${k}: ${n}`).join(', ')})` : ''}`],
@@ -470,7 +481,7 @@ try {
     ...checks.map(([name, ok]): [string, string] => [name, ok ? 'yes' : 'NO']),
   ];
   const width = Math.max(...rows.map(([k]) => k.length));
-  report = `${rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n')}\n${JSON.stringify(figures)}`;
+  report = `scenario ${SCENARIO}: ${SCENARIOS[SCENARIO]}\n${rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n')}\n${JSON.stringify(figures)}`;
   exitCode = checks.every(([, ok]) => ok) ? 0 : 1;
 } catch (e) {
   console.error(`load:fleet failed: ${e instanceof Error ? e.message : String(e)}`);
