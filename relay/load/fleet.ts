@@ -261,13 +261,22 @@ function nginxConnections(master: number): { sockets: number; limit: number } {
 }
 
 /** Peak resident memory of the largest relay, and what nginx's workers hold now, in MB. */
-function memory(relays: readonly FleetRelay[], master: number): { relayPeakMB: number; nginxWorkersMB: number } {
+function memory(relays: readonly FleetRelay[], master: number): { relayPeakMB: number; nginxWorkersMB: number; relayCpuS: number; nginxCpuS: number } {
   const alive = relays.filter((r) => r.child.exitCode === null && r.child.signalCode === null && r.child.pid !== undefined);
   const workers = fs.readFileSync(`/proc/${master}/task/${master}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
   return {
     relayPeakMB: Math.max(0, ...alive.map((r) => residentMB(r.child.pid!).peak)),
     nginxWorkersMB: workers.reduce((n, w) => n + residentMB(w).now, 0),
+    relayCpuS: round(alive.reduce((n, r) => n + cpuSeconds(r.child.pid!), 0)),
+    nginxCpuS: round(workers.reduce((n, w) => n + cpuSeconds(w), 0)),
   };
+}
+
+/** Processor time (user and system) a process has used, in seconds (Linux). */
+function cpuSeconds(pid: number): number {
+  const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ');
+  // After the name: state is field 3, utime 14 and stime 15 (clock ticks, 100 a second).
+  return (Number(fields[11]) + Number(fields[12])) / 100;
 }
 
 /** The relay that has answered the most searches so far: the one the search goes to. */
