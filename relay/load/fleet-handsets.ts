@@ -37,8 +37,8 @@ export interface HandsetsResult {
   errors: number;
   /** Per home entry: its start (ms since the epoch) and its milliseconds (token and search). */
   entries: [number, number][];
-  /** Milliseconds of the first request of each new connection. */
-  firstRequests: number[];
+  /** The first request of each new connection: its start (ms since the epoch) and milliseconds. */
+  firstRequests: [number, number][];
   /** Milliseconds of every other request. */
   otherRequests: number[];
   /** Milliseconds from the first request to its connection being set up. */
@@ -78,13 +78,15 @@ interface Answer {
 function once(agent: http.Agent, path: string, method: string, headers: Record<string, string>, body?: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const t0 = performance.now();
+    const startedAt = Date.now();
     const req = http.request(job.base + path, { method, headers, agent, timeout: 15_000 }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const ms = performance.now() - t0;
         result.requests++;
-        (req.reusedSocket ? result.otherRequests : result.firstRequests).push(ms);
+        if (req.reusedSocket) result.otherRequests.push(ms);
+        else result.firstRequests.push([startedAt, ms]);
         resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') });
       });
       res.on('error', reject);

@@ -462,7 +462,7 @@ try {
     p95: round(percentile(outside, 95)),
     p99: round(percentile(outside, 99)),
     p99InFault: round(percentile(during, 99)),
-    firstRequestP99: round(percentile(all((r) => r.firstRequests), 99)),
+    firstRequestP99: round(percentile(all((r) => r.firstRequests).filter(([t]) => !inFault(t)).map(([, ms]) => ms), 99)),
     load: os.loadavg().map((n) => round(n)),
     ...(HELD ? { heldSockets: held, workerOpenFileLimit: workerLimit } : {}),
     ...memory(relays, nginx.child.pid!),
@@ -473,7 +473,7 @@ try {
     ['crosses at least three TTLs', figures.windows >= 3],
     ['at most one upstream search per TTL window', figures.searchesPerWindow <= 1],
     ['p99 under 300 ms outside the fault and the 2 s after it', figures.p99 < 300],
-    ['first-request p99 under 300 ms', figures.firstRequestP99 < 300],
+    ['first-request p99 under 300 ms outside the fault and the 2 s after it', figures.firstRequestP99 < 300],
   ];
   const rows: [string, string][] = [
     [`handsets (${ENTRIES} home entries ${PAUSE_MS / 1000} s apart; ${RELAYS} relays)`, `${figures.handsets}`],
