@@ -3,6 +3,7 @@
 // temporary folder, on a free port) in front of two relays and the feed's test API.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -136,6 +137,43 @@ describe('the fleet behind nginx', () => {
     expect(answer.slice(answer.indexOf('\r\n\r\n')).toLowerCase()).not.toContain('nginx');
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ errors: [{ code: NGINX_ERRORS[status]![0], message: NGINX_ERRORS[status]![1] }] });
   });
+
+  it("limits token requests per address past a venue's burst, with the JSON error, and no other address", async () => {
+    /** Token requests from one loopback address over 50 kept connections; the statuses and bodies. */
+    const burst = async (from: string, count: number) => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 50, localAddress: from });
+      const one = () =>
+        new Promise<[number, string]>((resolve, reject) => {
+          const req = http.request(`${nginx.base}/oauth2/token`, { method: 'POST', agent, headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` } }, (res) => {
+            let body = '';
+            res.on('data', (c: Buffer) => (body += c.toString('utf8')));
+            res.on('end', () => resolve([res.statusCode ?? 0, body]));
+          });
+          req.on('error', reject);
+          req.end('grant_type=client_credentials');
+        });
+      let sent = 0;
+      const answers: [number, string][] = [];
+      await Promise.all(
+        Array.from({ length: 50 }, async () => {
+          while (sent < count) {
+            sent++;
+            answers.push(await one());
+          }
+        }),
+      );
+      agent.destroy();
+      return answers;
+    };
+    const venue = await burst('127.0.0.3', 2600);
+    const passed = venue.filter(([status]) => status === 200).length;
+    const limited = venue.filter(([status]) => status === 429);
+    expect(passed).toBeGreaterThanOrEqual(2000);
+    expect(limited.length).toBeGreaterThan(0);
+    expect(passed + limited.length).toBe(venue.length);
+    expect(JSON.parse(limited[0]![1])).toEqual({ errors: [{ code: 88, message: 'Rate limit exceeded' }] });
+    expect((await burst('127.0.0.4', 10)).map(([status]) => status)).toEqual(Array(10).fill(200));
+  }, 30_000);
 
   it('with every relay down: the stale answer until RELAY_STALE_S, JSON errors, and the relays back in use within a second', async () => {
     expect((await search()).status).toBe(200);
