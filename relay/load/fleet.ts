@@ -1,14 +1,17 @@
 /**
- * `npm run load:fleet`: the relay as a fleet behind a real HTTP cache, on 127.0.0.1 only.
+ * `npm run load:fleet [-- --scenario NAME]`: the relay as a fleet behind a real HTTP cache, on
+ * 127.0.0.1 only.
  *
  * Debian's nginx (installed when missing, without starting its packaged service) runs in the
- * foreground with a configuration, prefix, pid and temporary paths of its own, made from
- * relay/deploy/nginx.conf.template; four relay instances (`npm run relay`) stand behind it, the
- * feed's test server is their upstream. 10,000 simulated handsets, 500 at a time, arrive over
- * 20 seconds and each enters home three times (a token request, then a search). Midway one relay
- * is killed (SIGKILL) and the run carries on. Everything it started is stopped by process id.
- * Prints one table, then on its last line one JSON object with the figures; exits non-zero when
- * a figure misses its mark.
+ * foreground with a configuration, prefix, pid and temporary paths of its own, made from the
+ * production relay block (relay/deploy/nginx.ts); four relay instances stand behind it, the
+ * feed's test server is their upstream. The TTL is shortened so that a run crosses many
+ * refreshes. Simulated handsets arrive on a ramp, each from its own loopback address, and enter
+ * home three times with pauses between, on the connection they keep. A scenario makes something
+ * go wrong meanwhile (the API, a relay, all relays, nginx reloaded, a venue behind one address,
+ * 20,000 held connections). Everything it started is stopped by process id. Prints one table,
+ * then on its last line one JSON object with the figures; exits non-zero when a figure misses
+ * its mark.
  */
 import { fork, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
