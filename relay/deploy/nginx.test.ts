@@ -26,7 +26,8 @@ describe('the nginx configuration of the fleet', () => {
     expect(search).toContain('proxy_cache_background_update on;');
     expect(search).not.toContain('non_idempotent');
     // Every search of a query reaches the same relay while it is up.
-    expect(conf).toMatch(/upstream relay_search \{\n\s*hash \$arg_q consistent;/);
+    expect(conf).toMatch(/upstream relay_search \{\n\s*zone relay_search_peers 64k;\n\s*hash \$arg_q consistent;/);
+    expect(conf).toMatch(/upstream relays \{\n\s*zone relay_peers 64k;/);
     const token = location(conf, '/oauth2/token');
     expect(token).not.toContain('proxy_cache relay_search');
     expect(token).toContain('proxy_no_cache 1;');
