@@ -165,7 +165,7 @@ describe("nginx inside Debian's configuration", () => {
     expect(all).toMatch(/^\s*worker_connections 8192;$/m);
     expect(all).toMatch(/^\s*multi_accept on;$/m);
     expect(all).toContain('upstream relays {');
-    for (const port of [8787, 8788, 8789, 8790]) expect(all).toContain(`server 127.0.0.1:${port} max_fails=1 fail_timeout=5s;`);
+    for (const port of [8787, 8788, 8789, 8790]) expect(all).toContain(`server 127.0.0.1:${port} max_fails=1 fail_timeout=1s;`);
     // The distribution's own settings are still there: only the events block was changed.
     const stock = fs.readFileSync('/etc/nginx/nginx.conf', 'utf8');
     const edited = fs.readFileSync(path.join(system, 'etc/nginx/nginx.conf'), 'utf8');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { editNginxEvents, http2Form, renderNginxConfig } from './nginx';
+import { NGINX_ERRORS, editNginxEvents, http2Form, renderNginxConfig } from './nginx';
 
 const relays = ['127.0.0.1:8787', '127.0.0.1:8788'];
 const site = { kind: 'production', serverName: 'feed.example.org', certificate: '/etc/ssl/feed.pem', certificateKey: '/etc/ssl/feed.key', relays, http2: 'directive' } as const;
@@ -8,27 +8,65 @@ const production = renderNginxConfig(site);
 const test = renderNginxConfig({ kind: 'test', folder: '/tmp/relay-fleet-x', port: 40123, relays, user: 'nobody nogroup' });
 
 /** The directives of one location block. */
-const location = (conf: string, path: string) => new RegExp(`location = ${path.replace(/[.*/]/g, '\\$&')} \\{([^}]*)\\}`).exec(conf)?.[1] ?? '';
+const location = (conf: string, path: string) => new RegExp(`location = ${path.replace(/[.*/]/g, '\\$&')} \\{([\\s\\S]*?)\\n\\s*\\}`).exec(conf)?.[1] ?? '';
 
 describe('the nginx configuration of the fleet', () => {
   it.each([
     ['production', production],
     ['test', test],
-  ])('%s: caches the search by path and query with a lock and stale answers, never the token', (_, conf) => {
+  ])('%s: one cache of the searches, keyed by query and count, stale only as the relays say; tokens never cached, limited, retried', (_, conf) => {
     expect(conf).not.toMatch(/@[A-Z_]+@/);
     const search = location(conf, '/1.1/search/tweets.json');
     expect(search).toContain('proxy_cache relay_search;');
-    expect(search).toContain('proxy_cache_key $request_uri;');
+    expect(search).toContain('proxy_pass http://relay_search/1.1/search/tweets.json?q=$arg_q&count=$relay_count;');
+    expect(search).toContain('proxy_cache_key "/1.1/search/tweets.json?q=$arg_q&count=$relay_count";');
     expect(search).toContain('proxy_cache_lock on;');
-    expect(search).toMatch(/proxy_cache_use_stale error timeout updating http_500 http_502 http_503 http_504;/);
+    // nginx's own stale rules would outlast the relays' window: only their Cache-Control counts.
+    expect(search).toContain('proxy_cache_use_stale off;');
     expect(search).toContain('proxy_cache_background_update on;');
+    expect(search).not.toContain('non_idempotent');
+    // Every search of a query reaches the same relay while it is up.
+    expect(conf).toMatch(/upstream relay_search \{\n\s*zone relay_search_peers 64k;\n\s*hash \$arg_q consistent;/);
+    expect(conf).toMatch(/upstream relays \{\n\s*zone relay_peers 64k;/);
     const token = location(conf, '/oauth2/token');
     expect(token).not.toContain('proxy_cache relay_search');
     expect(token).toContain('proxy_no_cache 1;');
-    expect(conf).toMatch(/proxy_next_upstream error timeout http_502 http_503 http_504 non_idempotent;/);
-    expect(conf).toContain('server 127.0.0.1:8787 max_fails=1 fail_timeout=5s;');
-    expect(conf).toContain('server 127.0.0.1:8788 max_fails=1 fail_timeout=5s;');
+    expect(token).toContain('proxy_next_upstream error timeout http_502 http_503 http_504 non_idempotent;');
+    expect(token).toContain('limit_req zone=relay_tokens burst=2000 nodelay;');
+    expect(conf.match(/non_idempotent/g)).toHaveLength(1);
+    expect(conf).toContain('server 127.0.0.1:8787 max_fails=1 fail_timeout=1s;');
+    expect(conf).toContain('server 127.0.0.1:8788 max_fails=1 fail_timeout=1s;');
     expect(conf).toContain('proxy_next_upstream_tries 2;');
+    expect(conf).toContain('proxy_set_header X-Forwarded-For $remote_addr;');
+    expect(conf).toMatch(/^\s*gzip_types application\/json;$/m);
+    // Skipped within 2 s: connect and read timeouts well under the app's 15 s.
+    expect(conf).toMatch(/^\s*proxy_connect_timeout 1s;$/m);
+    expect(conf).toMatch(/^\s*proxy_read_timeout 1500ms;$/m);
+  });
+
+  it.each([
+    ['production', production],
+    ['test', test],
+  ])("%s: every error nginx gives is the API's JSON form with nosniff", (_, conf) => {
+    for (const [status, [code, message]] of Object.entries(NGINX_ERRORS)) {
+      expect(conf).toContain(`error_page ${status} /.relay-errors/${status}.json;`);
+      const page = location(conf, `/.relay-errors/${status}.json`);
+      expect(page).toContain('internal;');
+      expect(page).toContain('add_header X-Content-Type-Options nosniff always;');
+      expect(page).toContain(`'{"errors":[{"code":${code},"message":"${message}"}]}'`);
+    }
+  });
+
+  it('production: TLS 1.2 and 1.3 with forward-secret suites only, no session tickets, HSTS on every answer', () => {
+    expect(production).toContain('ssl_protocols TLSv1.2 TLSv1.3;');
+    const suites = /ssl_ciphers (\S+);/.exec(production)?.[1]?.split(':') ?? [];
+    expect(suites.length).toBeGreaterThan(0);
+    for (const suite of suites) expect(suite).toMatch(/^ECDHE-(?:ECDSA|RSA)-(?:AES(?:128|256)-GCM-SHA(?:256|384)|CHACHA20-POLY1305)$/);
+    expect(production).toContain('ssl_session_tickets off;');
+    // add_header of a location replaces the server's: HSTS is on the server and on each error page.
+    const hsts = production.match(/add_header Strict-Transport-Security "max-age=63072000" always;/g) ?? [];
+    expect(hsts).toHaveLength(1 + Object.keys(NGINX_ERRORS).length);
+    expect(location(production, '/1.1/search/tweets.json')).not.toContain('add_header');
   });
 
   it('production: a site file with TLS on 443, port 80 for the certificate only, the cache under /var/cache', () => {
@@ -44,7 +82,9 @@ describe('the nginx configuration of the fleet', () => {
     expect(production).toContain('proxy_cache_path /var/cache/nginx/relay ');
     expect(production).toContain('return 301 https://$host$request_uri;');
     // Inside the distribution's http block: nothing of the main context or of its own http block.
-    expect(production).not.toMatch(/^\s*(?:daemon|pid|user|worker_processes|events|http|error_log|default_type)\b/m);
+    expect(production).not.toMatch(/^\s*(?:daemon|pid|user|worker_processes|events|http|error_log)\b/m);
+    // The error pages set their own type; the http block's stays the distribution's.
+    expect(production).not.toMatch(/^ {0,2}default_type\b/m);
   });
 
   it('production for an nginx before 1.25.1: HTTP/2 as a parameter of listen', () => {
@@ -70,6 +110,7 @@ describe('the nginx configuration of the fleet', () => {
     expect(test).toContain('error_log stderr warn;');
     expect(test).toContain('pid /tmp/relay-fleet-x/nginx.pid;');
     expect(test).toContain('user nobody nogroup;');
+    expect(test).toContain('worker_rlimit_nofile 65536;');
     for (const m of test.matchAll(/(?:_path|^pid) (\S+)/gm)) expect(m[1]).toMatch(/^\/tmp\/relay-fleet-x\//);
     expect(test).not.toMatch(/\/var\//);
   });

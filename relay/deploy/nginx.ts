@@ -42,6 +42,75 @@ export interface TestOptions {
   workers?: number;
   /** The user and group of the worker processes ("nobody nogroup"), when nginx runs as root. */
   user?: string;
+  /** The workers' open-file limit: production's, unless this machine allows less. */
+  nofile?: number;
+}
+
+/**
+ * nginx's own errors (a request it cannot read, a rate limit, no relay answering) in the API's
+ * JSON error form, as the relays give theirs: the app reads them as it reads the API's, and a
+ * handset never gets an HTML page. Code and message per status.
+ */
+export const NGINX_ERRORS: Readonly<Record<number, readonly [number, string]>> = {
+  400: [214, 'Bad request'],
+  408: [131, 'Request timeout'],
+  413: [38, 'Request body too large'],
+  414: [214, 'Request target too long'],
+  429: [88, 'Rate limit exceeded'],
+  494: [214, 'Request headers too large'],
+  500: [131, 'Internal error'],
+  502: [130, 'Over capacity'],
+  503: [130, 'Over capacity'],
+  504: [130, 'Over capacity'],
+};
+
+/**
+ * TLS 1.2 suites with forward secrecy only (ECDHE, AEAD), for ECDSA and RSA certificates;
+ * TLS 1.3's suites all have it.
+ */
+export const TLS12_CIPHERS = [
+  'ECDHE-ECDSA-AES128-GCM-SHA256',
+  'ECDHE-RSA-AES128-GCM-SHA256',
+  'ECDHE-ECDSA-AES256-GCM-SHA384',
+  'ECDHE-RSA-AES256-GCM-SHA384',
+  'ECDHE-ECDSA-CHACHA20-POLY1305',
+  'ECDHE-RSA-CHACHA20-POLY1305',
+] as const;
+
+/**
+ * The error pages of a server block: each status its own internal location. (A named location
+ * cannot take an error found before the request line was read, such as a 414.)
+ */
+function errorPages(indent: string, extraHeaders: readonly string[]): string {
+  const lines: string[] = [];
+  for (const [status, [code, message]] of Object.entries(NGINX_ERRORS)) {
+    // 494 (headers too large) goes out as 400, as nginx sends it.
+    const sent = status === '494' ? 400 : Number(status);
+    lines.push(
+      `error_page ${status} /.relay-errors/${status}.json;`,
+      `location = /.relay-errors/${status}.json {`,
+      '  internal;',
+      '  default_type "application/json; charset=utf-8";',
+      '  add_header X-Content-Type-Options nosniff always;',
+      '  add_header Cache-Control no-store always;',
+      '  add_header Access-Control-Allow-Origin * always;',
+      ...extraHeaders.map((h) => `  ${h}`),
+      `  return ${sent} '${JSON.stringify({ errors: [{ code, message }] })}';`,
+      '}',
+    );
+  }
+  return lines.map((l) => indent + l).join('\n');
+}
+
+const HSTS = 'add_header Strict-Transport-Security "max-age=63072000" always;';
+
+/** The headers every answer of the relays' server carries, the relays' own replaced. */
+function headers(production: boolean): string {
+  return [
+    '  proxy_hide_header X-Content-Type-Options;',
+    '  add_header X-Content-Type-Options nosniff always;',
+    ...(production ? [`  ${HSTS}`] : []),
+  ].join('\n');
 }
 
 /** The open files a worker (and nginx's service) may hold: two per handset and then some. */
@@ -72,7 +141,8 @@ export function fillTemplate(name: (typeof TEMPLATES)[number], fields: Record<st
 /** The relay block: in production the site file, in the test the inside of the http block. */
 export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
   if (o.relays.length === 0 || o.relays.some((r) => !HOST_PORT.test(r))) throw new Error('relays must be host:port, at least one');
-  const relays = o.relays.map((r) => `  server ${r} max_fails=1 fail_timeout=5s;`).join('\n');
+  // A relay that failed is left out for a second only: one that is back is soon in use again.
+  const relays = o.relays.map((r) => `  server ${r} max_fails=1 fail_timeout=1s;`).join('\n');
   if (o.kind === 'production') {
     const name = field(o.serverName, 'serverName');
     const h2 = o.http2 === 'listen' ? ' http2' : '';
@@ -89,12 +159,14 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
         '  listen [::]:80;',
         `  server_name ${name};`,
         '  server_tokens off;',
+        '  access_log /var/log/nginx/relay-access.log;',
         '  location /.well-known/acme-challenge/ {',
         `    root ${field(o.acmeRoot ?? '/var/www/html', 'acmeRoot')};`,
         '  }',
         '  location / {',
         '    return 301 https://$host$request_uri;',
         '  }',
+        errorPages('  ', []),
         '}',
         '',
       ].join('\n'),
@@ -106,8 +178,15 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
         `  ssl_certificate ${field(o.certificate, 'certificate')};`,
         `  ssl_certificate_key ${field(o.certificateKey, 'certificateKey')};`,
         '  ssl_protocols TLSv1.2 TLSv1.3;',
+        `  ssl_ciphers ${TLS12_CIPHERS.join(':')};`,
+        '  ssl_prefer_server_ciphers off;',
         '  ssl_session_cache shared:relay_tls:10m;',
+        '  ssl_session_timeout 1d;',
+        // Tickets would be encrypted with one key for the life of the workers: no forward secrecy.
+        '  ssl_session_tickets off;',
       ].join('\n'),
+      HEADERS: headers(true),
+      ERRORS: errorPages('  ', [HSTS]),
     });
   }
   const folder = field(o.folder, 'folder');
@@ -118,9 +197,11 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
     ACCESS_LOG: 'off',
     PLAIN: '',
     LISTEN: `  listen 127.0.0.1:${o.port} backlog=4096 reuseport deferred;`,
+    HEADERS: headers(false),
+    ERRORS: errorPages('  ', []),
   });
   return fillTemplate('nginx-test.conf.template', {
-    MAIN: [...(o.user ? [`user ${userField(o.user)};`] : []), 'daemon off;', `pid ${folder}/nginx.pid;`, 'error_log stderr warn;'].join('\n'),
+    MAIN: [...(o.user ? [`user ${userField(o.user)};`] : []), 'daemon off;', `pid ${folder}/nginx.pid;`, 'error_log stderr warn;', `worker_rlimit_nofile ${Math.floor(o.nofile ?? NGINX_NOFILE)};`].join('\n'),
     WORKERS: String(o.workers ?? 2),
     TEMP: `${folder}/temp`,
     RELAY: relay

@@ -1,36 +1,78 @@
 /**
- * `npm run load:fleet`: the relay as a fleet behind a real HTTP cache, on 127.0.0.1 only.
+ * `npm run load:fleet [-- --scenario NAME]`: the relay as a fleet behind a real HTTP cache, on
+ * 127.0.0.1 only.
  *
  * Debian's nginx (installed when missing, without starting its packaged service) runs in the
- * foreground with a configuration, prefix, pid and temporary paths of its own, made from
- * relay/deploy/nginx.conf.template; four relay instances (`npm run relay`) stand behind it, the
- * feed's test server is their upstream. 10,000 simulated handsets, 500 at a time, arrive over
- * 20 seconds and each enters home three times (a token request, then a search). Midway one relay
- * is killed (SIGKILL) and the run carries on. Everything it started is stopped by process id.
- * Prints one table, then on its last line one JSON object with the figures; exits non-zero when
- * a figure misses its mark.
+ * foreground with a configuration, prefix, pid and temporary paths of its own, made from the
+ * production relay block (relay/deploy/nginx.ts); four relay instances stand behind it, the
+ * feed's test server is their upstream. The TTL is shortened so that a run crosses many
+ * refreshes. Simulated handsets arrive on a ramp, each from its own loopback address, and enter
+ * home three times with pauses between, on the connection they keep. A scenario makes something
+ * go wrong meanwhile (the API, a relay, all relays, nginx reloaded, a venue behind one address,
+ * 20,000 held connections). Everything it started is stopped by process id. Prints one table,
+ * then on its last line one JSON object with the figures; exits non-zero when a figure misses
+ * its mark.
  */
 import { fork, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { renderNginxConfig } from '../deploy/nginx';
+import { findNginx, startNginx, type NginxProcess } from './nginxProcess';
+import { residentMB } from './relayProcess';
 import { INSTALL, installScript, listeningPorts, startedServiceError, sudoLine } from './nginxInstall';
 import type { HandsetsJob, HandsetsResult } from './fleet-handsets';
 import { basicCredential } from '../server/upstream';
 import { startTwitterServer } from '../../tests/servers/twitter';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const HANDSETS = Number(process.env.FLEET_HANDSETS ?? 10_000);
-const CONCURRENCY = Number(process.env.FLEET_CONCURRENCY ?? 500);
-const RAMP_MS = Number(process.env.FLEET_RAMP_MS ?? 20_000);
+
+/**
+ * The scenarios (`--scenario NAME`): what goes wrong, and when, in a run that crosses many TTLs.
+ * `at` and `for` are fractions of the arrival ramp; every fault ends before the last handsets
+ * arrive, so that the run shows the fleet after it too.
+ */
+const SCENARIOS = {
+  healthy: 'nothing goes wrong',
+  'api-failing': 'the API answers 500, then hangs, then answers 429 with a reset two TTLs ahead, a third of the run in all',
+  'relay-killed': 'the relay that searches is killed (SIGKILL) and stays down',
+  'relay-stopped': 'the relay that searches is stopped (SIGSTOP) for 20 s, then goes on',
+  'all-down': 'every relay is killed, and started again 10 s later on its port',
+  'nginx-reload': 'nginx is reloaded (SIGHUP) while handsets hold idle connections',
+  venue: '2,000 handsets behind one address',
+  held: '20,000 handsets, every one holding its connection at the end of the ramp',
+} as const;
+type Scenario = keyof typeof SCENARIOS;
+
+function scenarioArg(argv: readonly string[]): Scenario {
+  const i = argv.indexOf('--scenario');
+  const name = i >= 0 ? argv[i + 1] : 'healthy';
+  if (!name || !Object.hasOwn(SCENARIOS, name)) {
+    console.error(`load:fleet: --scenario takes one of: ${Object.keys(SCENARIOS).join(', ')}`);
+    process.exit(2);
+  }
+  return name as Scenario;
+}
+
+const SCENARIO = scenarioArg(process.argv.slice(2));
+const VENUE = SCENARIO === 'venue';
+const HELD = SCENARIO === 'held';
+const HANDSETS = Number(process.env.FLEET_HANDSETS ?? (VENUE ? 2000 : HELD ? 20_000 : 6000));
+/** Handsets in progress at once: each holds its connection through its pauses. */
+const CONCURRENCY = Number(process.env.FLEET_CONCURRENCY ?? (HELD ? 20_000 : 4000));
+const RAMP_MS = Number(process.env.FLEET_RAMP_MS ?? (HELD ? 20_000 : 40_000));
+const ENTRIES = 3;
+/**
+ * The pause between two home entries of a handset: shorter than nginx's keep-alive (20 s). With
+ * `held`, longer than the ramp: every handset holds its connection when the last one arrives.
+ */
+const PAUSE_MS = Number(process.env.FLEET_PAUSE_MS ?? (HELD ? 15_000 : 10_000));
 const RELAYS = Number(process.env.FLEET_RELAYS ?? 4);
 const GENERATORS = Number(process.env.FLEET_GENERATORS ?? 4);
-const TTL_S = 30;
+/** The TTL, shortened so that a run crosses many refreshes. */
+const TTL_S = Number(process.env.FLEET_TTL_S ?? 5);
 const TIME_LIMIT_MS = 9 * 60_000;
 const CLIENT_KEY = 'FleetClientKey01234567890';
 const CLIENT_SECRET = 'FleetClientSecret0123456789abcdefghijklmnopqrstuvw';
@@ -39,12 +81,6 @@ const UPSTREAM_SECRET = 'fleet-upstream-secret';
 
 // ---------------------------------------------------------------------------------------------
 // nginx
-
-const NGINX_PATHS = ['/usr/sbin/nginx', '/usr/bin/nginx'];
-
-function findNginx(): string | undefined {
-  return NGINX_PATHS.find((p) => fs.existsSync(p));
-}
 
 /** Installs Debian's nginx when missing (as root), never starting the packaged service. */
 function ensureNginx(): string {
@@ -85,20 +121,19 @@ function forward(child: ChildProcess, label: string): void {
   });
 }
 
-async function freePort(): Promise<number> {
-  const s = net.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', () => r()));
-  const port = (s.address() as net.AddressInfo).port;
-  await new Promise((r) => s.close(r));
-  return port;
+interface FleetRelay {
+  child: ChildProcess;
+  port: number;
+  logFile: string;
 }
 
-async function startRelay(index: number, folder: string, env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
+async function startRelay(index: number, folder: string, env: Record<string, string>, port = 0): Promise<FleetRelay> {
   const logFile = path.join(folder, `relay-${index}.log`);
-  const out = fs.openSync(logFile, 'w');
+  const out = fs.openSync(logFile, 'a');
+  const offset = fs.statSync(logFile).size;
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'relay/server/main.ts')], {
     cwd: ROOT,
-    env: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? os.tmpdir(), ...env },
+    env: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? os.tmpdir(), ...env, RELAY_PORT: String(port) },
     stdio: ['ignore', out, 'pipe'],
   });
   fs.closeSync(out);
@@ -106,24 +141,10 @@ async function startRelay(index: number, folder: string, env: Record<string, str
   forward(child, `relay ${index}`);
   const deadline = Date.now() + 20_000;
   for (;;) {
-    const m = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(fs.readFileSync(logFile, 'utf8'));
-    if (m?.[1]) return { child, port: Number(m[1]) };
+    const m = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(fs.readFileSync(logFile, 'utf8').slice(offset));
+    if (m?.[1]) return { child, port: Number(m[1]), logFile };
     if (child.exitCode !== null || Date.now() > deadline) throw new Error(`relay ${index} did not start`);
     await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function waitForHTTP(url: string, expected: number, server: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    if (server.exitCode !== null) throw new Error(`nginx stopped (exit code ${server.exitCode}); see its errors above`);
-    try {
-      if ((await fetch(url)).status === expected) return;
-    } catch {
-      // not yet
-    }
-    if (Date.now() > deadline) throw new Error(`${url} did not answer ${expected}`);
-    await new Promise((r) => setTimeout(r, 100));
   }
 }
 
@@ -156,8 +177,10 @@ function stop(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
  * the relays compile their hot code. Not counted; token requests never reach the upstream.
  */
 async function warmUp(base: string, requests: number, connections: number): Promise<void> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-  const one = () =>
+  // Each connection from an address of its own, as handsets come: one address would meet the
+  // per-address limit of token requests.
+  const agents = Array.from({ length: connections }, (_, i) => new http.Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.254.${(i >> 8) & 0xff}.${(i & 0xff) || 1}` }));
+  const one = (agent: http.Agent) =>
     new Promise<void>((resolve, reject) => {
       const req = http.request(`${base}/oauth2/token`, {
         method: 'POST',
@@ -171,13 +194,13 @@ async function warmUp(base: string, requests: number, connections: number): Prom
       req.end('grant_type=client_credentials');
     });
   let sent = 0;
-  await Promise.all(Array.from({ length: connections }, async () => {
+  await Promise.all(agents.map(async (agent) => {
     while (sent < requests) {
       sent++;
-      await one();
+      await one(agent);
     }
   }));
-  agent.destroy();
+  for (const a of agents) a.destroy();
 }
 
 /** The set-up through nginx: the relays answer the preflight, tokens are never cached, searches are. */
@@ -211,17 +234,75 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
 const round = (n: number) => Math.round(n * 10) / 10;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+
+/** The largest number of times that fall in one window of `windowMs` from `from`. */
+function perWindow(times: readonly number[], from: number, windowMs: number): number {
+  const counts = new Map<number, number>();
+  for (const t of times) {
+    const w = Math.floor((t - from) / windowMs);
+    counts.set(w, (counts.get(w) ?? 0) + 1);
+  }
+  return Math.max(0, ...counts.values());
+}
+
+/** The sockets nginx's workers (the children of its master) hold open now, and their file limit. */
+function nginxConnections(master: number): { sockets: number; limit: number } {
+  const workers = fs.readFileSync(`/proc/${master}/task/${master}/children`, 'utf8').trim().split(/\s+/).filter(Boolean);
+  let n = 0;
+  for (const w of workers) {
+    for (const fd of fs.readdirSync(`/proc/${w}/fd`)) {
+      try {
+        if (fs.readlinkSync(`/proc/${w}/fd/${fd}`).startsWith('socket:')) n++;
+      } catch {
+        // closed meanwhile
+      }
+    }
+  }
+  const limit = Number(/^Max open files\s+(\d+)/m.exec(fs.readFileSync(`/proc/${workers[0]}/limits`, 'utf8'))?.[1] ?? 0);
+  return { sockets: n, limit };
+}
+
+/** Peak resident memory of the largest relay, and what nginx's workers hold now, in MB. */
+function memory(relays: readonly FleetRelay[], master: number): { relayPeakMB: number; nginxWorkersMB: number; relayCpuS: number; nginxCpuS: number } {
+  const alive = relays.filter((r) => r.child.exitCode === null && r.child.signalCode === null && r.child.pid !== undefined);
+  const workers = fs.readFileSync(`/proc/${master}/task/${master}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+  return {
+    relayPeakMB: Math.max(0, ...alive.map((r) => residentMB(r.child.pid!).peak)),
+    nginxWorkersMB: workers.reduce((n, w) => n + residentMB(w).now, 0),
+    relayCpuS: round(alive.reduce((n, r) => n + cpuSeconds(r.child.pid!), 0)),
+    nginxCpuS: round(workers.reduce((n, w) => n + cpuSeconds(w), 0)),
+  };
+}
+
+/** Processor time (user and system) a process has used, in seconds (Linux). */
+function cpuSeconds(pid: number): number {
+  const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ');
+  // After the name: state is field 3, utime 14 and stime 15 (clock ticks, 100 a second).
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+}
+
+/** The relay that has answered the most searches so far: the one the search goes to. */
+function searchingRelay(relays: readonly FleetRelay[]): FleetRelay {
+  const searches = (r: FleetRelay) => fs.readFileSync(r.logFile, 'utf8').split('\n').filter((l) => l.includes('"/1.1/search/tweets.json"')).length;
+  return relays.reduce((a, b) => (searches(b) > searches(a) ? b : a));
+}
 
 const nginxPath = ensureNginx();
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'relay-fleet-'));
-// nginx's workers run as nobody when it is started as root: they must reach the folder.
-fs.chmodSync(folder, 0o755);
-fs.mkdirSync(path.join(folder, 'temp'), { mode: 0o755 });
 const upstream = await startTwitterServer({ credentials: { consumerKey: UPSTREAM_KEY, consumerSecret: UPSTREAM_SECRET } });
-let nginx: ChildProcess | undefined;
+let nginx: NginxProcess | undefined;
+const stopped = new Set<number>();
 
 async function cleanUp(): Promise<void> {
-  await Promise.all([...(nginx ? [stop(nginx, 'SIGQUIT')] : []), ...started.filter((c) => c !== nginx).map((c) => stop(c, 'SIGTERM'))]);
+  for (const pid of stopped) {
+    try {
+      process.kill(pid, 'SIGCONT');
+    } catch {
+      // gone
+    }
+  }
+  await Promise.all([...(nginx ? [nginx.stop()] : []), ...started.map((c) => stop(c, 'SIGTERM'))]);
   await upstream.close();
   fs.rmSync(folder, { recursive: true, force: true });
 }
@@ -239,7 +320,6 @@ let report: string | undefined;
 try {
   const relayEnv = {
     RELAY_HOST: '127.0.0.1',
-    RELAY_PORT: '0',
     RELAY_CLIENT_KEY: CLIENT_KEY,
     RELAY_CLIENT_SECRET: CLIENT_SECRET,
     RELAY_TOKEN_KEY: crypto.randomBytes(32).toString('base64url'),
@@ -249,27 +329,83 @@ try {
     TWITTER_CONSUMER_SECRET: UPSTREAM_SECRET,
   };
   const relays = await Promise.all(Array.from({ length: RELAYS }, (_, i) => startRelay(i, folder, relayEnv)));
-  const port = await freePort();
-  const conf = path.join(folder, 'nginx.conf');
-  fs.writeFileSync(
-    conf,
-    renderNginxConfig({ kind: 'test', folder, port, relays: relays.map((r) => `127.0.0.1:${r.port}`), workers: 4, user: process.getuid?.() === 0 ? 'nobody nogroup' : undefined }),
-  );
-  nginx = spawn(nginxPath, ['-p', `${folder}/`, '-c', conf, '-e', 'stderr'], { stdio: ['ignore', 'ignore', 'pipe'] });
-  started.push(nginx);
-  forward(nginx, 'nginx');
-  const base = `http://127.0.0.1:${port}`;
-  await waitForHTTP(`${base}/oauth2/token`, 405, nginx);
+  nginx = await startNginx({ binary: nginxPath, folder, relays: relays.map((r) => `127.0.0.1:${r.port}`), workers: 4, onError: (l) => process.stderr.write(`nginx: ${l}\n`) });
+  const base = nginx.base;
   await checkThroughNginx(base);
-  await warmUp(base, 4000, CONCURRENCY);
+  await warmUp(base, 4000, 500);
+  upstream.clearRequests();
 
   const startAt = Date.now() + 200;
   const deadline = startAt + TIME_LIMIT_MS - 60_000;
-  const killAt = RAMP_MS / 2;
-  const killed = relays[1];
-  const killer = setTimeout(() => {
-    if (killed?.child.pid) process.kill(killed.child.pid, 'SIGKILL');
-  }, startAt + killAt - Date.now());
+  let held = 0;
+  let workerLimit = 0;
+  /** The fault's stretch, ms since the epoch, once it has happened. */
+  const fault: { from?: number; to?: number } = {};
+  const faultRun = (async () => {
+    const at = (fraction: number) => sleep(startAt + fraction * RAMP_MS - Date.now());
+    switch (SCENARIO) {
+      case 'api-failing': {
+        await at(0.3);
+        fault.from = Date.now();
+        upstream.setMode('search-500');
+        await at(0.4);
+        upstream.setMode('hang');
+        await at(0.5);
+        upstream.setRateLimitHeaders({ 'x-rate-limit-reset': String(Math.ceil(Date.now() / 1000) + 2 * TTL_S) });
+        upstream.setMode('rate-limited');
+        await at(0.63);
+        upstream.setMode('ok');
+        fault.to = Date.now();
+        break;
+      }
+      case 'relay-killed': {
+        await at(0.5);
+        fault.from = Date.now();
+        process.kill(searchingRelay(relays).child.pid!, 'SIGKILL');
+        fault.to = Date.now();
+        break;
+      }
+      case 'relay-stopped': {
+        await at(0.3);
+        const pid = searchingRelay(relays).child.pid!;
+        fault.from = Date.now();
+        process.kill(pid, 'SIGSTOP');
+        stopped.add(pid);
+        await sleep(20_000);
+        process.kill(pid, 'SIGCONT');
+        stopped.delete(pid);
+        fault.to = Date.now();
+        break;
+      }
+      case 'all-down': {
+        await at(0.4);
+        fault.from = Date.now();
+        const ports = relays.map((r) => r.port);
+        await Promise.all(relays.map((r) => stop(r.child, 'SIGKILL')));
+        await sleep(10_000);
+        const back = await Promise.all(ports.map((port, i) => startRelay(i, folder, relayEnv, port)));
+        relays.splice(0, relays.length, ...back);
+        fault.to = Date.now();
+        break;
+      }
+      case 'nginx-reload': {
+        await at(0.5);
+        fault.from = Date.now();
+        nginx!.reload();
+        fault.to = Date.now();
+        break;
+      }
+      case 'held': {
+        // The connections nginx holds when the last handsets arrive (its workers' descriptors).
+        await at(1);
+        ({ sockets: held, limit: workerLimit } = nginxConnections(nginx!.child.pid!));
+        break;
+      }
+      case 'healthy':
+      case 'venue':
+        break;
+    }
+  })();
   const t0 = performance.now();
   const results = await Promise.all(
     Array.from({ length: GENERATORS }, (_, first) => {
@@ -283,6 +419,9 @@ try {
         gapMs: RAMP_MS / HANDSETS,
         concurrency: Math.ceil(CONCURRENCY / GENERATORS),
         deadline,
+        entries: ENTRIES,
+        pauseMs: PAUSE_MS,
+        addresses: VENUE ? 'one' : 'many',
       };
       return new Promise<HandsetsResult>((resolve, reject) => {
         const w = fork(path.join(ROOT, 'relay/load/fleet-handsets.ts'), [JSON.stringify(job)], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
@@ -292,59 +431,69 @@ try {
       });
     }),
   );
-  clearTimeout(killer);
+  await faultRun;
   const seconds = (performance.now() - t0) / 1000;
 
-  const all = (pick: (r: HandsetsResult) => number[]) => results.flatMap(pick);
-  const entries = all((r) => r.entries);
-  const firstRequests = all((r) => r.firstRequests);
-  const otherRequests = all((r) => r.otherRequests);
+  const all = <T>(pick: (r: HandsetsResult) => T[]) => results.flatMap(pick);
   const sum = (pick: (r: HandsetsResult) => number) => results.reduce((n, r) => n + pick(r), 0);
+  /** The fault's stretch and the 2 s after it. */
+  const inFault = (t: number) => fault.from !== undefined && t >= fault.from && t <= (fault.to ?? fault.from) + 2000;
+  const entries = all((r) => r.entries);
+  const outside = entries.filter(([t]) => !inFault(t)).map(([, ms]) => ms);
+  const during = entries.filter(([t]) => inFault(t)).map(([, ms]) => ms);
+  const failures = all((r) => r.failures);
   const errorKinds: Record<string, number> = {};
   for (const r of results) for (const [k, n] of Object.entries(r.errorKinds)) errorKinds[k] = (errorKinds[k] ?? 0) + n;
   const api = upstream.apiRequests();
+  const windowMs = TTL_S * 1000;
   const figures = {
+    scenario: SCENARIO,
     handsets: sum((r) => r.handsets),
     requests: sum((r) => r.requests),
     errors: sum((r) => r.errors),
+    errorsOutsideFault: failures.filter(([t]) => !inFault(t)).length,
+    jsonErrors: sum((r) => r.jsonErrors),
+    retriedResets: sum((r) => r.retries),
     upstreamSearches: api.filter((r) => r.path.startsWith('/1.1/search')).length,
     upstreamTokens: api.filter((r) => r.path === '/oauth2/token').length,
+    searchesPerWindow: perWindow(api.filter((r) => r.path.startsWith('/1.1/search')).map((r) => r.at), startAt, windowMs),
+    tokensPerWindow: perWindow(api.filter((r) => r.path === '/oauth2/token').map((r) => r.at), startAt, windowMs),
+    ttlS: TTL_S,
+    windows: Math.ceil((Date.now() - startAt) / windowMs),
     seconds: round(seconds),
-    p50: round(percentile(entries, 50)),
-    p95: round(percentile(entries, 95)),
-    p99: round(percentile(entries, 99)),
-    firstRequestP99: round(percentile(firstRequests, 99)),
+    p50: round(percentile(outside, 50)),
+    p95: round(percentile(outside, 95)),
+    p99: round(percentile(outside, 99)),
+    p99InFault: round(percentile(during, 99)),
+    firstRequestP99: round(percentile(all((r) => r.firstRequests).filter(([t]) => !inFault(t)).map(([, ms]) => ms), 99)),
+    load: os.loadavg().map((n) => round(n)),
+    ...(HELD ? { heldSockets: held, workerOpenFileLimit: workerLimit } : {}),
+    ...memory(relays, nginx.child.pid!),
   };
-  const searchBound = Math.ceil(seconds / TTL_S) + 1;
-  const othersP99 = round(percentile(otherRequests, 99));
   const checks: [string, boolean][] = [
-    ['no errors', figures.errors === 0],
-    [`at most ${searchBound} upstream searches`, figures.upstreamSearches <= searchBound],
-    ['p99 under 300 ms', figures.p99 < 300],
-    ['first-request p99 under 300 ms', figures.firstRequestP99 < 300],
-    // A first request carries its connection's set-up and always goes through a relay (a token),
-    // while many of the other requests are cache hits that nginx answers alone: it is held against
-    // the home entries' p99, the figure a handset feels.
-    ['first-request p99 within 1.5x the home entry p99', figures.firstRequestP99 <= 1.5 * figures.p99],
+    // Only while every relay is down may a home entry fail, and then with the API's JSON error.
+    SCENARIO === 'all-down' ? ['no errors outside the outage, every error the JSON form', figures.errorsOutsideFault === 0 && figures.jsonErrors === figures.errors] : ['no errors', figures.errors === 0],
+    ['crosses at least three TTLs', figures.windows >= 3],
+    ['at most one upstream search per TTL window', figures.searchesPerWindow <= 1],
+    ['p99 under 300 ms outside the fault and the 2 s after it', figures.p99 < 300],
+    ['first-request p99 under 300 ms outside the fault and the 2 s after it', figures.firstRequestP99 < 300],
   ];
   const rows: [string, string][] = [
-    [`handsets (3 home entries each; ${RELAYS} relays, one killed at ${killAt / 1000} s)`, `${figures.handsets}`],
+    [`handsets (${ENTRIES} home entries ${PAUSE_MS / 1000} s apart; ${RELAYS} relays)`, `${figures.handsets}`],
     ['requests answered', `${figures.requests}`],
-    ['errors', `${figures.errors}${figures.errors ? ` (${Object.entries(errorKinds).map(([k, n]) => `${k}: ${n}`).join(', ')})` : ''}`],
-    ['home entry p50 (ms)', figures.p50.toFixed(1)],
-    ['home entry p95 (ms)', figures.p95.toFixed(1)],
-    ['home entry p99 (ms)', figures.p99.toFixed(1)],
-    [`first request of a connection p99 (ms, ${firstRequests.length})`, figures.firstRequestP99.toFixed(1)],
-    ['  of which connection set-up p99 (ms)', round(percentile(all((r) => r.connects), 99)).toFixed(1)],
-    [`other requests p99 (ms, ${otherRequests.length})`, othersP99.toFixed(1)],
-    ['requests per second', (figures.requests / seconds).toFixed(0)],
+    ['failed home entries', `${figures.errors}${figures.errors ? ` (${Object.entries(errorKinds).map(([k, n]) => `${k}: ${n}`).join(', ')})` : ''}`],
+    ['  of them outside the fault', `${figures.errorsOutsideFault}`],
+    ['requests sent again after a reset of a kept connection', `${figures.retriedResets}`],
+    ['home entry p50 / p95 / p99 (ms)', `${figures.p50} / ${figures.p95} / ${figures.p99}`],
+    ['home entry p99 during the fault (ms)', `${figures.p99InFault}`],
+    ['first request of a connection p99 (ms)', `${figures.firstRequestP99}`],
     ['duration (s)', figures.seconds.toFixed(1)],
-    ['upstream token requests', `${figures.upstreamTokens}`],
-    [`upstream searches (TTL ${TTL_S} s, at most ${searchBound})`, `${figures.upstreamSearches}`],
+    [`upstream searches (TTL ${TTL_S} s, ${figures.windows} windows; most in one)`, `${figures.upstreamSearches} (${figures.searchesPerWindow})`],
+    ['upstream token requests (most in one window)', `${figures.upstreamTokens} (${figures.tokensPerWindow})`],
     ...checks.map(([name, ok]): [string, string] => [name, ok ? 'yes' : 'NO']),
   ];
   const width = Math.max(...rows.map(([k]) => k.length));
-  report = `${rows.map(([k, v]) => `${k.padEnd(width)}  ${v.padStart(8)}`).join('\n')}\n${JSON.stringify(figures)}`;
+  report = `scenario ${SCENARIO}: ${SCENARIOS[SCENARIO]}\n${rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n')}\n${JSON.stringify(figures)}`;
   exitCode = checks.every(([, ok]) => ok) ? 0 : 1;
 } catch (e) {
   console.error(`load:fleet failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,24 +1,22 @@
 /**
- * Debian's nginx as a process of a test's own, in front of relay instances: a configuration
- * made from relay/deploy/nginx.conf.template in a temporary folder that also holds its prefix,
- * pid, cache and temporary files, on a free loopback port, in the foreground. `stop` ends it by
- * its process id and removes the folder. Never the system's nginx or its configuration.
+ * nginx as a process of our own, for the fleet test and the relay's tests: Debian's binary with
+ * the fleet's configuration (relay/deploy/nginx.ts), prefix, pid, cache and temporary paths in
+ * one folder, on a free loopback port, in the foreground with its errors on standard error.
+ * Never the system's nginx service.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
-import { renderNginxConfig } from '../deploy/nginx';
+import { NGINX_NOFILE, renderNginxConfig } from '../deploy/nginx';
 
-const NGINX_PATHS = ['/usr/sbin/nginx', '/usr/bin/nginx'];
+export const NGINX_PATHS = ['/usr/sbin/nginx', '/usr/bin/nginx'];
 
-export interface NginxProcess {
-  url: string;
-  stderr: string[];
-  stop(): Promise<void>;
+export function findNginx(): string | undefined {
+  return NGINX_PATHS.find((p) => fs.existsSync(p));
 }
 
+/** A port that was free a moment ago on 127.0.0.1 (nginx cannot report the port it was given). */
 export async function freePort(): Promise<number> {
   const s = net.createServer();
   await new Promise<void>((r) => s.listen(0, '127.0.0.1', () => r()));
@@ -27,46 +25,73 @@ export async function freePort(): Promise<number> {
   return port;
 }
 
-export async function startNginx(relays: readonly string[]): Promise<NginxProcess> {
-  const binary = NGINX_PATHS.find((p) => fs.existsSync(p));
-  if (!binary) throw new Error("Debian's nginx is missing: npm test's set-up installs it (apt-get install -y nginx)");
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'relay-nginx-'));
-  // Its workers run as nobody when it is started as root: they must reach the folder.
-  fs.chmodSync(folder, 0o755);
-  fs.mkdirSync(path.join(folder, 'temp'), { mode: 0o755 });
+/** The open files this machine lets a process hold (its hard limit), at most production's. */
+function openFileLimit(): number {
+  const hard = Number(spawnSync('sh', ['-c', 'ulimit -Hn'], { encoding: 'utf8' }).stdout.trim());
+  return Number.isFinite(hard) && hard > 0 ? Math.min(hard, NGINX_NOFILE) : NGINX_NOFILE;
+}
+
+export interface NginxProcess {
+  child: ChildProcess;
+  base: string;
+  /** What nginx wrote on standard error. */
+  errors: string[];
+  /** `nginx -s reload`: new workers, the old ones finish what they serve. */
+  reload(): void;
+  stop(): Promise<void>;
+}
+
+export async function startNginx(o: { binary: string; folder: string; relays: readonly string[]; workers?: number; onError?: (line: string) => void }): Promise<NginxProcess> {
+  // nginx's workers run as nobody when it is started as root: they must reach the folder.
+  fs.chmodSync(o.folder, 0o755);
+  fs.mkdirSync(path.join(o.folder, 'temp'), { recursive: true, mode: 0o755 });
   const port = await freePort();
-  const asRoot = process.getuid?.() === 0;
-  fs.writeFileSync(path.join(folder, 'nginx.conf'), renderNginxConfig({ kind: 'test', folder, port, relays, workers: 1, ...(asRoot ? { user: 'nobody nogroup' } : {}) }));
-  const child: ChildProcess = spawn(binary, ['-p', folder, '-c', path.join(folder, 'nginx.conf')], { stdio: ['ignore', 'ignore', 'pipe'] });
-  const stderr: string[] = [];
-  child.stderr?.on('data', (c: Buffer) => stderr.push(...c.toString('utf8').split('\n').filter(Boolean)));
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
-      process.kill(child.pid, 'SIGQUIT');
-      const timer = setTimeout(() => child.pid !== undefined && child.exitCode === null && process.kill(child.pid, 'SIGKILL'), 5000);
-      await exited;
-      clearTimeout(timer);
+  const conf = path.join(o.folder, 'nginx.conf');
+  const root = process.getuid?.() === 0;
+  fs.writeFileSync(conf, renderNginxConfig({ kind: 'test', folder: o.folder, port, relays: o.relays, workers: o.workers ?? 2, user: root ? 'nobody nogroup' : undefined, nofile: openFileLimit() }));
+  const args = ['-p', `${o.folder}/`, '-c', conf, '-e', 'stderr'];
+  const child = spawn(o.binary, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const errors: string[] = [];
+  let rest = '';
+  child.stderr!.on('data', (c: Buffer) => {
+    rest += c.toString('utf8');
+    const lines = rest.split('\n');
+    rest = lines.pop() ?? '';
+    for (const l of lines) {
+      if (!l.trim()) continue;
+      errors.push(l);
+      o.onError?.(l);
     }
-    fs.rmSync(folder, { recursive: true, force: true });
-  };
-  const url = `http://127.0.0.1:${port}`;
+  });
+  const exited = new Promise<void>((r) => child.once('exit', () => r()));
+  const base = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 15_000;
   for (;;) {
-    if (child.exitCode !== null) {
-      await stop();
-      throw new Error(`nginx stopped at start (exit code ${child.exitCode}): ${stderr.join('\n')}`);
-    }
+    if (child.exitCode !== null) throw new Error(`nginx stopped (exit code ${child.exitCode}): ${errors.join(' / ')}`);
     try {
-      await fetch(`${url}/oauth2/token`, { method: 'OPTIONS' });
-      return { url, stderr, stop };
+      // The token endpoint takes POST only: a 405 from a relay, or nginx's own 502 when none
+      // listens yet; either way nginx is up.
+      await fetch(`${base}/oauth2/token`);
+      break;
     } catch {
-      // not listening yet
+      if (Date.now() > deadline) throw new Error('nginx did not start listening');
+      await new Promise((r) => setTimeout(r, 50));
     }
-    if (Date.now() > deadline) {
-      await stop();
-      throw new Error(`nginx did not answer on ${url}: ${stderr.join('\n')}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
   }
+  return {
+    child,
+    base,
+    errors,
+    reload: () => {
+      const pid = Number(fs.readFileSync(path.join(o.folder, 'nginx.pid'), 'utf8'));
+      process.kill(pid, 'SIGHUP');
+    },
+    stop: async () => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+      child.kill('SIGQUIT');
+      await exited;
+      clearTimeout(timer);
+    },
+  };
 }

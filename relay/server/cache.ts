@@ -6,7 +6,13 @@
 import type { SearchBody, SearchOutcome } from './upstream';
 
 export type Answer =
-  | { body: SearchBody; cache: 'hit' | 'miss' | 'stale'; ageMs: number }
+  | {
+      body: SearchBody;
+      cache: 'hit' | 'miss' | 'stale';
+      ageMs: number;
+      /** When the next upstream search may go out; 0 while one is under way. */
+      nextAttempt: number;
+    }
   | { body: undefined; cache: 'none'; ageMs: 0 };
 
 interface Entry {
@@ -66,15 +72,16 @@ export class SearchCache {
   async get(query: string): Promise<Answer> {
     const e = this.entry(query);
     const age = () => this.now() - e.at;
-    if (e.body && age() < this.o.ttlMs) return { body: e.body, cache: 'hit', ageMs: age() };
+    const next = () => (e.flight ? 0 : e.nextAttempt);
+    if (e.body && age() < this.o.ttlMs) return { body: e.body, cache: 'hit', ageMs: age(), nextAttempt: next() };
     if (e.body && age() < this.o.ttlMs + this.o.staleMs) {
       // Serve the last good answer at once; a refresh (if due) runs behind it.
       void this.refresh(query, e);
-      return { body: e.body, cache: 'stale', ageMs: age() };
+      return { body: e.body, cache: 'stale', ageMs: age(), nextAttempt: next() };
     }
     const flight = this.refresh(query, e);
     if (flight) await flight;
-    if (e.body && age() < this.o.ttlMs) return { body: e.body, cache: 'miss', ageMs: age() };
+    if (e.body && age() < this.o.ttlMs) return { body: e.body, cache: 'miss', ageMs: age(), nextAttempt: next() };
     return { body: undefined, cache: 'none', ageMs: 0 };
   }
 }

@@ -131,7 +131,7 @@ describe('relay endpoints', () => {
     const { base, up } = await start();
     const res = await search(base, await bearer(base));
     expect(res.status).toBe(200);
-    expect(res.headers.get('cache-control')).toBe('public, max-age=30, stale-while-revalidate=60');
+    expect(res.headers.get('cache-control')).toBe('public, max-age=30, stale-while-revalidate=900, stale-if-error=900');
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const body = (await res.json()) as { statuses: unknown[] };
     expect(body.statuses).toHaveLength(10);

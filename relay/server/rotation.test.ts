@@ -5,10 +5,13 @@
  * each accepting the other's key through `RELAY_TOKEN_KEY_PREVIOUS`. nginx sends a handset's
  * token request to one and its search to the other; no home entry may get a 401.
  */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { basicCredential } from './upstream';
 import { startRelayProcess, type RelayProcess } from '../load/relayProcess';
-import { startNginx, type NginxProcess } from '../load/nginxProcess';
+import { findNginx, startNginx, type NginxProcess } from '../load/nginxProcess';
 import { startScriptedUpstream, type ScriptedUpstream } from '../load/scriptedUpstream';
 
 const CLIENT_KEY = 'RotationClientKey01234567';
@@ -74,10 +77,13 @@ describe('two instances mid-rotation behind nginx', () => {
   ])('%s', async (_, first, second, gapless) => {
     const relays: RelayProcess[] = [];
     let nginx: NginxProcess | undefined;
+    const binary = findNginx();
+    if (!binary) throw new Error("Debian's nginx is missing: npm test's set-up installs it (apt-get install -y nginx)");
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'relay-rotation-'));
     try {
       relays.push(await startRelayProcess(env(first)), await startRelayProcess(env(second)));
-      nginx = await startNginx(relays.map((r) => `127.0.0.1:${r.port}`));
-      const statuses = await homeEntries(nginx.url);
+      nginx = await startNginx({ binary, folder, relays: relays.map((r) => `127.0.0.1:${r.port}`) });
+      const statuses = await homeEntries(nginx.base);
       // Both instances issued tokens and both checked them on searches.
       for (const r of relays) {
         expect(tokensIssued(r)).toBeGreaterThan(0);
@@ -90,6 +96,7 @@ describe('two instances mid-rotation behind nginx', () => {
     } finally {
       await nginx?.stop();
       await Promise.all(relays.map((r) => r.stop()));
+      fs.rmSync(folder, { recursive: true, force: true });
     }
   }, 60_000);
 });

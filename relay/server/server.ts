@@ -29,6 +29,8 @@ export interface RelayLogLine {
   ms: number;
   /** What went wrong, on an answer to a request that could not be served. */
   reason?: string;
+  /** The handset's address: the one nginx forwards (trusted from loopback only), else the peer's. */
+  addr?: string;
 }
 
 export interface RelayDeps {
@@ -121,6 +123,27 @@ const BODY_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'unsupported content type',
   ECONNRESET: 'body cut short: the connection broke',
 };
+
+/**
+ * How long a shared cache in front (nginx) keeps a search answer, so that the fleet behind it
+ * sends one upstream search per TTL and, while the upstream fails, one retry per retry interval:
+ * - fresh: for what is left of the TTL;
+ * - stale while a refresh is under way: one second, after which the refreshed answer is there;
+ * - stale after a failed refresh: until this relay's next attempt (the TTL, or a rate limit's
+ *   reset), so that the cache does not send the next request to another relay that would try too.
+ * Past that it may serve the answer stale while it asks again or while the relays cannot be
+ * reached, but only for what is left of `RELAY_STALE_S`: never longer than the relay would.
+ */
+export function searchCacheControl(answer: { cache: string; ageMs: number; nextAttempt: number }, config: Pick<RelayConfig, 'ttlSeconds' | 'staleSeconds'>, now: number): string {
+  const usableS = Math.max(1, Math.floor((config.ttlSeconds + config.staleSeconds) - answer.ageMs / 1000));
+  let fresh: number;
+  if (answer.cache !== 'stale') fresh = Math.ceil(config.ttlSeconds - answer.ageMs / 1000);
+  else if (answer.nextAttempt === 0) fresh = 1;
+  else fresh = Math.ceil((answer.nextAttempt - now) / 1000);
+  fresh = Math.min(Math.max(1, fresh), usableS);
+  const stale = usableS - fresh;
+  return `public, max-age=${fresh}, stale-while-revalidate=${stale}, stale-if-error=${stale}`;
+}
 
 /** Compares two texts in constant time for equal lengths. */
 function same(a: string, b: string): boolean {
@@ -262,6 +285,9 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     requestTimeout: requestTimeoutMs,
     keepAliveTimeout: 75_000,
     exposeHeadRoutes: false,
+    // nginx in front, on this machine, passes the handset's address in X-Forwarded-For; from
+    // anywhere else that header is the client's own word and is not used.
+    trustProxy: 'loopback',
     return503OnClosing: true,
     forceCloseConnections: true,
     // The search parses its own query (URLSearchParams never throws).
@@ -336,6 +362,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
       cache: outcome.get(req.raw) ?? '-',
       ms: Math.round(reply.elapsedTime * 10) / 10,
       ...(reasons.has(req.raw) ? { reason: reasons.get(req.raw) } : {}),
+      addr: req.ip,
     });
   });
 
@@ -381,11 +408,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     if (!answer.body) {
       return send(reply, 503, error(130, 'Over capacity'), { 'Cache-Control': 'no-store', 'Retry-After': String(config.ttlSeconds) });
     }
-    // A shared cache in front keeps the answer for what is left of its freshness, no longer.
-    const fresh = answer.cache === 'stale' ? 0 : Math.max(1, Math.ceil((config.ttlSeconds * 1000 - answer.ageMs) / 1000));
-    return send(reply, 200, serialise(answer.body, Number(countText)), {
-      'Cache-Control': `public, max-age=${fresh}, stale-while-revalidate=${config.ttlSeconds * 2}`,
-    });
+    return send(reply, 200, serialise(answer.body, Number(countText)), { 'Cache-Control': searchCacheControl(answer, config, now()) });
   });
 
   // Requests that Node answers by itself unless told otherwise get the relay's JSON errors too.

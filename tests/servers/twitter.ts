@@ -14,6 +14,7 @@
  *   token-rejected    the token request gets 403 (code 99, credentials not verified);
  *   wrong-token-type  the token answer says "Bearer" with a capital B;
  *   search-503        tokens are issued, the search gets 503 (code 130, over capacity);
+ *   search-500        tokens are issued, the search gets 500 (code 131, internal error);
  *   hang              no request is answered at all (the connections stay open);
  *   bad-json          tokens are issued, the search answers 200 with a body that is not JSON;
  *   slow              everything as in `ok`, each answer after `slowMs`;
@@ -39,7 +40,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 
-export const TWITTER_MODES = ['ok', 'token-rejected', 'wrong-token-type', 'search-503', 'hang', 'bad-json', 'slow', 'huge-body', 'huge-stream', 'rate-limited'] as const;
+export const TWITTER_MODES = ['ok', 'token-rejected', 'wrong-token-type', 'search-503', 'search-500', 'hang', 'bad-json', 'slow', 'huge-body', 'huge-stream', 'rate-limited'] as const;
 export type TwitterMode = (typeof TWITTER_MODES)[number];
 
 export const TOKEN_PATH = '/oauth2/token';
@@ -340,6 +341,7 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
     if (req.method !== 'GET') return send(res, 404, errors(34, 'Sorry, that page does not exist.'));
     if (req.headers.authorization !== `Bearer ${token}`) return send(res, 401, errors(89, 'Invalid or expired token.'));
     if (mode === 'search-503') return send(res, 503, errors(130, 'Over capacity'));
+    if (mode === 'search-500') return send(res, 500, errors(131, 'Internal error'));
     if (mode === 'bad-json') return send(res, 200, '{"statuses":[{"created_at":"Thu Nov 30 09:', 'application/json; charset=utf-8');
     if (mode === 'rate-limited') {
       const headers = rateLimitHeaders ?? { 'x-rate-limit-reset': String(Math.floor(now() / 1000) + 900) };
