@@ -12,7 +12,9 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
 
 /** The Capacitor plugins among the app's dependencies: those with a native part. */
-const plugins = Object.keys(pkg.dependencies).filter((name) => name.startsWith('@capacitor/') && fs.existsSync(path.join(ROOT, 'node_modules', name, 'android')));
+const plugins = Object.keys(pkg.dependencies).filter(
+  (name) => name.startsWith('@capacitor/') && fs.existsSync(path.join(ROOT, 'node_modules', name, 'android')),
+);
 
 /** The files below a folder, as paths relative to it. */
 function files(folder: string): string[] {
@@ -44,7 +46,11 @@ beforeAll(() => {
     if (entry === '@capacitor') fs.cpSync(from, to, { recursive: true, filter: (source) => source !== path.join(from, 'cli') });
     else fs.symlinkSync(from, to);
   }
-  execFileSync(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--outDir', path.join(project, 'dist'), '--emptyOutDir'], { cwd: ROOT, stdio: 'pipe' });
+  execFileSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--outDir', path.join(project, 'dist'), '--emptyOutDir'],
+    { cwd: ROOT, stdio: 'pipe' },
+  );
   // Plain output (a FORCE_COLOR of the test run would make Node 24 warn that it overrides NO_COLOR).
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', NO_COLOR: '1' };
   delete env.FORCE_COLOR;
@@ -78,7 +84,10 @@ describe('cap sync', () => {
   });
 
   it('registers every plugin in the Android project', () => {
-    const registered = JSON.parse(fs.readFileSync(path.join(project, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as { pkg: string; classpath: string }[];
+    const registered = JSON.parse(fs.readFileSync(path.join(project, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as {
+      pkg: string;
+      classpath: string;
+    }[];
     expect(registered.map((p) => p.pkg).sort()).toEqual([...plugins].sort());
     const settings = fs.readFileSync(path.join(project, 'android/capacitor.settings.gradle'), 'utf8');
     const build = fs.readFileSync(path.join(project, 'android/app/capacitor.build.gradle'), 'utf8');
@@ -97,9 +106,12 @@ describe('cap sync', () => {
     expect(strings).toContain(`<string name="app_name">${config.appName}</string>`);
     expect(strings).toContain(`<string name="package_name">${config.appId}</string>`);
     const manifest = fs.readFileSync(path.join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    for (const permission of ['INTERNET', 'POST_NOTIFICATIONS']) expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
+    for (const permission of ['INTERNET', 'POST_NOTIFICATIONS'])
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
     // Firebase's messaging service comes with the push plugin, merged in when Gradle builds.
-    expect(fs.readFileSync(path.join(ROOT, 'node_modules/@capacitor/push-notifications/android/src/main/AndroidManifest.xml'), 'utf8')).toContain('com.google.firebase.MESSAGING_EVENT');
+    expect(fs.readFileSync(path.join(ROOT, 'node_modules/@capacitor/push-notifications/android/src/main/AndroidManifest.xml'), 'utf8')).toContain(
+      'com.google.firebase.MESSAGING_EVENT',
+    );
     // The push service's settings are the conference's own file, picked up when present.
     expect(gradle).toContain("file('google-services.json')");
   });

@@ -46,9 +46,7 @@ createVueApp({ render: () => h(Shell, { shell }) })
 
 // On a handset its back button does what the bar's Back does; a browser never loads that code.
 if (isNativePlatform()) {
-  void import('./device/backButton').then((m) =>
-    m.startBackButton({ native: true, loadApp: m.loadCapacitorApp, back: () => shell.goBack(), console }),
-  );
+  void import('./device/backButton').then((m) => m.startBackButton({ native: true, loadApp: m.loadCapacitorApp, back: () => shell.goBack(), console }));
 }
 registerServiceWorker();
 // Once the app is idle: the side menu's panel is built, so that its first opening slides at

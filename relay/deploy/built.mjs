@@ -27,6 +27,8 @@ if (fs.existsSync(VITE)) {
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
 } else if (!fs.existsSync(BUILT)) {
-  console.error('relay/dist/ is missing: build it with `npm run relay:build` where the development dependencies are installed and copy it here (relay/README.md, "On a server").');
+  console.error(
+    'relay/dist/ is missing: build it with `npm run relay:build` where the development dependencies are installed and copy it here (relay/README.md, "On a server").',
+  );
   process.exit(1);
 }

@@ -24,7 +24,11 @@ beforeAll(() => {
   clone = path.join(folder, 'clone');
   fs.mkdirSync(clone);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(clone, 'node_modules'));
-  execFileSync(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'relay/deploy/vite.config.ts', '--outDir', path.join(clone, 'relay/dist')], { cwd: ROOT, stdio: 'pipe' });
+  execFileSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'relay/deploy/vite.config.ts', '--outDir', path.join(clone, 'relay/dist')],
+    { cwd: ROOT, stdio: 'pipe' },
+  );
 }, 60_000);
 
 afterAll(() => {
@@ -66,7 +70,11 @@ describe('the built relay', () => {
       relay!.once('exit', (code) => reject(new Error(`the relay ended with ${code}`)));
     });
     const basic = Buffer.from('DeployClientKey0123456789:DeployClientSecret0123456789abcdefghijklmnopqrstuv').toString('base64');
-    const token = await fetch(`${url}/oauth2/token`, { method: 'POST', headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }, body: 'grant_type=client_credentials' });
+    const token = await fetch(`${url}/oauth2/token`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: 'grant_type=client_credentials',
+    });
     expect(token.status).toBe(200);
     expect(await token.json()).toMatchObject({ token_type: 'bearer' });
     expect((await fetch(`${url}/1.1/search/tweets.json?q=%23ZENTARA2017&count=10`)).status).toBe(401);
@@ -87,8 +95,18 @@ describe('the service', () => {
   it('runs unprivileged with its limits, restarts on failure, and holds no secret', () => {
     const unit = renderRelayUnit({ node: '/usr/bin/node', relay: '/opt/zentara-relay/relay/dist/main.js' });
     const settings = unit.split('\n').filter((l) => /^[A-Za-z]+=/.test(l));
-    expect(settings).toEqual(expect.arrayContaining(['DynamicUser=yes', 'Restart=on-failure', 'LimitNOFILE=65536', 'EnvironmentFile=/etc/zentara-relay/relay.env', 'WorkingDirectory=/opt/zentara-relay']));
-    expect(settings).toContain('ExecStart=/usr/bin/env NODE_ENV=production RELAY_HOST=127.0.0.1 RELAY_PORT=%i /usr/bin/node /opt/zentara-relay/relay/dist/main.js');
+    expect(settings).toEqual(
+      expect.arrayContaining([
+        'DynamicUser=yes',
+        'Restart=on-failure',
+        'LimitNOFILE=65536',
+        'EnvironmentFile=/etc/zentara-relay/relay.env',
+        'WorkingDirectory=/opt/zentara-relay',
+      ]),
+    );
+    expect(settings).toContain(
+      'ExecStart=/usr/bin/env NODE_ENV=production RELAY_HOST=127.0.0.1 RELAY_PORT=%i /usr/bin/node /opt/zentara-relay/relay/dist/main.js',
+    );
     expect(settings.filter((l) => /^(User|Group)=/.test(l) || /SECRET|KEY|TOKEN/.test(l))).toEqual([]);
   });
 
@@ -98,9 +116,18 @@ describe('the service', () => {
     const units = path.join(folder, 'nginx-units');
     fs.mkdirSync(path.join(units, 'nginx.service.d'), { recursive: true });
     fs.copyFileSync(nginxUnit!, path.join(units, 'nginx.service'));
-    const files = deploymentFiles({ node: '/usr/bin/node', relay: '/opt/zentara-relay/relay/dist/main.js', serverName: 'feed.example.org', certificate: '/c', certificateKey: '/k', http2: 'directive', ports: [8787] });
+    const files = deploymentFiles({
+      node: '/usr/bin/node',
+      relay: '/opt/zentara-relay/relay/dist/main.js',
+      serverName: 'feed.example.org',
+      certificate: '/c',
+      certificateKey: '/k',
+      http2: 'directive',
+      ports: [8787],
+    });
     const dropIn = path.join(units, 'nginx.service.d/zentara-relay.conf');
-    const verify = () => spawnSync('systemd-analyze', ['verify', '--man=no', 'nginx.service'], { encoding: 'utf8', env: { ...process.env, SYSTEMD_UNIT_PATH: `${units}:` } });
+    const verify = () =>
+      spawnSync('systemd-analyze', ['verify', '--man=no', 'nginx.service'], { encoding: 'utf8', env: { ...process.env, SYSTEMD_UNIT_PATH: `${units}:` } });
     fs.writeFileSync(dropIn, files['/etc/systemd/system/nginx.service.d/zentara-relay.conf']!);
     expect(fs.readFileSync(dropIn, 'utf8')).toMatch(/^\[Service\]\nLimitNOFILE=65536$/m);
     const r = verify();
@@ -123,7 +150,27 @@ describe("nginx inside Debian's configuration", () => {
     fs.cpSync('/etc/nginx', path.join(system, 'etc/nginx'), { recursive: true, verbatimSymlinks: true });
     for (const dir of ['var/log/nginx', 'var/cache/nginx', 'var/www/html', 'run', 'etc/ssl']) fs.mkdirSync(path.join(system, dir), { recursive: true });
     // A certificate where the real one would be.
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:P-256', '-nodes', '-days', '1', '-subj', '/CN=feed.example.org', '-keyout', path.join(system, 'etc/ssl/feed.key'), '-out', path.join(system, 'etc/ssl/feed.pem')], { stdio: 'pipe' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:P-256',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=feed.example.org',
+        '-keyout',
+        path.join(system, 'etc/ssl/feed.key'),
+        '-out',
+        path.join(system, 'etc/ssl/feed.pem'),
+      ],
+      { stdio: 'pipe' },
+    );
     const files = deploymentFiles({
       node: '/usr/bin/node',
       relay: '/opt/zentara-relay/relay/dist/main.js',
@@ -148,12 +195,15 @@ describe("nginx inside Debian's configuration", () => {
     }
   });
 
-  const nginx = (...args: string[]) => spawnSync(NGINX!, ['-p', `${system}/`, '-c', `${system}/etc/nginx/nginx.conf`, '-e', `${system}/var/log/nginx/error.log`, ...args], { encoding: 'utf8' });
+  const nginx = (...args: string[]) =>
+    spawnSync(NGINX!, ['-p', `${system}/`, '-c', `${system}/etc/nginx/nginx.conf`, '-e', `${system}/var/log/nginx/error.log`, ...args], { encoding: 'utf8' });
 
   it('passes nginx -t', () => {
     const r = nginx('-t');
     // Without root, nginx notes that it ignores the user directive; nothing else may be said.
-    const said = r.stderr.split('\n').filter((l) => l && !/syntax is ok|test is successful/.test(l) && !(process.getuid?.() !== 0 && /"user" directive makes sense only/.test(l)));
+    const said = r.stderr
+      .split('\n')
+      .filter((l) => l && !/syntax is ok|test is successful/.test(l) && !(process.getuid?.() !== 0 && /"user" directive makes sense only/.test(l)));
     expect(said).toEqual([]);
     expect(r.stderr).toContain('test is successful');
     expect(r.status).toBe(0);

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { NGINX_ERRORS, editNginxEvents, http2Form, renderNginxConfig } from './nginx';
 
 const relays = ['127.0.0.1:8787', '127.0.0.1:8788'];
-const site = { kind: 'production', serverName: 'feed.example.org', certificate: '/etc/ssl/feed.pem', certificateKey: '/etc/ssl/feed.key', relays, http2: 'directive' } as const;
+const site = {
+  kind: 'production',
+  serverName: 'feed.example.org',
+  certificate: '/etc/ssl/feed.pem',
+  certificateKey: '/etc/ssl/feed.key',
+  relays,
+  http2: 'directive',
+} as const;
 const production = renderNginxConfig(site);
 const test = renderNginxConfig({ kind: 'test', folder: '/tmp/relay-fleet-x', port: 40123, relays, user: 'nobody nogroup' });
 
@@ -126,7 +133,8 @@ describe('the nginx configuration of the fleet', () => {
 });
 
 describe("the events block of Debian's nginx.conf", () => {
-  const stock = 'user www-data;\nworker_processes auto;\n\nevents {\n\tworker_connections 768;\n\t# multi_accept on;\n}\n\nhttp {\n\tkeepalive_timeout 65;\n}\n';
+  const stock =
+    'user www-data;\nworker_processes auto;\n\nevents {\n\tworker_connections 768;\n\t# multi_accept on;\n}\n\nhttp {\n\tkeepalive_timeout 65;\n}\n';
 
   it('raises the connections and turns multi_accept on, leaving the rest as it is', () => {
     expect(editNginxEvents(stock)).toBe(stock.replace('worker_connections 768;', 'worker_connections 8192;').replace('# multi_accept on;', 'multi_accept on;'));

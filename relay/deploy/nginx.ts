@@ -14,7 +14,13 @@ import { fileURLToPath } from 'node:url';
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 
 /** The templates, beside this file in the sources and beside the built deploy.js. */
-export const TEMPLATES = ['nginx-relay.conf.template', 'nginx-test.conf.template', 'nginx-main.conf.template', 'nginx.service.conf.template', 'zentara-relay@.service'] as const;
+export const TEMPLATES = [
+  'nginx-relay.conf.template',
+  'nginx-test.conf.template',
+  'nginx-main.conf.template',
+  'nginx.service.conf.template',
+  'zentara-relay@.service',
+] as const;
 
 export interface ProductionOptions {
   kind: 'production';
@@ -106,11 +112,9 @@ const HSTS = 'add_header Strict-Transport-Security "max-age=63072000" always;';
 
 /** The headers every answer of the relays' server carries, the relays' own replaced. */
 function headers(production: boolean): string {
-  return [
-    '  proxy_hide_header X-Content-Type-Options;',
-    '  add_header X-Content-Type-Options nosniff always;',
-    ...(production ? [`  ${HSTS}`] : []),
-  ].join('\n');
+  return ['  proxy_hide_header X-Content-Type-Options;', '  add_header X-Content-Type-Options nosniff always;', ...(production ? [`  ${HSTS}`] : [])].join(
+    '\n',
+  );
 }
 
 /** The open files a worker (and nginx's service) may hold: two per handset and then some. */
@@ -153,7 +157,7 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
       ACCESS_LOG: '/var/log/nginx/relay-access.log',
       PLAIN: [
         '',
-        '# Port 80: the certificate authority\'s challenges (certbot --webroot), everything else to HTTPS.',
+        "# Port 80: the certificate authority's challenges (certbot --webroot), everything else to HTTPS.",
         'server {',
         '  listen 80;',
         '  listen [::]:80;',
@@ -201,7 +205,13 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
     ERRORS: errorPages('  ', []),
   });
   return fillTemplate('nginx-test.conf.template', {
-    MAIN: [...(o.user ? [`user ${userField(o.user)};`] : []), 'daemon off;', `pid ${folder}/nginx.pid;`, 'error_log stderr warn;', `worker_rlimit_nofile ${Math.floor(o.nofile ?? NGINX_NOFILE)};`].join('\n'),
+    MAIN: [
+      ...(o.user ? [`user ${userField(o.user)};`] : []),
+      'daemon off;',
+      `pid ${folder}/nginx.pid;`,
+      'error_log stderr warn;',
+      `worker_rlimit_nofile ${Math.floor(o.nofile ?? NGINX_NOFILE)};`,
+    ].join('\n'),
     WORKERS: String(o.workers ?? 2),
     TEMP: `${folder}/temp`,
     RELAY: relay
@@ -232,7 +242,9 @@ export function editNginxEvents(conf: string, connections = 8192): string {
   block = /^\s*worker_connections\s+\d+;/m.test(block)
     ? block.replace(/^(\s*)worker_connections\s+\d+;/m, `$1worker_connections ${connections};`)
     : block.replace(/\}$/, `\tworker_connections ${connections};\n}`);
-  block = /^\s*#?\s*multi_accept\s+\w+;/m.test(block) ? block.replace(/^(\s*)#?\s*multi_accept\s+\w+;/m, '$1multi_accept on;') : block.replace(/\}$/, '\tmulti_accept on;\n}');
+  block = /^\s*#?\s*multi_accept\s+\w+;/m.test(block)
+    ? block.replace(/^(\s*)#?\s*multi_accept\s+\w+;/m, '$1multi_accept on;')
+    : block.replace(/\}$/, '\tmulti_accept on;\n}');
   return conf.slice(0, events.index) + block + conf.slice(events.index + events[0].length);
 }
 

@@ -72,7 +72,11 @@ async function search(target = SEARCH): Promise<{ status: number; cache: string 
   return { status: res.status, cache: res.headers.get('x-cache-status'), body: await res.text(), type: res.headers.get('content-type') };
 }
 
-const searchTimes = () => api.apiRequests().filter((r) => r.path.startsWith('/1.1/search')).map((r) => r.at);
+const searchTimes = () =>
+  api
+    .apiRequests()
+    .filter((r) => r.path.startsWith('/1.1/search'))
+    .map((r) => r.at);
 
 /** Raw bytes to nginx; resolves with the answer's status line, headers and body. */
 function raw(bytes: string): Promise<string> {
@@ -135,7 +139,9 @@ describe('the fleet behind nginx', () => {
     expect(answer).toMatch(/\r\nContent-Type: application\/json; charset=utf-8\r\n/i);
     expect(answer).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/i);
     expect(answer.slice(answer.indexOf('\r\n\r\n')).toLowerCase()).not.toContain('nginx');
-    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ errors: [{ code: NGINX_ERRORS[status]![0], message: NGINX_ERRORS[status]![1] }] });
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+      errors: [{ code: NGINX_ERRORS[status]![0], message: NGINX_ERRORS[status]![1] }],
+    });
   });
 
   it("limits token requests per address past a venue's burst, with the JSON error, and no other address", async () => {
@@ -144,11 +150,15 @@ describe('the fleet behind nginx', () => {
       const agent = new http.Agent({ keepAlive: true, maxSockets: 50, localAddress: from });
       const one = () =>
         new Promise<[number, string]>((resolve, reject) => {
-          const req = http.request(`${nginx.base}/oauth2/token`, { method: 'POST', agent, headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` } }, (res) => {
-            let body = '';
-            res.on('data', (c: Buffer) => (body += c.toString('utf8')));
-            res.on('end', () => resolve([res.statusCode ?? 0, body]));
-          });
+          const req = http.request(
+            `${nginx.base}/oauth2/token`,
+            { method: 'POST', agent, headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` } },
+            (res) => {
+              let body = '';
+              res.on('data', (c: Buffer) => (body += c.toString('utf8')));
+              res.on('end', () => resolve([res.statusCode ?? 0, body]));
+            },
+          );
           req.on('error', reject);
           req.end('grant_type=client_credentials');
         });
@@ -180,7 +190,11 @@ describe('the fleet behind nginx', () => {
     const ports = relays.map((r) => r.port);
     await Promise.all(relays.map((r) => r.stop()));
     const downAt = Date.now();
-    const tokenAnswer = await fetch(`${nginx.base}/oauth2/token`, { method: 'POST', headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` }, body: 'grant_type=client_credentials' });
+    const tokenAnswer = await fetch(`${nginx.base}/oauth2/token`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` },
+      body: 'grant_type=client_credentials',
+    });
     expect(tokenAnswer.status).toBe(502);
     expect(tokenAnswer.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(tokenAnswer.headers.get('x-content-type-options')).toBe('nosniff');
@@ -203,7 +217,11 @@ describe('the fleet behind nginx', () => {
     const backAt = Date.now();
     // nginx uses them again at once: a token request is answered by a relay alone.
     for (;;) {
-      const res = await fetch(`${nginx.base}/oauth2/token`, { method: 'POST', headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` }, body: 'grant_type=client_credentials' });
+      const res = await fetch(`${nginx.base}/oauth2/token`, {
+        method: 'POST',
+        headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` },
+        body: 'grant_type=client_credentials',
+      });
       await res.text();
       if (res.status === 200) break;
       await new Promise((r) => setTimeout(r, 50));

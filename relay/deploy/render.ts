@@ -85,7 +85,9 @@ function main(argv: string[]): void {
   const certificate = arg('--certificate');
   const certificateKey = arg('--certificate-key');
   if (!serverName || !certificate || !certificateKey) {
-    console.error('usage: node relay/dist/deploy.js --server-name NAME --certificate PEM --certificate-key KEY [--ports 8787,8788,...] [--into DIR] [--http2 directive|listen]');
+    console.error(
+      'usage: node relay/dist/deploy.js --server-name NAME --certificate PEM --certificate-key KEY [--ports 8787,8788,...] [--into DIR] [--http2 directive|listen]',
+    );
     process.exit(2);
   }
   const given = arg('--http2');

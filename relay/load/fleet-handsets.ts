@@ -54,7 +54,19 @@ export interface HandsetsResult {
 }
 
 const job = JSON.parse(process.argv[2] ?? '{}') as HandsetsJob;
-const result: HandsetsResult = { handsets: 0, requests: 0, errors: 0, entries: [], firstRequests: [], otherRequests: [], connects: [], errorKinds: {}, jsonErrors: 0, failures: [], retries: 0 };
+const result: HandsetsResult = {
+  handsets: 0,
+  requests: 0,
+  errors: 0,
+  entries: [],
+  firstRequests: [],
+  otherRequests: [],
+  connects: [],
+  errorKinds: {},
+  jsonErrors: 0,
+  failures: [],
+  retries: 0,
+};
 
 function fail(kind: string, json = false): void {
   result.errors++;
@@ -101,7 +113,10 @@ function once(agent: http.Agent, path: string, method: string, headers: Record<s
 }
 
 function request(agent: http.Agent, path: string, method: string, headers: Record<string, string>, body?: string): Promise<Answer> {
-  return retryStaleReset(() => once(agent, path, method, headers, body), () => result.retries++);
+  return retryStaleReset(
+    () => once(agent, path, method, headers, body),
+    () => result.retries++,
+  );
 }
 
 /** Whether a failed answer is the API's JSON error form. */
@@ -116,10 +131,16 @@ function jsonError(text: string): boolean {
 async function homeEntry(agent: http.Agent): Promise<boolean> {
   const started = Date.now();
   const t0 = performance.now();
-  const tokenAnswer = await request(agent, '/oauth2/token', 'POST', {
-    Authorization: job.basic,
-    'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-  }, 'grant_type=client_credentials');
+  const tokenAnswer = await request(
+    agent,
+    '/oauth2/token',
+    'POST',
+    {
+      Authorization: job.basic,
+      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+    },
+    'grant_type=client_credentials',
+  );
   let token: string | undefined;
   try {
     const b = JSON.parse(tokenAnswer.text) as { token_type?: string; access_token?: string };

@@ -179,35 +179,48 @@ function stop(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
 async function warmUp(base: string, requests: number, connections: number): Promise<void> {
   // Each connection from an address of its own, as handsets come: one address would meet the
   // per-address limit of token requests.
-  const agents = Array.from({ length: connections }, (_, i) => new http.Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.254.${(i >> 8) & 0xff}.${(i & 0xff) || 1}` }));
+  const agents = Array.from(
+    { length: connections },
+    (_, i) => new http.Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.254.${(i >> 8) & 0xff}.${i & 0xff || 1}` }),
+  );
   const one = (agent: http.Agent) =>
     new Promise<void>((resolve, reject) => {
-      const req = http.request(`${base}/oauth2/token`, {
-        method: 'POST',
-        agent,
-        headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}`, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      }, (res) => {
-        res.resume();
-        res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`warm-up token request answered ${res.statusCode}`))));
-      });
+      const req = http.request(
+        `${base}/oauth2/token`,
+        {
+          method: 'POST',
+          agent,
+          headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}`, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`warm-up token request answered ${res.statusCode}`))));
+        },
+      );
       req.on('error', reject);
       req.end('grant_type=client_credentials');
     });
   let sent = 0;
-  await Promise.all(agents.map(async (agent) => {
-    while (sent < requests) {
-      sent++;
-      await one(agent);
-    }
-  }));
+  await Promise.all(
+    agents.map(async (agent) => {
+      while (sent < requests) {
+        sent++;
+        await one(agent);
+      }
+    }),
+  );
   for (const a of agents) a.destroy();
 }
 
 /** The set-up through nginx: the relays answer the preflight, tokens are never cached, searches are. */
 async function checkThroughNginx(base: string): Promise<void> {
   const search = `${base}/1.1/search/tweets.json?q=%23ZENTARA2017&count=10`;
-  const preflight = await fetch(search, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'authorization,content-type' } });
-  if (preflight.status !== 204 || !preflight.headers.get('access-control-allow-headers')?.includes('Authorization')) throw new Error('the preflight through nginx is not answered by a relay');
+  const preflight = await fetch(search, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'authorization,content-type' },
+  });
+  if (preflight.status !== 204 || !preflight.headers.get('access-control-allow-headers')?.includes('Authorization'))
+    throw new Error('the preflight through nginx is not answered by a relay');
   const token = async () => {
     const res = await fetch(`${base}/oauth2/token`, {
       method: 'POST',
@@ -277,14 +290,21 @@ function memory(relays: readonly FleetRelay[], master: number): { relayPeakMB: n
 
 /** Processor time (user and system) a process has used, in seconds (Linux). */
 function cpuSeconds(pid: number): number {
-  const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ');
+  const fields = fs
+    .readFileSync(`/proc/${pid}/stat`, 'utf8')
+    .replace(/^.*\) /s, '')
+    .split(' ');
   // After the name: state is field 3, utime 14 and stime 15 (clock ticks, 100 a second).
   return (Number(fields[11]) + Number(fields[12])) / 100;
 }
 
 /** The relay that has answered the most searches so far: the one the search goes to. */
 function searchingRelay(relays: readonly FleetRelay[]): FleetRelay {
-  const searches = (r: FleetRelay) => fs.readFileSync(r.logFile, 'utf8').split('\n').filter((l) => l.includes('"/1.1/search/tweets.json"')).length;
+  const searches = (r: FleetRelay) =>
+    fs
+      .readFileSync(r.logFile, 'utf8')
+      .split('\n')
+      .filter((l) => l.includes('"/1.1/search/tweets.json"')).length;
   return relays.reduce((a, b) => (searches(b) > searches(a) ? b : a));
 }
 
@@ -329,7 +349,13 @@ try {
     TWITTER_CONSUMER_SECRET: UPSTREAM_SECRET,
   };
   const relays = await Promise.all(Array.from({ length: RELAYS }, (_, i) => startRelay(i, folder, relayEnv)));
-  nginx = await startNginx({ binary: nginxPath, folder, relays: relays.map((r) => `127.0.0.1:${r.port}`), workers: 4, onError: (l) => process.stderr.write(`nginx: ${l}\n`) });
+  nginx = await startNginx({
+    binary: nginxPath,
+    folder,
+    relays: relays.map((r) => `127.0.0.1:${r.port}`),
+    workers: 4,
+    onError: (l) => process.stderr.write(`nginx: ${l}\n`),
+  });
   const base = nginx.base;
   await checkThroughNginx(base);
   await warmUp(base, 4000, 500);
@@ -424,7 +450,10 @@ try {
         addresses: VENUE ? 'one' : 'many',
       };
       return new Promise<HandsetsResult>((resolve, reject) => {
-        const w = fork(path.join(ROOT, 'relay/load/fleet-handsets.ts'), [JSON.stringify(job)], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+        const w = fork(path.join(ROOT, 'relay/load/fleet-handsets.ts'), [JSON.stringify(job)], {
+          execArgv: ['--import', 'tsx'],
+          stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+        });
         started.push(w);
         w.once('message', (m) => resolve(m as HandsetsResult));
         w.once('exit', (code) => reject(new Error(`a handsets process ended with ${code}`)));
@@ -456,8 +485,16 @@ try {
     retriedResets: sum((r) => r.retries),
     upstreamSearches: api.filter((r) => r.path.startsWith('/1.1/search')).length,
     upstreamTokens: api.filter((r) => r.path === '/oauth2/token').length,
-    searchesPerWindow: perWindow(api.filter((r) => r.path.startsWith('/1.1/search')).map((r) => r.at), startAt, windowMs),
-    tokensPerWindow: perWindow(api.filter((r) => r.path === '/oauth2/token').map((r) => r.at), startAt, windowMs),
+    searchesPerWindow: perWindow(
+      api.filter((r) => r.path.startsWith('/1.1/search')).map((r) => r.at),
+      startAt,
+      windowMs,
+    ),
+    tokensPerWindow: perWindow(
+      api.filter((r) => r.path === '/oauth2/token').map((r) => r.at),
+      startAt,
+      windowMs,
+    ),
     ttlS: TTL_S,
     windows: Math.ceil((Date.now() - startAt) / windowMs),
     seconds: round(seconds),
@@ -465,14 +502,23 @@ try {
     p95: round(percentile(outside, 95)),
     p99: round(percentile(outside, 99)),
     p99InFault: round(percentile(during, 99)),
-    firstRequestP99: round(percentile(all((r) => r.firstRequests).filter(([t]) => !inFault(t)).map(([, ms]) => ms), 99)),
+    firstRequestP99: round(
+      percentile(
+        all((r) => r.firstRequests)
+          .filter(([t]) => !inFault(t))
+          .map(([, ms]) => ms),
+        99,
+      ),
+    ),
     load: os.loadavg().map((n) => round(n)),
     ...(HELD ? { heldSockets: held, workerOpenFileLimit: workerLimit } : {}),
     ...memory(relays, nginx.child.pid!),
   };
   const checks: [string, boolean][] = [
     // Only while every relay is down may a home entry fail, and then with the API's JSON error.
-    SCENARIO === 'all-down' ? ['no errors outside the outage, every error the JSON form', figures.errorsOutsideFault === 0 && figures.jsonErrors === figures.errors] : ['no errors', figures.errors === 0],
+    SCENARIO === 'all-down'
+      ? ['no errors outside the outage, every error the JSON form', figures.errorsOutsideFault === 0 && figures.jsonErrors === figures.errors]
+      : ['no errors', figures.errors === 0],
     ['crosses at least three TTLs', figures.windows >= 3],
     ['at most one upstream search per TTL window', figures.searchesPerWindow <= 1],
     ['p99 under 300 ms outside the fault and the 2 s after it', figures.p99 < 300],
@@ -481,7 +527,16 @@ try {
   const rows: [string, string][] = [
     [`handsets (${ENTRIES} home entries ${PAUSE_MS / 1000} s apart; ${RELAYS} relays)`, `${figures.handsets}`],
     ['requests answered', `${figures.requests}`],
-    ['failed home entries', `${figures.errors}${figures.errors ? ` (${Object.entries(errorKinds).map(([k, n]) => `${k}: ${n}`).join(', ')})` : ''}`],
+    [
+      'failed home entries',
+      `${figures.errors}${
+        figures.errors
+          ? ` (${Object.entries(errorKinds)
+              .map(([k, n]) => `${k}: ${n}`)
+              .join(', ')})`
+          : ''
+      }`,
+    ],
     ['  of them outside the fault', `${figures.errorsOutsideFault}`],
     ['requests sent again after a reset of a kept connection', `${figures.retriedResets}`],
     ['home entry p50 / p95 / p99 (ms)', `${figures.p50} / ${figures.p95} / ${figures.p99}`],

@@ -83,18 +83,20 @@ async function timed(run: () => Promise<Reply>, ok: (r: Reply, body: unknown) =>
 
 async function homeEntry(): Promise<void> {
   const body = (await timed(
-    () => request('/oauth2/token', {
-      method: 'POST',
-      headers: { Authorization: `Basic ${basicCredential(KEY, SECRET)}`, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body: 'grant_type=client_credentials',
-    }),
+    () =>
+      request('/oauth2/token', {
+        method: 'POST',
+        headers: { Authorization: `Basic ${basicCredential(KEY, SECRET)}`, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+        body: 'grant_type=client_credentials',
+      }),
     (r, b) => r.status === 200 && (b as { token_type?: string })?.token_type === 'bearer',
   )) as { access_token?: string } | undefined;
   if (!body?.access_token) return;
   await timed(
-    () => request('/1.1/search/tweets.json?q=%23ZENTARA2017&count=10', {
-      headers: { Authorization: `Bearer ${body.access_token}`, 'Content-Type': 'application/json' },
-    }),
+    () =>
+      request('/1.1/search/tweets.json?q=%23ZENTARA2017&count=10', {
+        headers: { Authorization: `Bearer ${body.access_token}`, 'Content-Type': 'application/json' },
+      }),
     (r, b) => r.status === 200 && Array.isArray((b as { statuses?: unknown[] })?.statuses),
   );
 }

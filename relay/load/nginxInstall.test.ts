@@ -27,7 +27,8 @@ const fakeInstall = (status: number) => `(if [ -x ${policy} ]; then ${policy}; e
 
 const ways = {
   'as root': (status: number) => spawnSync('sh', ['-c', installScript(policy, fakeInstall(status))]),
-  'by the printed sudo line': (status: number) => spawnSync('sh', ['-c', sudoLine(installScript(policy, fakeInstall(status)))], { env: { ...process.env, PATH: `${folder}:${process.env.PATH ?? ''}` } }),
+  'by the printed sudo line': (status: number) =>
+    spawnSync('sh', ['-c', sudoLine(installScript(policy, fakeInstall(status)))], { env: { ...process.env, PATH: `${folder}:${process.env.PATH ?? ''}` } }),
 };
 
 describe.each(Object.entries(ways))('installing nginx %s', (_, run) => {
@@ -39,11 +40,11 @@ describe.each(Object.entries(ways))('installing nginx %s', (_, run) => {
   });
 
   it("leaves the system's own policy as it is", () => {
-    fs.writeFileSync(policy, '#!/bin/sh\n# the system\'s own\nexit 0\n', { mode: 0o755 });
+    fs.writeFileSync(policy, "#!/bin/sh\n# the system's own\nexit 0\n", { mode: 0o755 });
     const r = run(0);
     expect(r.status).toBe(0);
     expect(fs.readFileSync(seen, 'utf8').trim()).toBe('0');
-    expect(fs.readFileSync(policy, 'utf8')).toBe('#!/bin/sh\n# the system\'s own\nexit 0\n');
+    expect(fs.readFileSync(policy, 'utf8')).toBe("#!/bin/sh\n# the system's own\nexit 0\n");
   });
 
   it('reports a failed install, still removing its own policy', () => {

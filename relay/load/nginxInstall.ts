@@ -46,5 +46,5 @@ export function listeningPorts(): Set<number> {
  */
 export function startedServiceError(before: ReadonlySet<number>, after: ReadonlySet<number>): string | undefined {
   if (before.has(80) || !after.has(80)) return undefined;
-  return "Installing nginx started its packaged service (port 80 is taken since): stop it with `systemctl stop nginx` before running load:fleet.";
+  return 'Installing nginx started its packaged service (port 80 is taken since): stop it with `systemctl stop nginx` before running load:fleet.';
 }

@@ -41,14 +41,31 @@ export interface NginxProcess {
   stop(): Promise<void>;
 }
 
-export async function startNginx(o: { binary: string; folder: string; relays: readonly string[]; workers?: number; onError?: (line: string) => void }): Promise<NginxProcess> {
+export async function startNginx(o: {
+  binary: string;
+  folder: string;
+  relays: readonly string[];
+  workers?: number;
+  onError?: (line: string) => void;
+}): Promise<NginxProcess> {
   // nginx's workers run as nobody when it is started as root: they must reach the folder.
   fs.chmodSync(o.folder, 0o755);
   fs.mkdirSync(path.join(o.folder, 'temp'), { recursive: true, mode: 0o755 });
   const port = await freePort();
   const conf = path.join(o.folder, 'nginx.conf');
   const root = process.getuid?.() === 0;
-  fs.writeFileSync(conf, renderNginxConfig({ kind: 'test', folder: o.folder, port, relays: o.relays, workers: o.workers ?? 2, user: root ? 'nobody nogroup' : undefined, nofile: openFileLimit() }));
+  fs.writeFileSync(
+    conf,
+    renderNginxConfig({
+      kind: 'test',
+      folder: o.folder,
+      port,
+      relays: o.relays,
+      workers: o.workers ?? 2,
+      user: root ? 'nobody nogroup' : undefined,
+      nofile: openFileLimit(),
+    }),
+  );
   const args = ['-p', `${o.folder}/`, '-c', conf, '-e', 'stderr'];
   const child = spawn(o.binary, args, { stdio: ['ignore', 'ignore', 'pipe'] });
   const errors: string[] = [];

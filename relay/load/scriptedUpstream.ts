@@ -16,10 +16,7 @@ export interface UpstreamRequest {
 }
 
 /** An answer: status, headers and body, or what to do with the connection instead. */
-export type UpstreamAnswer =
-  | { status: number; headers?: Record<string, string>; body?: string | Buffer }
-  | { cut: string }
-  | { hang: true };
+export type UpstreamAnswer = { status: number; headers?: Record<string, string>; body?: string | Buffer } | { cut: string } | { hang: true };
 
 export type Handler = (req: UpstreamRequest, upstream: ScriptedUpstream) => UpstreamAnswer;
 
@@ -74,11 +71,20 @@ export async function startScriptedUpstream(): Promise<ScriptedUpstream> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const record: UpstreamRequest = { method: req.method ?? '', path: req.url ?? '/', authorization: req.headers.authorization ?? '', body: Buffer.concat(chunks).toString('utf8') };
+      const record: UpstreamRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '/',
+        authorization: req.headers.authorization ?? '',
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       requests.push(record);
       const path = record.path.split('?')[0];
       const answer: UpstreamAnswer =
-        path === TOKEN_PATH ? handlers.token(record, self) : path === SEARCH_PATH ? (self.searchFor?.(record) ?? handlers.search(record, self)) : json(404, { errors: [{ code: 34, message: 'Sorry, that page does not exist.' }] });
+        path === TOKEN_PATH
+          ? handlers.token(record, self)
+          : path === SEARCH_PATH
+            ? (self.searchFor?.(record) ?? handlers.search(record, self))
+            : json(404, { errors: [{ code: 34, message: 'Sorry, that page does not exist.' }] });
       if ('hang' in answer) return;
       if ('cut' in answer) {
         // A declared length that the body never reaches: the connection closes mid-body.

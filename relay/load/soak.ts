@@ -31,17 +31,27 @@ const BASIC = `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}`;
 const refuse = json(401, { errors: [{ code: 89, message: 'Invalid or expired token.' }] });
 const FAULTS: readonly { name: string; token?: Handler; search?: Handler }[] = [
   { name: 'sound' },
-  { name: 'search 401, token with a control character', search: () => refuse, token: () => json(200, { token_type: 'bearer', access_token: 'AAAA\u0007BBBB' }) },
+  {
+    name: 'search 401, token with a control character',
+    search: () => refuse,
+    token: () => json(200, { token_type: 'bearer', access_token: 'AAAA\u0007BBBB' }),
+  },
   { name: 'search 401, token of 20,000 characters', search: () => refuse, token: () => json(200, { token_type: 'bearer', access_token: 'A'.repeat(20_000) }) },
   { name: 'token refused with 400', search: () => json(400, { errors: [{ code: 44 }] }) },
   { name: 'redirect to another host', search: (req) => ({ status: 302, headers: { Location: `http://127.0.0.1:9${req.path}` }, body: '' }) },
-  { name: 'nested 200,000 levels', search: () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `{"statuses":[],"x":${'['.repeat(200_000)}` }) },
+  {
+    name: 'nested 200,000 levels',
+    search: () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `{"statuses":[],"x":${'['.repeat(200_000)}` }),
+  },
   { name: 'statuses that are no objects', search: () => json(200, { statuses: [1, 'two', null] }) },
   { name: 'search 503', search: () => json(503, { errors: [{ code: 130 }] }) },
   { name: 'search 429', search: () => json(429, { errors: [{ code: 88 }] }, { 'Retry-After': '5' }) },
   { name: 'no answer', search: () => ({ hang: true }) },
   { name: 'body cut short', search: () => ({ cut: '{"statuses":[{"text":"a"' }) },
-  { name: 'body of 1.5 MB', search: () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `{"statuses":[],"p":"${'x'.repeat(1_500_000)}"}` }) },
+  {
+    name: 'body of 1.5 MB',
+    search: () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: `{"statuses":[],"p":"${'x'.repeat(1_500_000)}"}` }),
+  },
   { name: 'sound again, new statuses', search: () => soundSearch(Math.floor(Date.now() / FAULT_MS)) },
 ];
 
@@ -72,17 +82,25 @@ async function fetchStatus(url: string, init: RequestInit): Promise<number> {
   await res.arrayBuffer();
   return res.status;
 }
-const tokenInit: RequestInit = { method: 'POST', headers: { Authorization: BASIC, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }, body: 'grant_type=client_credentials' };
+const tokenInit: RequestInit = {
+  method: 'POST',
+  headers: { Authorization: BASIC, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+  body: 'grant_type=client_credentials',
+};
 const raw = (bytes: string, waitMs: number) => async (port: number) => (await rawRequest(port, bytes, waitMs)).status;
 
 /** Holds `count` connections open without a byte sent, then closes them. */
 async function silentConnections(port: number, count: number, holdMs: number): Promise<number> {
   const sockets = await Promise.all(
-    Array.from({ length: count }, () => new Promise<net.Socket>((resolve) => {
-      const s = net.connect(port, '127.0.0.1');
-      s.once('connect', () => resolve(s));
-      s.on('error', () => resolve(s));
-    })),
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<net.Socket>((resolve) => {
+          const s = net.connect(port, '127.0.0.1');
+          s.once('connect', () => resolve(s));
+          s.on('error', () => resolve(s));
+        }),
+    ),
   );
   await new Promise((r) => setTimeout(r, holdMs));
   for (const s of sockets) s.destroy();
@@ -99,16 +117,60 @@ const KINDS: readonly Kind[] = [
     statuses: [200, 503],
     run: (_, base) => fetchStatus(`${base}/1.1/search/tweets.json?q=%23ZENTARA2017&count=10`, { headers: { Authorization: `Bearer ${bearer}` } }),
   },
-  { name: 'forged token', weight: 4, deadlineMs: 1_000, statuses: [401], run: (_, base) => fetchStatus(`${base}/1.1/search/tweets.json?q=%23ZENTARA2017&count=10`, { headers: { Authorization: `Bearer ${'A'.repeat(64)}` } }) },
+  {
+    name: 'forged token',
+    weight: 4,
+    deadlineMs: 1_000,
+    statuses: [401],
+    run: (_, base) => fetchStatus(`${base}/1.1/search/tweets.json?q=%23ZENTARA2017&count=10`, { headers: { Authorization: `Bearer ${'A'.repeat(64)}` } }),
+  },
   { name: 'malformed request line', weight: 3, deadlineMs: 1_000, statuses: [400], run: raw('GET / HTTP/1.1 x\r\nHost: relay\r\n\r\n', 3_000) },
-  { name: 'headers above 8 KB', weight: 3, deadlineMs: 1_000, statuses: [431], run: raw(`GET / HTTP/1.1\r\nHost: relay\r\nX-A: ${'b'.repeat(9_000)}\r\n\r\n`, 3_000) },
+  {
+    name: 'headers above 8 KB',
+    weight: 3,
+    deadlineMs: 1_000,
+    statuses: [431],
+    run: raw(`GET / HTTP/1.1\r\nHost: relay\r\nX-A: ${'b'.repeat(9_000)}\r\n\r\n`, 3_000),
+  },
   { name: 'no Host', weight: 3, deadlineMs: 1_000, statuses: [400], run: raw('GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 3_000) },
   { name: 'CONNECT', weight: 2, deadlineMs: 1_000, statuses: [405], run: raw('CONNECT a.example:443 HTTP/1.1\r\nHost: a.example:443\r\n\r\n', 3_000) },
-  { name: 'unknown Expect', weight: 2, deadlineMs: 1_000, statuses: [417], run: raw('POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nExpect: 200-ok\r\nContent-Length: 2\r\nConnection: close\r\n\r\n', 3_000) },
-  { name: 'body above 4 KB', weight: 3, deadlineMs: 1_000, statuses: [413], run: raw(`POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nContent-Length: 5000\r\nConnection: close\r\n\r\n${'c'.repeat(5_000)}`, 3_000) },
-  { name: 'gzip body', weight: 2, deadlineMs: 1_000, statuses: [415], run: raw('POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nContent-Encoding: gzip\r\nContent-Length: 4\r\nConnection: close\r\n\r\n\x1f\x8bxx', 3_000) },
-  { name: 'headers that never end', weight: 0, own: 2, deadlineMs: HEADERS_TIMEOUT_MS + DEADLINE_SLACK_MS, statuses: [408], run: raw('GET / HTTP/1.1\r\nHost: relay\r\n', HEADERS_TIMEOUT_MS + 5_000) },
-  { name: 'body that never ends', weight: 0, own: 2, deadlineMs: REQUEST_TIMEOUT_MS + DEADLINE_SLACK_MS, statuses: [408], run: raw('POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nContent-Length: 100\r\n\r\ngrant', REQUEST_TIMEOUT_MS + 5_000) },
+  {
+    name: 'unknown Expect',
+    weight: 2,
+    deadlineMs: 1_000,
+    statuses: [417],
+    run: raw('POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nExpect: 200-ok\r\nContent-Length: 2\r\nConnection: close\r\n\r\n', 3_000),
+  },
+  {
+    name: 'body above 4 KB',
+    weight: 3,
+    deadlineMs: 1_000,
+    statuses: [413],
+    run: raw(`POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nContent-Length: 5000\r\nConnection: close\r\n\r\n${'c'.repeat(5_000)}`, 3_000),
+  },
+  {
+    name: 'gzip body',
+    weight: 2,
+    deadlineMs: 1_000,
+    statuses: [415],
+    run: raw('POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nContent-Encoding: gzip\r\nContent-Length: 4\r\nConnection: close\r\n\r\n\x1f\x8bxx', 3_000),
+  },
+  {
+    name: 'headers that never end',
+    weight: 0,
+    own: 2,
+    deadlineMs: HEADERS_TIMEOUT_MS + DEADLINE_SLACK_MS,
+    statuses: [408],
+    run: raw('GET / HTTP/1.1\r\nHost: relay\r\n', HEADERS_TIMEOUT_MS + 5_000),
+  },
+  {
+    name: 'body that never ends',
+    weight: 0,
+    own: 2,
+    deadlineMs: REQUEST_TIMEOUT_MS + DEADLINE_SLACK_MS,
+    statuses: [408],
+    run: raw('POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nContent-Length: 100\r\n\r\ngrant', REQUEST_TIMEOUT_MS + 5_000),
+  },
   {
     name: 'body cut short',
     weight: 2,
@@ -222,7 +284,18 @@ const late = rows.reduce((n, r) => n + r.late, 0);
 const wrong = rows.reduce((n, r) => n + r.wrong, 0);
 const change = afterFirstMinute ? (atEnd - afterFirstMinute) / afterFirstMinute : 0;
 console.log(`resident memory: ${afterFirstMinute} MB after the first minute, ${atEnd} MB at the end (${(change * 100).toFixed(1)} %), peak ${peak} MB`);
-const result = { minutes: MINUTES, requests, late, wrong, faults: FAULTS.length, rssAfterFirstMinuteMB: afterFirstMinute, rssAtEndMB: atEnd, rssChangePercent: Math.round(change * 1000) / 10, rssPeakMB: peak, alive };
+const result = {
+  minutes: MINUTES,
+  requests,
+  late,
+  wrong,
+  faults: FAULTS.length,
+  rssAfterFirstMinuteMB: afterFirstMinute,
+  rssAtEndMB: atEnd,
+  rssChangePercent: Math.round(change * 1000) / 10,
+  rssPeakMB: peak,
+  alive,
+};
 console.log(JSON.stringify(result));
 const failed = !alive || late > 0 || wrong > 0 || (MINUTES >= 2 && Math.abs(change) > 0.1);
 process.exit(failed ? 1 : 0);

@@ -133,9 +133,16 @@ export function readConfig(env: Env): RelayConfig {
   }
   const headersTimeoutMs = integer(env, 'RELAY_HEADERS_TIMEOUT_MS', 10_000, 100, 120_000);
   const requestTimeoutMs = integer(env, 'RELAY_REQUEST_TIMEOUT_MS', Math.max(15_000, headersTimeoutMs), 100, 300_000);
-  if (requestTimeoutMs < headersTimeoutMs) throw new ConfigError('RELAY_REQUEST_TIMEOUT_MS must be at least RELAY_HEADERS_TIMEOUT_MS: it covers the headers too');
+  if (requestTimeoutMs < headersTimeoutMs)
+    throw new ConfigError('RELAY_REQUEST_TIMEOUT_MS must be at least RELAY_HEADERS_TIMEOUT_MS: it covers the headers too');
   const files = openFileLimit();
-  const maxConnections = integer(env, 'RELAY_MAX_CONNECTIONS', files === undefined ? DEFAULT_MAX_CONNECTIONS : Math.max(1, files - RESERVED_FILES), 1, 1_000_000);
+  const maxConnections = integer(
+    env,
+    'RELAY_MAX_CONNECTIONS',
+    files === undefined ? DEFAULT_MAX_CONNECTIONS : Math.max(1, files - RESERVED_FILES),
+    1,
+    1_000_000,
+  );
   return {
     host,
     port: integer(env, 'RELAY_PORT', 8787, 0, 65535),

@@ -65,23 +65,68 @@ describe('the relay process under hostile requests', () => {
     ['target http://[::1/x', 400, req(`GET http://[::1/x HTTP/1.1\r\nHost: ${MARK}\r\nConnection: close`)],
     ['target with a bad escape', 400, req(`GET /1.1/%zz${MARK} HTTP/1.1\r\nHost: relay\r\nConnection: close`)],
     ['target *', 404, req(`GET * HTTP/1.1\r\nHost: relay\r\nConnection: close`)],
-    ['target of the search with a bad escape in the query', 401, req(`GET /1.1/search/tweets.json?q=%zz${MARK}&count=10 HTTP/1.1\r\nHost: relay\r\nConnection: close`)],
-    ['target with a raw byte above 127', 400, Buffer.concat([Buffer.from('GET /\xff', 'latin1'), Buffer.from(` HTTP/1.1\r\nHost: relay\r\nConnection: close\r\n\r\n`)])],
+    [
+      'target of the search with a bad escape in the query',
+      401,
+      req(`GET /1.1/search/tweets.json?q=%zz${MARK}&count=10 HTTP/1.1\r\nHost: relay\r\nConnection: close`),
+    ],
+    [
+      'target with a raw byte above 127',
+      400,
+      Buffer.concat([Buffer.from('GET /\xff', 'latin1'), Buffer.from(` HTTP/1.1\r\nHost: relay\r\nConnection: close\r\n\r\n`)]),
+    ],
     ['target of 9,000 characters', 431, req(`GET /${MARK}${'a'.repeat(9000)} HTTP/1.1\r\nHost: relay\r\nConnection: close`)],
     // Headers
     ['a header of 9 KB', 431, req(`GET / HTTP/1.1\r\nHost: relay\r\nX-${MARK}: ${'b'.repeat(9000)}\r\nConnection: close`)],
-    ['1,000 small headers', 431, req(`GET / HTTP/1.1\r\nHost: relay\r\n${Array.from({ length: 1000 }, (_, i) => `X-${i}: ${MARK}`).join('\r\n')}\r\nConnection: close`)],
+    [
+      '1,000 small headers',
+      431,
+      req(`GET / HTTP/1.1\r\nHost: relay\r\n${Array.from({ length: 1000 }, (_, i) => `X-${i}: ${MARK}`).join('\r\n')}\r\nConnection: close`),
+    ],
     ['a control character in a header', 400, req(`GET / HTTP/1.1\r\nHost: relay\r\nX-A: ${MARK}\x01\r\nConnection: close`)],
     ['a header line without a colon', 400, req(`GET / HTTP/1.1\r\nHost: relay\r\n${MARK}\r\nConnection: close`)],
     ['an Authorization of invalid Base64', 403, token_(`Authorization: Basic ${MARK}***\r\nContent-Length: 29`, 'grant_type=client_credentials')],
-    ['an Authorization with bad escapes', 403, token_(`Authorization: Basic ${Buffer.from(`%zz${MARK}:%`).toString('base64')}\r\nContent-Length: 29`, 'grant_type=client_credentials')],
-    ['a bearer of odd bytes', 401, req(`GET /1.1/search/tweets.json?q=%23ZENTARA2017&count=10 HTTP/1.1\r\nHost: relay\r\nAuthorization: Bearer ${MARK}\xe9\xff\r\nConnection: close`)],
+    [
+      'an Authorization with bad escapes',
+      403,
+      token_(`Authorization: Basic ${Buffer.from(`%zz${MARK}:%`).toString('base64')}\r\nContent-Length: 29`, 'grant_type=client_credentials'),
+    ],
+    [
+      'a bearer of odd bytes',
+      401,
+      req(`GET /1.1/search/tweets.json?q=%23ZENTARA2017&count=10 HTTP/1.1\r\nHost: relay\r\nAuthorization: Bearer ${MARK}\xe9\xff\r\nConnection: close`),
+    ],
     // Bodies and encodings
-    ['a token body of 5 KB', 413, token_(`Authorization: ${BASIC}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 5000`, `grant_type=client_credentials&${MARK}=${'c'.repeat(5000 - 40)}`)],
-    ['a chunked token body of 5 KB', 413, token_(`Authorization: ${BASIC}\r\nTransfer-Encoding: chunked`, `1388\r\n${MARK}${'d'.repeat(5000 - MARK.length)}\r\n0\r\n\r\n`)],
-    ['a search with a body of 5 KB', 413, req(`GET /1.1/search/tweets.json?q=%23ZENTARA2017&count=10 HTTP/1.1\r\nHost: relay\r\nContent-Length: 5000\r\nConnection: close`, MARK + 'e'.repeat(5000 - MARK.length))],
+    [
+      'a token body of 5 KB',
+      413,
+      token_(
+        `Authorization: ${BASIC}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 5000`,
+        `grant_type=client_credentials&${MARK}=${'c'.repeat(5000 - 40)}`,
+      ),
+    ],
+    [
+      'a chunked token body of 5 KB',
+      413,
+      token_(`Authorization: ${BASIC}\r\nTransfer-Encoding: chunked`, `1388\r\n${MARK}${'d'.repeat(5000 - MARK.length)}\r\n0\r\n\r\n`),
+    ],
+    [
+      'a search with a body of 5 KB',
+      413,
+      req(
+        `GET /1.1/search/tweets.json?q=%23ZENTARA2017&count=10 HTTP/1.1\r\nHost: relay\r\nContent-Length: 5000\r\nConnection: close`,
+        MARK + 'e'.repeat(5000 - MARK.length),
+      ),
+    ],
     ['a token body in JSON that does not parse', 403, token_(`Authorization: ${BASIC}\r\nContent-Type: application/json\r\nContent-Length: 13`, `{"${MARK}"`)],
-    ['a token body of bytes that are not UTF-8', 403, Buffer.from(token_(`Authorization: ${BASIC}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 14`, 'grant_type=\xff\xfe\xfd'), 'latin1')],
+    [
+      'a token body of bytes that are not UTF-8',
+      403,
+      Buffer.from(
+        token_(`Authorization: ${BASIC}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 14`, 'grant_type=\xff\xfe\xfd'),
+        'latin1',
+      ),
+    ],
     ['a malformed Content-Type', 415, token_(`Authorization: ${BASIC}\r\nContent-Type: ;;${MARK};\r\nContent-Length: 29`, 'grant_type=client_credentials')],
     ['a Content-Length that is not a number', 400, token_(`Content-Length: ${MARK}`, 'x')],
     ['two different Content-Lengths', 400, token_('Content-Length: 1\r\nContent-Length: 2', 'xy')],
@@ -93,18 +138,22 @@ describe('the relay process under hostile requests', () => {
     ['PUT on the search', 405, req('PUT /1.1/search/tweets.json?q=%23ZENTARA2017 HTTP/1.1\r\nHost: relay\r\nContent-Length: 2\r\nConnection: close', '{}')],
     ['an HTTP/2 preface', 400, 'PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n'],
     ['a request line of another protocol', 400, req(`GET / ${MARK}/1.1\r\nHost: relay`)],
-  ])('%s gets %i in JSON, echoes nothing, and the relay keeps serving', async (_, status, bytes) => {
-    const answer = await rawRequest(relay.port, bytes);
-    expect(answer.status).toBe(status);
-    expect(answer.headers['content-type']).toContain('application/json');
-    expect(answer.headers['x-content-type-options']).toBe('nosniff');
-    const body = JSON.parse(answer.body) as { errors: { code: number; message: string }[] };
-    expect(body.errors).toHaveLength(1);
-    expect(answer.raw).not.toContain(MARK);
-    expect(relay.exitCode()).toBeNull();
-    const t = await token(relay.url);
-    expect((await search(relay.url, t)).status).toBe(200);
-  }, 20_000);
+  ])(
+    '%s gets %i in JSON, echoes nothing, and the relay keeps serving',
+    async (_, status, bytes) => {
+      const answer = await rawRequest(relay.port, bytes);
+      expect(answer.status).toBe(status);
+      expect(answer.headers['content-type']).toContain('application/json');
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      const body = JSON.parse(answer.body) as { errors: { code: number; message: string }[] };
+      expect(body.errors).toHaveLength(1);
+      expect(answer.raw).not.toContain(MARK);
+      expect(relay.exitCode()).toBeNull();
+      const t = await token(relay.url);
+      expect((await search(relay.url, t)).status).toBe(200);
+    },
+    20_000,
+  );
 
   it('has written one log line per request it answered, and no stack trace', () => {
     expect(relay.exitCode()).toBeNull();
@@ -168,27 +217,39 @@ describe('the relay process at start-up', () => {
     ['a plain-http upstream by name', 'UPSTREAM_URL', () => ({ UPSTREAM_URL: 'http://api.example.org' })],
     ['a consumer key of blanks', 'TWITTER_CONSUMER_KEY', () => ({ TWITTER_CONSUMER_KEY: '     ' })],
     ['a consumer secret of blanks', 'TWITTER_CONSUMER_SECRET', () => ({ TWITTER_CONSUMER_SECRET: ' \t  ' })],
-  ])('refuses %s with one line naming %s and no stack trace', async (_, name, change) => {
-    const run = await runRelayToExit(env(upstream.url, change()));
-    expect(run.code).toBe(1);
-    expect(run.stdout).not.toContain('listening on');
-    const lines = run.stderr.split('\n').filter(Boolean);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(new RegExp(`^feed relay not started: ${name} `));
-  }, 20_000);
+  ])(
+    'refuses %s with one line naming %s and no stack trace',
+    async (_, name, change) => {
+      const run = await runRelayToExit(env(upstream.url, change()));
+      expect(run.code).toBe(1);
+      expect(run.stdout).not.toContain('listening on');
+      const lines = run.stderr.split('\n').filter(Boolean);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(new RegExp(`^feed relay not started: ${name} `));
+    },
+    20_000,
+  );
 
   it.each<[string, () => Record<string, string>, RegExp]>([
     ['all IPv4 interfaces', () => ({ RELAY_HOST: '0.0.0.0' }), /listening on all interfaces \(http:\/\/0\.0\.0\.0:\d+\)/],
     ['all interfaces', () => ({ RELAY_HOST: '::' }), /listening on all interfaces \(http:\/\/\[::\]:\d+\)/],
-    ['an upstream on IPv6 loopback', () => ({ RELAY_HOST: '::1', UPSTREAM_URL: upstream.url.replace('127.0.0.1', '[::1]') }), /listening on http:\/\/\[::1\]:\d+/],
+    [
+      'an upstream on IPv6 loopback',
+      () => ({ RELAY_HOST: '::1', UPSTREAM_URL: upstream.url.replace('127.0.0.1', '[::1]') }),
+      /listening on http:\/\/\[::1\]:\d+/,
+    ],
     ['an upstream on localhost', () => ({ UPSTREAM_URL: upstream.url.replace('127.0.0.1', 'localhost') }), /listening on http:\/\/127\.0\.0\.1:\d+/],
-  ])('starts on %s', async (_, change, printed) => {
-    const relay = await startRelayProcess(env(upstream.url, change()));
-    try {
-      expect(relay.stdout.join('\n')).toMatch(printed);
-      await token(relay.url);
-    } finally {
-      await relay.stop();
-    }
-  }, 20_000);
+  ])(
+    'starts on %s',
+    async (_, change, printed) => {
+      const relay = await startRelayProcess(env(upstream.url, change()));
+      try {
+        expect(relay.stdout.join('\n')).toMatch(printed);
+        await token(relay.url);
+      } finally {
+        await relay.stop();
+      }
+    },
+    20_000,
+  );
 });

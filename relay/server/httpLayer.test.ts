@@ -68,7 +68,12 @@ describe.concurrent('deadlines', () => {
   it.for<[string, string, number, RegExp]>([
     ['headers that never end', 'GET /1.1/search/tweets.json HTTP/1.1\r\nHost: relay\r\nX-Slow: 1\r\n', 10_000, /^headers not complete within 10000 ms$/],
     ['a request line of HTTP/0.9', 'GET /\r\n', 10_000, /^headers not complete within 10000 ms$/],
-    ['a body that never ends', `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nAuthorization: ${BASIC}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\ngrant_type=`, 15_000, /^body not complete within 15000 ms$/],
+    [
+      'a body that never ends',
+      `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nAuthorization: ${BASIC}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\ngrant_type=`,
+      15_000,
+      /^body not complete within 15000 ms$/,
+    ],
   ])('%s get 408 in JSON at the deadline, logged as such', { timeout: 30_000 }, async ([, bytes, deadline, reason], { expect }) => {
     const { answer, ms } = await timedRequest(relay.port, bytes, deadline + 5000);
     expectJsonError(answer, 408);
@@ -90,11 +95,21 @@ describe('requests Node would answer by itself', () => {
   it.each<[string, number, string, RegExp]>([
     ['no Host', 400, 'GET /1.1/search/tweets.json?q=%23ZENTARA2017 HTTP/1.1\r\nConnection: close\r\n\r\n', /^no Host header$/],
     ['two Hosts', 400, 'GET / HTTP/1.1\r\nHost: a\r\nHost: b\r\nConnection: close\r\n\r\n', /^more than one Host header$/],
-    ['an unknown Expect', 417, `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nExpect: 200-ok\r\nContent-Length: 29\r\nConnection: close\r\n\r\n`, /^unknown expectation$/],
+    [
+      'an unknown Expect',
+      417,
+      `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nExpect: 200-ok\r\nContent-Length: 29\r\nConnection: close\r\n\r\n`,
+      /^unknown expectation$/,
+    ],
     ['CONNECT', 405, 'CONNECT api.example.test:443 HTTP/1.1\r\nHost: api.example.test:443\r\n\r\n', /^CONNECT is not served/],
     ['a protocol upgrade', 400, 'GET / HTTP/1.1\r\nHost: relay\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n\r\n', /^protocol upgrade not served$/],
     ['an HTTP/0.9 line and an empty line', 400, 'GET /\r\n\r\n', /^HTTP\/0\.9 is not served$/],
-    ['a body in gzip that does not inflate', 415, `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nAuthorization: ${BASIC}\r\nContent-Encoding: gzip\r\nContent-Length: 8\r\nConnection: close\r\n\r\n\x1f\x8bnotgz!`, /^content coding not accepted$/],
+    [
+      'a body in gzip that does not inflate',
+      415,
+      `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nAuthorization: ${BASIC}\r\nContent-Encoding: gzip\r\nContent-Length: 8\r\nConnection: close\r\n\r\n\x1f\x8bnotgz!`,
+      /^content coding not accepted$/,
+    ],
   ])('%s gets %i in JSON with nosniff, logged with its reason', async (_, status, bytes, reason) => {
     const answer = await rawRequest(relay.port, bytes);
     expectJsonError(answer, status);
@@ -107,7 +122,11 @@ describe('requests Node would answer by itself', () => {
   });
 
   it.each<[string, string, RegExp]>([
-    ['a body cut short', `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nAuthorization: ${BASIC}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\ngrant_type=`, /^body cut short/],
+    [
+      'a body cut short',
+      `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nAuthorization: ${BASIC}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\ngrant_type=`,
+      /^body cut short/,
+    ],
     ['a search body cut short', 'GET /1.1/search/tweets.json?q=%23ZENTARA2017 HTTP/1.1\r\nHost: relay\r\nContent-Length: 100\r\n\r\nabc', /^body cut short/],
   ])('%s by the client is logged as such, not as a body too large', async (_, bytes, reason) => {
     const socket = net.connect(relay.port, '127.0.0.1');
@@ -122,7 +141,10 @@ describe('requests Node would answer by itself', () => {
   });
 
   it('a body above 4 KB is logged as too large', async () => {
-    const answer = await rawRequest(relay.port, `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n1388\r\n${'d'.repeat(5000)}\r\n0\r\n\r\n`);
+    const answer = await rawRequest(
+      relay.port,
+      `POST /oauth2/token HTTP/1.1\r\nHost: relay\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n1388\r\n${'d'.repeat(5000)}\r\n0\r\n\r\n`,
+    );
     expectJsonError(answer, 413);
     await expect.poll(() => logLines(relay).some((l) => l.status === 413 && l.reason === 'body too large')).toBe(true);
   });

@@ -72,7 +72,13 @@ describe('relay settings', () => {
     ['RELAY_TTL_S', { RELAY_TTL_S: '0' }],
     ['UPSTREAM_URL', { UPSTREAM_URL: 'https://api.twitter.com/' }],
     ['RELAY_TOKEN_KEY_PREVIOUS', { RELAY_TOKEN_KEY: 'Lw7Rt2Kp9Xs4Bn6Mv1Cz8Hq3Jd5Fg0Ya2Ue7Io4Pk=', RELAY_TOKEN_KEY_PREVIOUS: 'short-previous-key' }],
-    ['RELAY_TOKEN_KEY_PREVIOUS', { RELAY_TOKEN_KEY: 'Lw7Rt2Kp9Xs4Bn6Mv1Cz8Hq3Jd5Fg0Ya2Ue7Io4Pk=', RELAY_TOKEN_KEY_PREVIOUS: `Qm3v8XcL2pTz7RkW9sYb4NfH6dJa1GeU5oCi0tVxZq= ${CLIENT_SECRET}` }],
+    [
+      'RELAY_TOKEN_KEY_PREVIOUS',
+      {
+        RELAY_TOKEN_KEY: 'Lw7Rt2Kp9Xs4Bn6Mv1Cz8Hq3Jd5Fg0Ya2Ue7Io4Pk=',
+        RELAY_TOKEN_KEY_PREVIOUS: `Qm3v8XcL2pTz7RkW9sYb4NfH6dJa1GeU5oCi0tVxZq= ${CLIENT_SECRET}`,
+      },
+    ],
     ['RELAY_TOKEN_KEY_PREVIOUS', { RELAY_TOKEN_KEY_PREVIOUS: 'Qm3v8XcL2pTz7RkW9sYb4NfH6dJa1GeU5oCi0tVxZq=' }],
     ['RELAY_REQUEST_TIMEOUT_MS', { RELAY_HEADERS_TIMEOUT_MS: '20000', RELAY_REQUEST_TIMEOUT_MS: '15000' }],
     ['RELAY_HEADERS_TIMEOUT_MS', { RELAY_HEADERS_TIMEOUT_MS: 'soon' }],
@@ -123,7 +129,11 @@ describe('relay endpoints', () => {
   it('answers 403 to a missing credential or grant', async () => {
     const { base } = await start();
     expect((await fetch(`${base}/oauth2/token`, { method: 'POST', body: 'grant_type=client_credentials' })).status).toBe(403);
-    const noGrant = await fetch(`${base}/oauth2/token`, { method: 'POST', headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` }, body: '' });
+    const noGrant = await fetch(`${base}/oauth2/token`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` },
+      body: '',
+    });
     expect(noGrant.status).toBe(403);
   });
 
@@ -174,14 +184,21 @@ describe('relay endpoints', () => {
 
   it('answers the CORS preflight', async () => {
     const { base } = await start();
-    const res = await fetch(base + SEARCH, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'authorization,content-type' } });
+    const res = await fetch(base + SEARCH, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
   });
 
   it('refuses oversized bodies', async () => {
     const { base } = await start();
-    const res = await fetch(`${base}/oauth2/token`, { method: 'POST', headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` }, body: 'x'.repeat(10_000) });
+    const res = await fetch(`${base}/oauth2/token`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}` },
+      body: 'x'.repeat(10_000),
+    });
     expect(res.status).toBe(413);
   });
 });
@@ -219,10 +236,12 @@ describe('shared search', () => {
     up.setMode('ok');
     clock += 6_000;
     await search(base, t); // stale at once; the refresh runs behind it
-    await expect.poll(async () => {
-      await (await search(base, t)).arrayBuffer();
-      return logs.at(-1)?.cache;
-    }).toBe('hit');
+    await expect
+      .poll(async () => {
+        await (await search(base, t)).arrayBuffer();
+        return logs.at(-1)?.cache;
+      })
+      .toBe('hit');
     expect(upstreamSearches()).toBe(5);
     expect(failures.map((l) => (JSON.parse(l) as { reason: string }).reason)).toEqual(['status 503', 'no answer', 'body is not JSON']);
   });
@@ -293,33 +312,36 @@ describe('a hostile upstream', () => {
     expect(upstreamSearches()).toBe(2);
   });
 
-  it.each(['huge-body', 'huge-stream'] as const)('takes a body above 1 MB (%s) for a failed answer: the last good answer is served, nothing of it kept', async (mode) => {
-    let clock = 3_000_000_000_000;
-    const failures: string[] = [];
-    vi.spyOn(console, 'error').mockImplementation((line: string) => void failures.push(line));
-    upstream = await startTwitterServer({ credentials: { consumerKey: UPSTREAM_KEY, consumerSecret: UPSTREAM_SECRET }, hugeBodyBytes: 1024 * 1024 + 1 });
-    relay = createRelay(readConfig(env(upstream.url, { RELAY_TTL_S: '1' })), { log: () => {}, now: () => clock });
-    const base = await relay.listen();
-    const t = await bearer(base);
-    const good = await (await search(base, t)).text();
-    upstream.setMode(mode);
-    for (let i = 0; i < 3; i++) {
+  it.each(['huge-body', 'huge-stream'] as const)(
+    'takes a body above 1 MB (%s) for a failed answer: the last good answer is served, nothing of it kept',
+    async (mode) => {
+      let clock = 3_000_000_000_000;
+      const failures: string[] = [];
+      vi.spyOn(console, 'error').mockImplementation((line: string) => void failures.push(line));
+      upstream = await startTwitterServer({ credentials: { consumerKey: UPSTREAM_KEY, consumerSecret: UPSTREAM_SECRET }, hugeBodyBytes: 1024 * 1024 + 1 });
+      relay = createRelay(readConfig(env(upstream.url, { RELAY_TTL_S: '1' })), { log: () => {}, now: () => clock });
+      const base = await relay.listen();
+      const t = await bearer(base);
+      const good = await (await search(base, t)).text();
+      upstream.setMode(mode);
+      for (let i = 0; i < 3; i++) {
+        clock += 1_500;
+        const stale = await search(base, t);
+        expect(stale.status).toBe(200);
+        expect(await stale.text()).toBe(good);
+        await expect.poll(upstreamSearches).toBe(2 + i);
+        await expect.poll(() => failures.length).toBe(i + 1);
+      }
+      expect(failures.every((l) => l.includes('body too large'))).toBe(true);
+      const after = await search(base, t);
+      expect(await after.text()).toBe(good);
+      upstream.setMode('ok');
       clock += 1_500;
-      const stale = await search(base, t);
-      expect(stale.status).toBe(200);
-      expect(await stale.text()).toBe(good);
-      await expect.poll(upstreamSearches).toBe(2 + i);
-      await expect.poll(() => failures.length).toBe(i + 1);
-    }
-    expect(failures.every((l) => l.includes('body too large'))).toBe(true);
-    const after = await search(base, t);
-    expect(await after.text()).toBe(good);
-    upstream.setMode('ok');
-    clock += 1_500;
-    await search(base, t);
-    await expect.poll(upstreamSearches).toBe(5);
-    expect(failures).toHaveLength(3);
-  });
+      await search(base, t);
+      await expect.poll(upstreamSearches).toBe(5);
+      expect(failures).toHaveLength(3);
+    },
+  );
 
   it('serves a body of just under 1 MB', async () => {
     upstream = await startTwitterServer({ credentials: { consumerKey: UPSTREAM_KEY, consumerSecret: UPSTREAM_SECRET }, hugeBodyBytes: 1024 * 1024 });
@@ -338,12 +360,16 @@ describe('relay start-up', () => {
   };
 
   it('refuses a RELAY_HOST that does not resolve, naming it', async () => {
-    await expect(startRelay(env('http://127.0.0.1:9', { RELAY_HOST: 'relay.example.invalid' }), { lookup: notFound, log: () => {} })).rejects.toThrow(/^RELAY_HOST /);
+    await expect(startRelay(env('http://127.0.0.1:9', { RELAY_HOST: 'relay.example.invalid' }), { lookup: notFound, log: () => {} })).rejects.toThrow(
+      /^RELAY_HOST /,
+    );
   });
 
   it('refuses a RELAY_HOST that resolves to no address of this machine, naming it', async () => {
     const elsewhere = async () => [{ address: '192.0.2.7', family: 4 }];
-    await expect(startRelay(env('http://127.0.0.1:9', { RELAY_HOST: 'relay.example.test' }), { lookup: elsewhere, log: () => {} })).rejects.toThrow(/^RELAY_HOST /);
+    await expect(startRelay(env('http://127.0.0.1:9', { RELAY_HOST: 'relay.example.test' }), { lookup: elsewhere, log: () => {} })).rejects.toThrow(
+      /^RELAY_HOST /,
+    );
   });
 
   it('starts with an upstream host that does not resolve, says so in one line naming UPSTREAM_URL, and treats it as a failing upstream', async () => {

@@ -73,30 +73,39 @@ describe('two instances mid-rotation behind nginx', () => {
       { RELAY_TOKEN_KEY: OLD_KEY, RELAY_TOKEN_KEY_PREVIOUS: NEW_KEY },
       true,
     ],
-    ['the old key dropped on the first while the second still signs with it', { RELAY_TOKEN_KEY: NEW_KEY }, { RELAY_TOKEN_KEY: OLD_KEY, RELAY_TOKEN_KEY_PREVIOUS: NEW_KEY }, false],
-  ])('%s', async (_, first, second, gapless) => {
-    const relays: RelayProcess[] = [];
-    let nginx: NginxProcess | undefined;
-    const binary = findNginx();
-    if (!binary) throw new Error("Debian's nginx is missing: npm test's set-up installs it (apt-get install -y nginx)");
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'relay-rotation-'));
-    try {
-      relays.push(await startRelayProcess(env(first)), await startRelayProcess(env(second)));
-      nginx = await startNginx({ binary, folder, relays: relays.map((r) => `127.0.0.1:${r.port}`) });
-      const statuses = await homeEntries(nginx.base);
-      // Both instances issued tokens and both checked them on searches.
-      for (const r of relays) {
-        expect(tokensIssued(r)).toBeGreaterThan(0);
-        expect(searchesServed(r)).toBeGreaterThan(0);
+    [
+      'the old key dropped on the first while the second still signs with it',
+      { RELAY_TOKEN_KEY: NEW_KEY },
+      { RELAY_TOKEN_KEY: OLD_KEY, RELAY_TOKEN_KEY_PREVIOUS: NEW_KEY },
+      false,
+    ],
+  ])(
+    '%s',
+    async (_, first, second, gapless) => {
+      const relays: RelayProcess[] = [];
+      let nginx: NginxProcess | undefined;
+      const binary = findNginx();
+      if (!binary) throw new Error("Debian's nginx is missing: npm test's set-up installs it (apt-get install -y nginx)");
+      const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'relay-rotation-'));
+      try {
+        relays.push(await startRelayProcess(env(first)), await startRelayProcess(env(second)));
+        nginx = await startNginx({ binary, folder, relays: relays.map((r) => `127.0.0.1:${r.port}`) });
+        const statuses = await homeEntries(nginx.base);
+        // Both instances issued tokens and both checked them on searches.
+        for (const r of relays) {
+          expect(tokensIssued(r)).toBeGreaterThan(0);
+          expect(searchesServed(r)).toBeGreaterThan(0);
+        }
+        const unauthorised = statuses.filter((s) => s === 401).length;
+        if (gapless) expect(statuses.filter((s) => s !== 200)).toEqual([]);
+        // The wrong order shows what the test catches: tokens of the new key refused by the second.
+        else expect(unauthorised).toBeGreaterThan(0);
+      } finally {
+        await nginx?.stop();
+        await Promise.all(relays.map((r) => r.stop()));
+        fs.rmSync(folder, { recursive: true, force: true });
       }
-      const unauthorised = statuses.filter((s) => s === 401).length;
-      if (gapless) expect(statuses.filter((s) => s !== 200)).toEqual([]);
-      // The wrong order shows what the test catches: tokens of the new key refused by the second.
-      else expect(unauthorised).toBeGreaterThan(0);
-    } finally {
-      await nginx?.stop();
-      await Promise.all(relays.map((r) => r.stop()));
-      fs.rmSync(folder, { recursive: true, force: true });
-    }
-  }, 60_000);
+    },
+    60_000,
+  );
 });

@@ -134,8 +134,12 @@ const BODY_ERRORS: Record<string, string> = {
  * Past that it may serve the answer stale while it asks again or while the relays cannot be
  * reached, but only for what is left of `RELAY_STALE_S`: never longer than the relay would.
  */
-export function searchCacheControl(answer: { cache: string; ageMs: number; nextAttempt: number }, config: Pick<RelayConfig, 'ttlSeconds' | 'staleSeconds'>, now: number): string {
-  const usableS = Math.max(1, Math.floor((config.ttlSeconds + config.staleSeconds) - answer.ageMs / 1000));
+export function searchCacheControl(
+  answer: { cache: string; ageMs: number; nextAttempt: number },
+  config: Pick<RelayConfig, 'ttlSeconds' | 'staleSeconds'>,
+  now: number,
+): string {
+  const usableS = Math.max(1, Math.floor(config.ttlSeconds + config.staleSeconds - answer.ageMs / 1000));
   let fresh: number;
   if (answer.cache !== 'stale') fresh = Math.ceil(config.ttlSeconds - answer.ageMs / 1000);
   else if (answer.nextAttempt === 0) fresh = 1;
@@ -302,7 +306,12 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
         // Nobody is left to answer; the log says what happened to a request that had begun.
         if (pending && !cutShort.has(pending.req)) {
           cutShort.add(pending.req);
-          logLine(pending.req.method ?? '', logPath(pending.req.url), 499, pending.req.complete ? 'client closed the connection before the answer' : 'body cut short: the client closed the connection');
+          logLine(
+            pending.req.method ?? '',
+            logPath(pending.req.url),
+            499,
+            pending.req.complete ? 'client closed the connection before the answer' : 'body cut short: the client closed the connection',
+          );
         } else if (!pending && err.code === 'HPE_INVALID_EOF_STATE') logLine('-', '-', 499, 'headers cut short: the client closed the connection');
         socket.destroy();
         return;
@@ -317,7 +326,15 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
       }
       if (status) writeRawError(socket, status);
       else socket.destroy();
-      log({ time: new Date(now()).toISOString(), method: pending?.req.method ?? '-', path: pending ? logPath(pending.req.url) : '-', status: status || 408, cache: '-', ms: 0, reason });
+      log({
+        time: new Date(now()).toISOString(),
+        method: pending?.req.method ?? '-',
+        path: pending ? logPath(pending.req.url) : '-',
+        status: status || 408,
+        cache: '-',
+        ms: 0,
+        reason,
+      });
     },
   });
 
@@ -414,7 +431,14 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
   // Requests that Node answers by itself unless told otherwise get the relay's JSON errors too.
   app.server.on('checkExpectation', (req: http.IncomingMessage, res: http.ServerResponse) => {
     const body = error(...CLIENT_ERRORS[417]!);
-    res.writeHead(417, { ...CORS, 'Content-Type': JSON_TYPE, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(body), Connection: 'close' });
+    res.writeHead(417, {
+      ...CORS,
+      'Content-Type': JSON_TYPE,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-store',
+      'Content-Length': Buffer.byteLength(body),
+      Connection: 'close',
+    });
     res.end(body);
     logLine(req.method ?? '', logPath(req.url), 417, 'unknown expectation');
   });
@@ -435,7 +459,9 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
   app.server.on('drop', () => {
     dropped++;
     dropNote ??= setTimeout(() => {
-      console.error(JSON.stringify({ time: new Date(now()).toISOString(), connections: `cap of ${config.maxConnections} open connections reached`, closed: dropped }));
+      console.error(
+        JSON.stringify({ time: new Date(now()).toISOString(), connections: `cap of ${config.maxConnections} open connections reached`, closed: dropped }),
+      );
       dropped = 0;
       dropNote = undefined;
     }, 1000);

@@ -148,23 +148,31 @@ describe('tokens across relay processes', () => {
   it.each<[string, Record<string, string>]>([
     ['with RELAY_TOKEN_KEY', { RELAY_TOKEN_KEY: TOKEN_KEY }],
     ['with the key derived from the consumer secret', {}],
-  ])('a token from one instance is accepted by another started with the same settings, and after a restart (%s)', async (_, extra) => {
-    const [a, b] = [await start(extra), await start(extra)];
-    const fromA = await token(a!.url);
-    const fromB = await token(b!.url);
-    expect(await searchStatus(b!.url, fromA)).toBe(200);
-    expect(await searchStatus(a!.url, fromB)).toBe(200);
-    await a!.stop();
-    const again = await start(extra);
-    expect(await searchStatus(again.url, fromA)).toBe(200);
-  }, 30_000);
+  ])(
+    'a token from one instance is accepted by another started with the same settings, and after a restart (%s)',
+    async (_, extra) => {
+      const [a, b] = [await start(extra), await start(extra)];
+      const fromA = await token(a!.url);
+      const fromB = await token(b!.url);
+      expect(await searchStatus(b!.url, fromA)).toBe(200);
+      expect(await searchStatus(a!.url, fromB)).toBe(200);
+      await a!.stop();
+      const again = await start(extra);
+      expect(await searchStatus(again.url, fromA)).toBe(200);
+    },
+    30_000,
+  );
 
   it.each<[string, Record<string, string>, Record<string, string>]>([
     ['another RELAY_TOKEN_KEY', { RELAY_TOKEN_KEY: TOKEN_KEY }, { RELAY_TOKEN_KEY: 'Zx9Wv8Ut7Sr6Qp5On4Ml3Kj2Ih1Gf0Ed' }],
     ['another consumer secret', {}, { TWITTER_CONSUMER_SECRET: 'another-consumer-secret' }],
     ['a key set on one only', { RELAY_TOKEN_KEY: TOKEN_KEY }, {}],
-  ])('an instance with %s refuses the tokens of the first', async (_, first, second) => {
-    const [a, b] = [await start(first), await start(second)];
-    expect(await searchStatus(b!.url, await token(a!.url))).toBe(401);
-  }, 30_000);
+  ])(
+    'an instance with %s refuses the tokens of the first',
+    async (_, first, second) => {
+      const [a, b] = [await start(first), await start(second)];
+      expect(await searchStatus(b!.url, await token(a!.url))).toBe(401);
+    },
+    30_000,
+  );
 });

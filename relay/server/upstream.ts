@@ -23,9 +23,7 @@ export interface SearchBody {
   [key: string]: unknown;
 }
 
-export type SearchOutcome =
-  | { ok: true; body: SearchBody }
-  | { ok: false; reason: string; retryAt?: number };
+export type SearchOutcome = { ok: true; body: SearchBody } | { ok: false; reason: string; retryAt?: number };
 
 export interface UpstreamDeps {
   baseURL: string;
@@ -141,7 +139,11 @@ export class Upstream {
       });
       if (!res?.ok) {
         await res?.body?.cancel().catch(() => {});
-        this.tokenFailure = res ? (isRedirect(res.status) ? `token request redirected (status ${res.status})` : `token request status ${res.status}`) : 'token request got no answer';
+        this.tokenFailure = res
+          ? isRedirect(res.status)
+            ? `token request redirected (status ${res.status})`
+            : `token request status ${res.status}`
+          : 'token request got no answer';
         return undefined;
       }
       const read = await this.json(res);
@@ -192,7 +194,9 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
  * objects, and whose `search_metadata`, when there is one, is an object.
  */
 export function isSearchBody(body: unknown): body is SearchBody {
-  return isObject(body) && Array.isArray(body.statuses) && body.statuses.every(isObject) && (body.search_metadata === undefined || isObject(body.search_metadata));
+  return (
+    isObject(body) && Array.isArray(body.statuses) && body.statuses.every(isObject) && (body.search_metadata === undefined || isObject(body.search_metadata))
+  );
 }
 
 /**

@@ -33,7 +33,10 @@ describe('rebaseForAssets', () => {
     ['.a{background:url("img/a.png")}', '.a{background:url("../img/a.png")}'],
     ['.a{background:image-set(url(img/a.png) 1x,url(img/a@2x.png) 2x)}', '.a{background:image-set(url(../img/a.png) 1x,url(../img/a@2x.png) 2x)}'],
     ['.a{background:image-set("img/a.png" 1x,"img/a@2x.png" 2x)}', '.a{background:image-set("../img/a.png" 1x,"../img/a@2x.png" 2x)}'],
-    ['.a{background:url(./marker.png),url(/img/a.png),url(data:image/png;base64,AA),url(https://x.test/a.png)}', '.a{background:url(./marker.png),url(/img/a.png),url(data:image/png;base64,AA),url(https://x.test/a.png)}'],
+    [
+      '.a{background:url(./marker.png),url(/img/a.png),url(data:image/png;base64,AA),url(https://x.test/a.png)}',
+      '.a{background:url(./marker.png),url(/img/a.png),url(data:image/png;base64,AA),url(https://x.test/a.png)}',
+    ],
     ['.a{behavior:url(#default#VML)}', '.a{behavior:url(#default#VML)}'],
     ['.a:after{content:"img/a.png"}', '.a:after{content:"img/a.png"}'],
   ])('%s', (css, want) => expect(rebaseForAssets(css, 'assets')).toBe(want));

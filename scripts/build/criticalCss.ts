@@ -63,13 +63,19 @@ export function criticalCss(css: string, html: string): string {
  * the same addresses must climb out of it.
  */
 export function rebaseForAssets(css: string, assetsDir: string): string {
-  const up = assetsDir.split('/').filter(Boolean).map(() => '..').join('/');
+  const up = assetsDir
+    .split('/')
+    .filter(Boolean)
+    .map(() => '..')
+    .join('/');
   const relative = /^(?![a-z][a-z0-9+.-]*:|\/|#|\.\.?\/)/i;
   const rebase = (address: string) => (relative.test(address) ? `${up}/${address}` : address);
   // Addresses in url(), and the bare strings that image-set() also takes.
   return css
     .replace(/url\((['"]?)([^'")]+)\1\)/g, (_, q: string, address: string) => `url(${q}${rebase(address)}${q})`)
-    .replace(/image-set\(((?:[^()]|\([^()]*\))*)\)/g, (_, body: string) =>
-      `image-set(${body.replace(/(^|[\s,])(["'])([^"']+)\2/g, (__, lead: string, q: string, address: string) => `${lead}${q}${rebase(address)}${q}`)})`,
+    .replace(
+      /image-set\(((?:[^()]|\([^()]*\))*)\)/g,
+      (_, body: string) =>
+        `image-set(${body.replace(/(^|[\s,])(["'])([^"']+)\2/g, (__, lead: string, q: string, address: string) => `${lead}${q}${rebase(address)}${q}`)})`,
     );
 }

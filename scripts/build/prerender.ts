@@ -150,7 +150,7 @@ export function prerenderFirstFrame(): Plugin {
       handler(html, ctx) {
         if (!enabled) return html;
         if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT}`);
-        if (!html.includes('</head>')) throw new Error('index.html has no </head> for the first frame\'s rules');
+        if (!html.includes('</head>')) throw new Error("index.html has no </head> for the first frame's rules");
         const styles = new Map<string, string>();
         for (const file of Object.values(ctx.bundle ?? {})) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;

@@ -18,7 +18,7 @@ const CALL = /\buseTitle\(\s*(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)")\s*\
  * time (a detail screen's record, a hall's data). Two fixed titles in one layout are a mistake.
  */
 export function titleInLayout(source: string, file = 'layout'): string | undefined {
-  const found = [...source.matchAll(CALL)].map((m) => (m[3] ?? (m[1] ?? m[2]!).replace(/\\(.)/g, '$1')));
+  const found = [...source.matchAll(CALL)].map((m) => m[3] ?? (m[1] ?? m[2]!).replace(/\\(.)/g, '$1'));
   if (found.length > 1) throw new Error(`${file} sets ${found.length} fixed titles (${found.map((t) => JSON.stringify(t)).join(', ')}): a screen has one`);
   return found[0];
 }

@@ -19,7 +19,7 @@ function file(name: string, text: string): string {
 }
 const changed = (change: Record<string, unknown>) => JSON.stringify({ ...JSON.parse(SHIPPED), ...change }, null, 2);
 
-describe('a deployment\'s settings file', () => {
+describe("a deployment's settings file", () => {
   it('passes as shipped, without a warning', () => {
     expect(checkSettingsFile(path.join(ROOT, 'public/settings.json'))).toEqual({ refused: [], warned: [] });
   });
@@ -43,10 +43,18 @@ describe('a deployment\'s settings file', () => {
   });
 
   it('is checked by npm run check-settings FILE: the exit code and one line a fault', () => {
-    const run = (f: string) => spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build/check-settings.ts', f], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' } });
+    const run = (f: string) =>
+      spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build/check-settings.ts', f], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        env: { ...process.env, NO_COLOR: '1' },
+      });
     const bad = run(file('bad.json', changed({ conferenceEmail: 42, developerPhone: true })));
     expect(bad.status).toBe(1);
-    expect(bad.stderr.trim().split('\n')).toEqual([expect.stringContaining('"conferenceEmail" is a number'), expect.stringContaining('"developerPhone" is true')]);
+    expect(bad.stderr.trim().split('\n')).toEqual([
+      expect.stringContaining('"conferenceEmail" is a number'),
+      expect.stringContaining('"developerPhone" is true'),
+    ]);
     const good = run(path.join(ROOT, 'public/settings.json'));
     expect(good.status, good.stderr).toBe(0);
     expect(good.stdout).toContain('the app can read it');

@@ -72,8 +72,7 @@ interface Box {
   bottom: number;
 }
 
-const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+const USER_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 /**
  * Runs in the page once it has painted its first content (see `freshPhone`). `initial` is what
@@ -90,7 +89,10 @@ const USER_AGENT =
  */
 export function probe(initial: Awaited | null, frameClass = ''): void {
   const SIGNAL = '__bench:shown';
-  const norm = (s: string | null | undefined) => String(s ?? '').replace(/\s+/g, ' ').trim();
+  const norm = (s: string | null | undefined) =>
+    String(s ?? '')
+      .replace(/\s+/g, ' ')
+      .trim();
   const nameOf = (el: Element) => norm(el.getAttribute('aria-label') || el.textContent);
   const parentOf = (n: Element): Element | null => n.parentElement ?? (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
   const textRect = (el: Element): Box | null => {
@@ -117,8 +119,7 @@ export function probe(initial: Awaited | null, frameClass = ''): void {
     for (let n: Element | null = el; n; n = parentOf(n)) if (Number(getComputedStyle(n).opacity) === 0) return false;
     return true;
   };
-  const titled = (text: string) =>
-    [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some((el) => norm(el.textContent) === text && shown(el));
+  const titled = (text: string) => [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some((el) => norm(el.textContent) === text && shown(el));
   const drawn = (el: Element) => !!frameClass && !!el.closest(`.${frameClass}`);
   const linked = (names: string[], live: boolean) => {
     const links = [...document.querySelectorAll('a[href], [role="link"]')].filter((el) => !live || !drawn(el));
@@ -227,7 +228,7 @@ const installed = new WeakMap<Page, Promise<void>>();
  */
 export async function freshPhone({ initial, throttling = CPU_THROTTLING }: { initial?: Awaited; throttling?: number } = {}): Promise<Phone> {
   const executablePath = chromePath();
-  if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
+  if (!executablePath) throw new Error("Chromium not found: set CHROME_PATH or install Debian's chromium");
   const browser = await chromium.launch({ executablePath, args: CHROME_ARGS, headless: true });
   try {
     const context = await browser.newContext({
@@ -362,7 +363,13 @@ export function whenShownTimes(page: Page, count: number, onSignal: (seen: numbe
  * Times `act` (a tap) from the touch to the first frame that shows the title `title` (or what
  * `awaited` names), once the page has settled (or at once, `settled` false).
  */
-export async function tapToTitle(page: Page, act: () => Promise<unknown>, title: string, awaited: Awaited = { kind: 'title', text: title }, settled = true): Promise<number> {
+export async function tapToTitle(
+  page: Page,
+  act: () => Promise<unknown>,
+  title: string,
+  awaited: Awaited = { kind: 'title', text: title },
+  settled = true,
+): Promise<number> {
   await installed.get(page);
   if (settled) await settle(page);
   const shown = whenShown(page);

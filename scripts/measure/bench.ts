@@ -430,7 +430,12 @@ async function measureMenu(tree: Tree, suspects: string[], run: number): Promise
       for (const [label, title] of round === 'first' ? menu : alternate(menu, run)) {
         await openMenu(page);
         const ms = await tapToContent(page, () => menuEntry(page, label).tap(), title);
-        add(tree, round === 'first' ? `first visit after the prefetch, tap to content: menu "${label}" (ms)` : 'repeat visit, tap to content: menu entries (ms)', 'ms', ms);
+        add(
+          tree,
+          round === 'first' ? `first visit after the prefetch, tap to content: menu "${label}" (ms)` : 'repeat visit, tap to content: menu entries (ms)',
+          'ms',
+          ms,
+        );
       }
     }
   } finally {
@@ -461,7 +466,10 @@ async function compiledCode(cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: (string[] | string)[] } }; nodes: number[] };
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: (string[] | string)[] } };
+    nodes: number[];
+  };
   const fields = snapshot.meta.node_fields;
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
   const codeType = (snapshot.meta.node_types[typeAt] as string[]).indexOf('code');
@@ -594,10 +602,23 @@ function report(staticPage: Target, suspects: string[]): void {
 
 function rank(name: string): number {
   const order = [
-    /^home tiles/, /^first contentful/, /^suspect/, /^HTML/, /^JS \+ CSS/, /^early tap/, /^take-over/,
-    /^first visit at once.*tiles/, /^first visit at once.*menu/,
-    /^first visit.*tile/, /^first visit.*menu/, /^repeat visit.*tiles/, /^repeat visit.*menu/, /^Back/,
-    /at start/, /screen 30\b/, /screen 130\b/,
+    /^home tiles/,
+    /^first contentful/,
+    /^suspect/,
+    /^HTML/,
+    /^JS \+ CSS/,
+    /^early tap/,
+    /^take-over/,
+    /^first visit at once.*tiles/,
+    /^first visit at once.*menu/,
+    /^first visit.*tile/,
+    /^first visit.*menu/,
+    /^repeat visit.*tiles/,
+    /^repeat visit.*menu/,
+    /^Back/,
+    /at start/,
+    /screen 30\b/,
+    /screen 130\b/,
   ];
   const i = order.findIndex((re) => re.test(name));
   const list = name.includes(': tile "') ? TILE_LABELS : MENU_LABELS;

@@ -30,7 +30,8 @@ const METRICS: [label: string, audit: string, unit: string][] = [
   ['CLS', 'cumulative-layout-shift', ''],
 ];
 // Failures Lighthouse reports when the browser, not the page, misbehaved; worth one more try.
-const RETRYABLE = /PROTOCOL_TIMEOUT|NO_FCP|NO_LCP|PAGE_HUNG|FAILED_DOCUMENT_REQUEST|ERRORED_DOCUMENT_REQUEST|NO_NAVSTART|TIMEOUT|TARGET_CRASHED|ECONNREFUSED|ECONNRESET/i;
+const RETRYABLE =
+  /PROTOCOL_TIMEOUT|NO_FCP|NO_LCP|PAGE_HUNG|FAILED_DOCUMENT_REQUEST|ERRORED_DOCUMENT_REQUEST|NO_NAVSTART|TIMEOUT|TARGET_CRASHED|ECONNREFUSED|ECONNRESET/i;
 
 interface Options {
   runs: number;
@@ -90,14 +91,7 @@ function browserBinary(): string | undefined {
 }
 
 function chromeFlags(userDataDir: string): string[] {
-  const flags = [
-    '--headless=new',
-    ...CHROME_ARGS,
-    '--no-default-browser-check',
-    '--disable-extensions',
-    '--mute-audio',
-    `--user-data-dir=${userDataDir}`,
-  ];
+  const flags = ['--headless=new', ...CHROME_ARGS, '--no-default-browser-check', '--disable-extensions', '--mute-audio', `--user-data-dir=${userDataDir}`];
   // Chromium's sandbox refuses to start as root; elsewhere keep it.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
@@ -236,13 +230,17 @@ interface DetailItem {
   phase?: string;
   timing?: number;
 }
-const itemsOf = (audit: Result['audits'][string] | undefined): DetailItem[] => ((audit?.details as { items?: DetailItem[] } | undefined)?.items ?? []);
+const itemsOf = (audit: Result['audits'][string] | undefined): DetailItem[] => (audit?.details as { items?: DetailItem[] } | undefined)?.items ?? [];
 
 function offenders(audit: Result['audits'][string] | undefined): string[] {
   const items = itemsOf(audit);
   const lines = items.slice(0, 3).map((it) => {
     const node = it.node ?? {};
-    const why = (node.explanation ?? '').split('\n').map((l) => l.trim()).filter(Boolean)[1] ?? '';
+    const why =
+      (node.explanation ?? '')
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean)[1] ?? '';
     return `${(node.snippet ?? it.description ?? it.url ?? '').slice(0, 90)}${why ? `  ${why.slice(0, 140)}` : ''}`;
   });
   if (items.length > 3) lines.push(`… ${items.length - 3} more`);
@@ -258,7 +256,13 @@ function lcpSummary(lhr: Result): string {
   return `${(node.snippet ?? '').slice(0, 140)}${phases ? `\n               ${phases}` : ''}`;
 }
 
-async function measurePage(base: string, address: string, opts: Options, binary: string, timeoutMs: number): Promise<{ label: string; ok: boolean; failures?: number }> {
+async function measurePage(
+  base: string,
+  address: string,
+  opts: Options,
+  binary: string,
+  timeoutMs: number,
+): Promise<{ label: string; ok: boolean; failures?: number }> {
   const hash = hashOf(address);
   const url = base + hash;
   const label = hash || 'home';
@@ -328,7 +332,8 @@ async function measurePage(base: string, address: string, opts: Options, binary:
   for (const f of failing) {
     const s = typeof f.score === 'number' ? f.score.toFixed(2) : '    ';
     console.log(`  ${f.category.padEnd(14)} ${s}  ${`${f.runs}/${lhrs.length}`.padStart(4)}  ${f.id}: ${f.title}${f.display ? ` — ${f.display}` : ''}`);
-    if (f.category !== 'performance' && typeof f.score === 'number') for (const line of offenders(reference.audits[f.id])) console.log(`${' '.repeat(24)}${line}`);
+    if (f.category !== 'performance' && typeof f.score === 'number')
+      for (const line of offenders(reference.audits[f.id])) console.log(`${' '.repeat(24)}${line}`);
   }
   const lcp = lcpSummary(reference);
   if (lcp) console.log(`\n  LCP element: ${lcp}`);
@@ -345,7 +350,7 @@ async function main() {
     process.exit(1);
   }
   if (!binary) {
-    console.error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
+    console.error("Chromium not found: set CHROME_PATH or install Debian's chromium");
     process.exit(1);
   }
   const timeoutMs = Number(process.env.LH_RUN_TIMEOUT ?? 120) * 1000;

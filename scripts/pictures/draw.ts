@@ -81,7 +81,8 @@ export function clouds(r: Random, w: number, n: number, y0 = 30, y1 = 110, colou
 
 export function stars(r: Random, w: number, h: number, n: number) {
   let out = '';
-  for (let i = 0; i < n; i++) out += `<circle cx="${between(r, 0, w)}" cy="${between(r, 0, h)}" r="${between(r, 0.5, 1.4)}" fill="#fff" opacity="${between(r, 0.4, 1)}"/>`;
+  for (let i = 0; i < n; i++)
+    out += `<circle cx="${between(r, 0, w)}" cy="${between(r, 0, h)}" r="${between(r, 0.5, 1.4)}" fill="#fff" opacity="${between(r, 0.4, 1)}"/>`;
   return out;
 }
 
@@ -129,8 +130,13 @@ export function hills(w: number, ground: number, colours: readonly string[], r: 
 export function water(id: string, w: number, y: number, h: number, top = '#4f8fb8', bottom = '#2d5f86') {
   return {
     defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
-    body: `<rect x="0" y="${y}" width="${w}" height="${h}" fill="url(#${id})"/>` +
-      Array.from({ length: 14 }, (_, i) => `<rect x="${(i * 97) % w}" y="${y + 8 + ((i * 37) % Math.max(1, h - 12))}" width="${30 + (i % 4) * 12}" height="2" fill="#ffffff" opacity="0.35"/>`).join(''),
+    body:
+      `<rect x="0" y="${y}" width="${w}" height="${h}" fill="url(#${id})"/>` +
+      Array.from(
+        { length: 14 },
+        (_, i) =>
+          `<rect x="${(i * 97) % w}" y="${y + 8 + ((i * 37) % Math.max(1, h - 12))}" width="${30 + (i % 4) * 12}" height="2" fill="#ffffff" opacity="0.35"/>`,
+      ).join(''),
   };
 }
 
@@ -148,7 +154,19 @@ export function people(r: Random, n: number, x0: number, x1: number, ground: num
 // ---------------------------------------------------------------------------------------------
 // Buildings
 
-export function windowsGrid(x: number, y: number, w: number, h: number, cols: number, rows: number, style: string, glass: string, frame: string, r: Random, lit = 0.25) {
+export function windowsGrid(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  cols: number,
+  rows: number,
+  style: string,
+  glass: string,
+  frame: string,
+  r: Random,
+  lit = 0.25,
+) {
   let out = '';
   const gx = w / cols;
   const gy = h / rows;
@@ -159,11 +177,12 @@ export function windowsGrid(x: number, y: number, w: number, h: number, cols: nu
       const ww = gx * 0.6;
       const wh = gy * 0.58;
       const fill = r() < lit ? '#ffe9a8' : glass;
-      if (style === 'arched') out += `<path d="M${wx} ${wy + wh} V${wy + ww / 2} A${ww / 2} ${ww / 2} 0 0 1 ${wx + ww} ${wy + ww / 2} V${wy + wh} Z" fill="${fill}" stroke="${frame}" stroke-width="1.5"/>`;
-      else if (style === 'balcony') out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="${fill}"/><rect x="${wx - 3}" y="${wy + wh - 4}" width="${ww + 6}" height="5" fill="${frame}"/>`;
+      if (style === 'arched')
+        out += `<path d="M${wx} ${wy + wh} V${wy + ww / 2} A${ww / 2} ${ww / 2} 0 0 1 ${wx + ww} ${wy + ww / 2} V${wy + wh} Z" fill="${fill}" stroke="${frame}" stroke-width="1.5"/>`;
+      else if (style === 'balcony')
+        out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="${fill}"/><rect x="${wx - 3}" y="${wy + wh - 4}" width="${ww + 6}" height="5" fill="${frame}"/>`;
       else out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="${fill}" stroke="${frame}" stroke-width="1"/>`;
     }
   }
   return out;
 }
-

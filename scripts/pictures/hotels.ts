@@ -43,8 +43,11 @@ function auto(x: number, y: number, s: number) {
 function bus(x: number, y: number, s: number, colour: string, label = '') {
   let out = `<g><rect x="${x}" y="${y - 46 * s}" width="${150 * s}" height="${40 * s}" rx="${5 * s}" fill="${colour}"/><rect x="${x}" y="${y - 20 * s}" width="${150 * s}" height="5" fill="#f5f5f5" opacity="0.7"/>`;
   for (let i = 0; i < 6; i++) out += `<rect x="${x + 8 * s + i * 23 * s}" y="${y - 40 * s}" width="${18 * s}" height="${14 * s}" fill="#d7e6ee"/>`;
-  if (label) out += `<text x="${x + 75 * s}" y="${y - 9 * s}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${8 * s}" fill="#fff">${esc(label)}</text>`;
-  return out + `<circle cx="${x + 28 * s}" cy="${y - 4 * s}" r="${7 * s}" fill="#222"/><circle cx="${x + 122 * s}" cy="${y - 4 * s}" r="${7 * s}" fill="#222"/></g>`;
+  if (label)
+    out += `<text x="${x + 75 * s}" y="${y - 9 * s}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${8 * s}" fill="#fff">${esc(label)}</text>`;
+  return (
+    out + `<circle cx="${x + 28 * s}" cy="${y - 4 * s}" r="${7 * s}" fill="#222"/><circle cx="${x + 122 * s}" cy="${y - 4 * s}" r="${7 * s}" fill="#222"/></g>`
+  );
 }
 
 /** A sign board with its text centred at cx, top at y. */
@@ -111,7 +114,8 @@ export function kestrelGrand(w: number, h: number, { sky: kind = 'day', lit = 0.
   const ax = cx - aw / 2;
   body += `<defs><linearGradient id="atrium-${seed}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#9cc7e3"/><stop offset="1" stop-color="#3f6f96"/></linearGradient></defs>`;
   body += `<rect x="${ax}" y="${top - storeyH * 0.6}" width="${aw}" height="${ground - top + storeyH * 0.6}" fill="url(#atrium-${seed})"/>`;
-  for (let k = 1; k < 5; k++) body += `<rect x="${ax + (aw * k) / 5}" y="${top - storeyH * 0.6}" width="1.4" height="${ground - top}" fill="#ffffff" opacity="0.45"/>`;
+  for (let k = 1; k < 5; k++)
+    body += `<rect x="${ax + (aw * k) / 5}" y="${top - storeyH * 0.6}" width="1.4" height="${ground - top}" fill="#ffffff" opacity="0.45"/>`;
   for (let k = 0; k <= floors; k++) body += `<rect x="${ax}" y="${top + k * storeyH}" width="${aw}" height="1.2" fill="#ffffff" opacity="0.35"/>`;
   if (lit > 0.4) body += `<rect x="${ax}" y="${ground - podiumH}" width="${aw}" height="${podiumH}" fill="#ffe3a0" opacity="0.55"/>`;
   // Crown and sign.
@@ -123,14 +127,17 @@ export function kestrelGrand(w: number, h: number, { sky: kind = 'day', lit = 0.
   // Porte-cochère over the atrium doors.
   const pcw = aw * 1.9;
   body += `<rect x="${cx - pcw / 2}" y="${ground - podiumH * 0.62}" width="${pcw}" height="${podiumH * 0.1}" fill="#5a4a36"/>`;
-  for (const x of [cx - pcw / 2 + 3, cx + pcw / 2 - 7]) body += `<rect x="${x}" y="${ground - podiumH * 0.55}" width="4" height="${podiumH * 0.55}" fill="#efe9dd"/>`;
+  for (const x of [cx - pcw / 2 + 3, cx + pcw / 2 - 7])
+    body += `<rect x="${x}" y="${ground - podiumH * 0.55}" width="4" height="${podiumH * 0.55}" fill="#efe9dd"/>`;
   if (banner) {
     const bs = Math.max(8, podiumH * 0.22);
     body += `<rect x="${cx - pcw * 0.72}" y="${ground - podiumH * 1.08}" width="${pcw * 1.44}" height="${bs + 8}" fill="#ffffff"/><text x="${cx}" y="${ground - podiumH * 1.08 + bs + 2}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${bs}" fill="#c4511a">${esc(banner)}</text>`;
   }
   // Ravelin Road and the parade ground's trees.
   body += road(ground, { w, h, marks: true });
-  body += rainTree(w * 0.08, ground + 4, h / 520, kind === 'dusk' ? '#2f5a2c' : '#3f7a38') + rainTree(w * 0.93, ground + 4, h / 560, kind === 'dusk' ? '#2f5a2c' : '#3f7a38');
+  body +=
+    rainTree(w * 0.08, ground + 4, h / 520, kind === 'dusk' ? '#2f5a2c' : '#3f7a38') +
+    rainTree(w * 0.93, ground + 4, h / 560, kind === 'dusk' ? '#2f5a2c' : '#3f7a38');
   body += palm(cx - pcw * 0.9, ground + 2, h / 480) + palm(cx + pcw * 0.9, ground + 2, h / 500, -1);
   body += people(r, 6, w * 0.2, w * 0.8, ground + (h - ground) * 0.42, h / 420);
   return svg(w, h, body, b.defs);
@@ -154,11 +161,13 @@ function vasanthMahal() {
   // Central block with the dome, and the chhatris at the corners.
   body += `<rect x="270" y="120" width="100" height="140" fill="#eadfbf"/><path d="M300 258 v-50 a20 20 0 0 1 40 0 v50 Z" fill="#5b3a1f"/>`;
   body += `<rect x="282" y="104" width="76" height="18" fill="#eadfbf"/><path d="M280 106 Q280 50 320 40 Q360 50 360 106 Z" fill="#c9a24a"/><rect x="318" y="22" width="4" height="20" fill="#c9a24a"/><circle cx="320" cy="20" r="4" fill="#c9a24a"/>`;
-  for (const x of [70, 540]) body += `<rect x="${x}" y="110" width="30" height="40" fill="${stone}"/><rect x="${x + 4}" y="116" width="6" height="34" fill="#7b5e3b"/><rect x="${x + 20}" y="116" width="6" height="34" fill="#7b5e3b"/><path d="M${x - 2} 112 Q${x + 15} 80 ${x + 32} 112 Z" fill="#c9a24a"/>`;
+  for (const x of [70, 540])
+    body += `<rect x="${x}" y="110" width="30" height="40" fill="${stone}"/><rect x="${x + 4}" y="116" width="6" height="34" fill="#7b5e3b"/><rect x="${x + 20}" y="116" width="6" height="34" fill="#7b5e3b"/><path d="M${x - 2} 112 Q${x + 15} 80 ${x + 32} 112 Z" fill="#c9a24a"/>`;
   // Drive, fountain, gate piers and the name on a stone plinth.
   body += `<path d="M300 260 Q180 320 130 400 H230 Q260 330 320 290 Q380 330 410 400 H510 Q460 320 340 260 Z" fill="#d8c9a3"/>`;
   body += `<ellipse cx="320" cy="330" rx="60" ry="16" fill="#bcd9e8" stroke="#d8d0c0" stroke-width="6"/><rect x="316" y="296" width="8" height="30" fill="#d8d0c0"/><path d="M320 296 q-20 4 -26 24 M320 296 q20 4 26 24" stroke="#e3f2fd" stroke-width="3" fill="none"/>`;
-  for (const x of [20, 590]) body += `<rect x="${x}" y="240" width="30" height="90" fill="#e2d3ac"/><rect x="${x - 4}" y="234" width="38" height="8" fill="#c9b98e"/><circle cx="${x + 15}" cy="228" r="7" fill="#f5f0e1"/>`;
+  for (const x of [20, 590])
+    body += `<rect x="${x}" y="240" width="30" height="90" fill="#e2d3ac"/><rect x="${x - 4}" y="234" width="38" height="8" fill="#c9b98e"/><circle cx="${x + 15}" cy="228" r="7" fill="#f5f0e1"/>`;
   body += sign(160, 350, 'Vasanth Mahal Palace Hotel', { size: 14, font: SERIF, bg: '#6b1e1e', fg: '#f3d27a' });
   body += tree(40, 250, 1.1) + tree(610, 250, 1.2);
   return svg(W, H, body, b.defs);
@@ -174,7 +183,8 @@ function orchidCrest() {
   for (let k = 0; k < 17; k++) {
     const y = 90 + k * 12.5;
     body += `<path d="M250 ${y} Q320 ${y - 14} 390 ${y}" stroke="#cbd6f2" stroke-width="1.2" fill="none" opacity="0.7"/>`;
-    for (let c = 0; c < 9; c++) if (r() < 0.35) body += `<rect x="${256 + c * 15}" y="${y - 10 + Math.abs(c - 4) * -1.5}" width="9" height="7" fill="#ffe3a0" opacity="0.9"/>`;
+    for (let c = 0; c < 9; c++)
+      if (r() < 0.35) body += `<rect x="${256 + c * 15}" y="${y - 10 + Math.abs(c - 4) * -1.5}" width="9" height="7" fill="#ffe3a0" opacity="0.9"/>`;
   }
   body += `<path d="M314 42 Q326 40 330 46 V300 H314 Z" fill="#7b4c93"/>`;
   body += letters(358, 72, 'THE ORCHID CREST', 12, '#ffffff');
@@ -183,7 +193,8 @@ function orchidCrest() {
   // The orchid on the forecourt.
   body += `<g transform="translate(540 300)"><rect x="-3" y="-50" width="6" height="50" fill="#888"/>${[0, 72, 144, 216, 288].map((a) => `<ellipse cx="0" cy="-16" rx="9" ry="18" fill="#c77dcc" transform="translate(0 -60) rotate(${a})"/>`).join('')}<circle cy="-60" r="6" fill="#f7e26b"/></g>`;
   body += road(306, { tar: '#4b4b55' });
-  for (const x of [40, 200, 440, 600]) body += `<rect x="${x}" y="220" width="4" height="86" fill="#777"/><path d="M${x + 2} 222 h22" stroke="#777" stroke-width="3"/><circle cx="${x + 24}" cy="226" r="5" fill="#ffe9a8"/>`;
+  for (const x of [40, 200, 440, 600])
+    body += `<rect x="${x}" y="220" width="4" height="86" fill="#777"/><path d="M${x + 2} 222 h22" stroke="#777" stroke-width="3"/><circle cx="${x + 24}" cy="226" r="5" fill="#ffe9a8"/>`;
   body += car(60, 380, 1.1, '#c0392b') + car(420, 365, 1, '#ecf0f1');
   return svg(W, H, body, b.defs);
 }
@@ -193,9 +204,15 @@ function regaliaWindsor() {
   const b = base('regalia');
   let body = b.body;
   body += `<rect x="90" y="150" width="460" height="130" fill="#f7f4ee"/>`;
-  for (const [x, w] of [[90, 130], [255, 130], [420, 130]] as const) body += `<path d="M${x - 8} 152 L${x + w / 2} 96 L${x + w + 8} 152 Z" fill="#b33a3a"/><path d="M${x + w / 2 - 10} 132 h20 v14 h-20 Z" fill="#30435a"/>`;
+  for (const [x, w] of [
+    [90, 130],
+    [255, 130],
+    [420, 130],
+  ] as const)
+    body += `<path d="M${x - 8} 152 L${x + w / 2} 96 L${x + w + 8} 152 Z" fill="#b33a3a"/><path d="M${x + w / 2 - 10} 132 h20 v14 h-20 Z" fill="#30435a"/>`;
   body += windowsGrid(90, 160, 460, 116, 12, 3, 'arched', '#30435a', '#9a9a9a', b.r, 0.1);
-  for (const x of [130, 295, 460]) body += `<path d="M${x} 280 v-50 h50 v50 Z" fill="#ece6da"/><path d="M${x + 6} 276 v-40 h38 v40 Z" fill="#30435a"/><path d="M${x - 4} 232 h58 l-6 -8 h-46 Z" fill="#b33a3a"/>`;
+  for (const x of [130, 295, 460])
+    body += `<path d="M${x} 280 v-50 h50 v50 Z" fill="#ece6da"/><path d="M${x + 6} 276 v-40 h38 v40 Z" fill="#30435a"/><path d="M${x - 4} 232 h58 l-6 -8 h-46 Z" fill="#b33a3a"/>`;
   body += `<rect x="300" y="60" width="40" height="60" fill="#f7f4ee"/><path d="M296 62 L320 24 L344 62 Z" fill="#b33a3a"/><circle cx="320" cy="84" r="12" fill="#ffffff" stroke="#333" stroke-width="2"/><path d="M320 84 V76 M320 84 h6" stroke="#333" stroke-width="2"/>`;
   body += sign(320, 244, 'Regalia Windsor Court', { size: 13, font: SERIF, bg: '#30435a', fg: '#f7f4ee' });
   // The golf course: fairway, green, flag and bunker; a white rail between.
@@ -214,13 +231,17 @@ function banyanCourt() {
   const r = b.r;
   let body = b.body;
   const clay = '#c07a4f';
-  for (const x of [60, 450]) body += `<rect x="${x}" y="110" width="130" height="170" fill="${clay}"/>` + windowsGrid(x, 116, 130, 160, 4, 5, 'grid', '#3a4d5c', '#8a4f2e', r, 0.2);
+  for (const x of [60, 450])
+    body += `<rect x="${x}" y="110" width="130" height="170" fill="${clay}"/>` + windowsGrid(x, 116, 130, 160, 4, 5, 'grid', '#3a4d5c', '#8a4f2e', r, 0.2);
   body += `<rect x="190" y="140" width="260" height="140" fill="#b06d44"/>` + windowsGrid(190, 146, 260, 130, 8, 5, 'grid', '#3a4d5c', '#7e4526', r, 0.15);
   body += `<rect x="56" y="102" width="138" height="10" fill="#7e4526"/><rect x="446" y="102" width="138" height="10" fill="#7e4526"/><rect x="186" y="132" width="268" height="10" fill="#7e4526"/>`;
   body += letters(320, 126, 'THE BANYAN COURT', 16, '#2f5d50');
   // The banyan: a wide crown on many trunks and hanging roots.
   body += `<rect x="300" y="196" width="40" height="90" fill="#6d4c37"/>`;
-  for (let i = 0; i < 18; i++) { const x = between(r, 210, 430); body += `<rect x="${x}" y="${between(r, 170, 200)}" width="2" height="${between(r, 50, 110)}" fill="#7a5a44"/>`; }
+  for (let i = 0; i < 18; i++) {
+    const x = between(r, 210, 430);
+    body += `<rect x="${x}" y="${between(r, 170, 200)}" width="2" height="${between(r, 50, 110)}" fill="#7a5a44"/>`;
+  }
   body += `<ellipse cx="320" cy="175" rx="150" ry="46" fill="#2f6b34"/><ellipse cx="240" cy="190" rx="80" ry="30" fill="#397a3c"/><ellipse cx="400" cy="188" rx="84" ry="30" fill="#397a3c"/><ellipse cx="320" cy="150" rx="100" ry="26" fill="#3f8543"/>`;
   // The metro viaduct across the front.
   body += road(330, { tar: '#7b7b76' });
@@ -241,16 +262,20 @@ function marigoldSkyTower() {
     const x = i * 95 + between(r, -10, 10);
     const h = between(r, 80, 170);
     if (x > 200 && x < 420) continue;
-    body += `<rect x="${x}" y="${330 - h}" width="70" height="${h}" fill="#1f2a44"/>` + windowsGrid(x, 334 - h, 70, h - 8, 4, Math.round(h / 18), 'grid', '#27324f', '#1f2a44', r, 0.5);
+    body +=
+      `<rect x="${x}" y="${330 - h}" width="70" height="${h}" fill="#1f2a44"/>` +
+      windowsGrid(x, 334 - h, 70, h - 8, 4, Math.round(h / 18), 'grid', '#27324f', '#1f2a44', r, 0.5);
   }
   body += `<defs><linearGradient id="mg" x1="0" x2="1"><stop offset="0" stop-color="#1c3557"/><stop offset="0.5" stop-color="#3c6a9a"/><stop offset="1" stop-color="#1c3557"/></linearGradient></defs>`;
   body += `<path d="M262 330 V76 L320 52 L378 76 V330 Z" fill="url(#mg)"/>`;
-  for (let k = 0; k < 24; k++) for (let c = 0; c < 8; c++) if (r() < 0.55) body += `<rect x="${266 + c * 14}" y="${84 + k * 10}" width="10" height="6" fill="#ffd98a" opacity="0.9"/>`;
+  for (let k = 0; k < 24; k++)
+    for (let c = 0; c < 8; c++) if (r() < 0.55) body += `<rect x="${266 + c * 14}" y="${84 + k * 10}" width="10" height="6" fill="#ffd98a" opacity="0.9"/>`;
   body += `<rect x="314" y="58" width="12" height="272" fill="#e08a1e" opacity="0.9"/>`;
   body += `<path d="M258 78 L320 40 L382 78 L382 90 L320 56 L258 90 Z" fill="#f2a33a"/><rect x="318" y="6" width="4" height="36" fill="#d0d0d0"/><circle cx="320" cy="6" r="3" fill="#ff5252"/>`;
   body += sign(320, 294, 'MARIGOLD SKY TOWER', { size: 11, bg: '#e08a1e', fg: '#ffffff' });
   body += road(330, { tar: '#2e2e36', kerb: '#555' });
-  for (let i = 0; i < 8; i++) body += `<rect x="${i * 84 + 10}" y="${350 + (i % 2) * 18}" width="30" height="3" fill="${i % 2 ? '#ff5252' : '#fff3b0'}" opacity="0.8"/>`;
+  for (let i = 0; i < 8; i++)
+    body += `<rect x="${i * 84 + 10}" y="${350 + (i % 2) * 18}" width="30" height="3" fill="${i % 2 ? '#ff5252' : '#fff3b0'}" opacity="0.8"/>`;
   body += palm(200, 332, 1) + palm(450, 332, 0.9, -1);
   return svg(W, H, body, b.defs);
 }
@@ -282,18 +307,22 @@ function cauveryContinental() {
   const r = b.r;
   let body = b.body;
   body += `<rect x="160" y="130" width="330" height="180" fill="#f0e1c6"/>`;
-  for (let k = 0; k < 4; k++) for (let c = 0; c < 7; c++) {
-    const x = 176 + c * 44;
-    const y = 142 + k * 30;
-    body += `<rect x="${x}" y="${y}" width="28" height="20" fill="${r() < 0.2 ? '#ffe9a8' : '#5c6f82'}"/><rect x="${x - 4}" y="${y - 4}" width="36" height="4" fill="#a88b5c"/>`;
-  }
+  for (let k = 0; k < 4; k++)
+    for (let c = 0; c < 7; c++) {
+      const x = 176 + c * 44;
+      const y = 142 + k * 30;
+      body += `<rect x="${x}" y="${y}" width="28" height="20" fill="${r() < 0.2 ? '#ffe9a8' : '#5c6f82'}"/><rect x="${x - 4}" y="${y - 4}" width="36" height="4" fill="#a88b5c"/>`;
+    }
   body += `<rect x="130" y="110" width="30" height="200" fill="#a0522d"/>`;
-  [...'CAUVERY'].forEach((ch, i) => { body += `<text x="145" y="${136 + i * 24}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="20" fill="#fff8e7">${ch}</text>`; });
+  [...'CAUVERY'].forEach((ch, i) => {
+    body += `<text x="145" y="${136 + i * 24}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="20" fill="#fff8e7">${ch}</text>`;
+  });
   body += `<rect x="160" y="262" width="330" height="48" fill="#4a3a2a"/>`;
   for (let i = 0; i < 11; i++) body += `<path d="M${160 + i * 30} 262 h30 l-4 14 h-22 Z" fill="${i % 2 ? '#fff8e7' : '#a0522d'}"/>`;
   body += sign(325, 230, 'HOTEL CAUVERY CONTINENTAL', { size: 12, bg: '#a0522d', fg: '#fff8e7' });
   body += `<rect x="200" y="282" width="60" height="28" fill="#f7d98b" opacity="0.9"/><rect x="390" y="282" width="60" height="28" fill="#f7d98b" opacity="0.9"/>`;
-  body += road(310) + car(170, 340, 0.9, '#c0392b') + car(270, 340, 0.9, '#ecf0f1') + auto(520, 392, 1.1) + tree(580, 312, 1.1) + people(r, 4, 180, 480, 334, 0.9);
+  body +=
+    road(310) + car(170, 340, 0.9, '#c0392b') + car(270, 340, 0.9, '#ecf0f1') + auto(520, 392, 1.1) + tree(580, 312, 1.1) + people(r, 4, 180, 480, 334, 0.9);
   return svg(W, H, body, b.defs);
 }
 
@@ -328,7 +357,9 @@ function tulsiPark() {
   body += `<rect x="250" y="130" width="240" height="170" fill="#dfeecb"/>`;
   for (let k = 0; k < 4; k++) {
     const y = 140 + k * 40;
-    body += windowsGrid(250, y, 240, 28, 5, 1, 'grid', '#49605a', '#6b8f4e', r, 0.25) + `<rect x="246" y="${y + 28}" width="248" height="8" fill="#6b8f4e" opacity="0.85"/>`;
+    body +=
+      windowsGrid(250, y, 240, 28, 5, 1, 'grid', '#49605a', '#6b8f4e', r, 0.25) +
+      `<rect x="246" y="${y + 28}" width="248" height="8" fill="#6b8f4e" opacity="0.85"/>`;
   }
   body += `<path d="M240 130 L260 100 H480 L500 130 Z" fill="#ffffff" stroke="#4f7d2a" stroke-width="3"/>`;
   for (let i = 0; i < 12; i++) body += `<circle cx="${258 + i * 20}" cy="${104 + (i % 2) * 4}" r="2.5" fill="#ffd54f"/>`;
@@ -418,13 +449,22 @@ function vinayakaLodge() {
   const b = base('vinayaka');
   const r = b.r;
   let body = b.body;
-  for (const [x, w, h, c] of [[0, 140, 150, '#a9cce3'], [140, 100, 120, '#f5b7b1'], [420, 110, 140, '#abebc6'], [530, 110, 100, '#d7bde2']] as const) {
-    body += `<rect x="${x}" y="${300 - h}" width="${w}" height="${h}" fill="${c}"/>` + windowsGrid(x, 304 - h, w, h - 60, 2, Math.max(1, Math.round((h - 60) / 32)), 'balcony', '#5d6d7e', '#7b7d7d', r, 0.1);
+  for (const [x, w, h, c] of [
+    [0, 140, 150, '#a9cce3'],
+    [140, 100, 120, '#f5b7b1'],
+    [420, 110, 140, '#abebc6'],
+    [530, 110, 100, '#d7bde2'],
+  ] as const) {
+    body +=
+      `<rect x="${x}" y="${300 - h}" width="${w}" height="${h}" fill="${c}"/>` +
+      windowsGrid(x, 304 - h, w, h - 60, 2, Math.max(1, Math.round((h - 60) / 32)), 'balcony', '#5d6d7e', '#7b7d7d', r, 0.1);
     body += `<rect x="${x + 6}" y="248" width="${w - 12}" height="16" fill="${pick(r, ['#1a5276', '#922b21', '#117864'])}"/><rect x="${x + 10}" y="264" width="${w - 20}" height="36" fill="#2e2e2e" opacity="0.8"/>`;
   }
   body += `<rect x="260" y="110" width="150" height="190" fill="#f7e27a"/>` + windowsGrid(260, 118, 150, 120, 3, 4, 'grid', '#4b5a66', '#b89a2c', r, 0.2);
   body += `<rect x="386" y="90" width="24" height="120" fill="#c0392b"/>`;
-  [...'LODGE'].forEach((ch, i) => { body += `<text x="398" y="${112 + i * 22}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="18" fill="#ffffff">${ch}</text>`; });
+  [...'LODGE'].forEach((ch, i) => {
+    body += `<text x="398" y="${112 + i * 22}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="18" fill="#ffffff">${ch}</text>`;
+  });
   body += sign(320, 240, 'Sri Vinayaka Lodge', { size: 11, bg: '#c0392b', fg: '#ffffff' });
   body += `<rect x="266" y="264" width="70" height="36" fill="#3a3a3a"/><rect x="262" y="258" width="78" height="8" fill="#d35400"/><rect x="272" y="272" width="58" height="12" fill="#cfd8dc"/>`;
   body += `<rect x="346" y="264" width="56" height="36" fill="#5d4037"/>`;
@@ -439,11 +479,13 @@ function annapoornaDeluxe() {
   const r = b.r;
   let body = b.body;
   body += `<rect x="180" y="90" width="280" height="210" fill="#f2f2f2"/>`;
-  for (let k = 0; k < 6; k++) body += `<rect x="180" y="${100 + k * 26}" width="280" height="16" fill="#5f8fb3"/><rect x="180" y="${116 + k * 26}" width="280" height="2" fill="#c8c8c8"/>`;
+  for (let k = 0; k < 6; k++)
+    body += `<rect x="180" y="${100 + k * 26}" width="280" height="16" fill="#5f8fb3"/><rect x="180" y="${116 + k * 26}" width="280" height="2" fill="#c8c8c8"/>`;
   body += `<rect x="170" y="62" width="300" height="28" fill="#27ae60"/>` + letters(320, 83, 'HOTEL ANNAPOORNA DELUXE', 15, '#ffffff');
   body += `<rect x="180" y="256" width="280" height="44" fill="#555"/><rect x="176" y="250" width="288" height="14" fill="#f39c12"/>`;
   body += letters(320, 261, 'ANNAPOORNA VEG RESTAURANT', 10, '#3a2a00');
-  for (let i = 0; i < 14; i++) body += `<rect x="${184 + i * 20}" y="266" width="18" height="34" fill="#9e9e9e"/><rect x="${184 + i * 20}" y="${266 + (i % 3) * 8}" width="18" height="1.5" fill="#777"/>`;
+  for (let i = 0; i < 14; i++)
+    body += `<rect x="${184 + i * 20}" y="266" width="18" height="34" fill="#9e9e9e"/><rect x="${184 + i * 20}" y="${266 + (i % 3) * 8}" width="18" height="1.5" fill="#777"/>`;
   body += `<rect x="270" y="270" width="100" height="30" fill="#fbe7a1"/>`;
   body += road(300);
   body += bus(20, 370, 1.2, '#c0392b', 'EXPRESS') + bus(400, 392, 1.1, '#2e7d32', 'CITY BUS') + people(r, 12, 200, 440, 326, 0.9);
@@ -455,7 +497,11 @@ function shanthiSagar() {
   const b = base('shanthi');
   const r = b.r;
   let body = b.body;
-  for (const [x, w, c] of [[0, 200, '#f9e79f'], [440, 200, '#aed6f1']] as const) body += `<rect x="${x}" y="80" width="${w}" height="240" fill="${c}"/>` + windowsGrid(x, 90, w, 160, 3, 4, 'balcony', '#6c5b4b', '#8d6e63', r, 0.05);
+  for (const [x, w, c] of [
+    [0, 200, '#f9e79f'],
+    [440, 200, '#aed6f1'],
+  ] as const)
+    body += `<rect x="${x}" y="80" width="${w}" height="240" fill="${c}"/>` + windowsGrid(x, 90, w, 160, 3, 4, 'balcony', '#6c5b4b', '#8d6e63', r, 0.05);
   body += `<rect x="200" y="120" width="240" height="200" fill="#f4d6d6"/>`;
   for (let k = 0; k < 3; k++) {
     const y = 132 + k * 44;
@@ -463,9 +509,12 @@ function shanthiSagar() {
     body += `<rect x="200" y="${y + 34}" width="240" height="5" fill="#b03a2e"/>`;
   }
   body += `<path d="M214 160 H426" stroke="#555" stroke-width="1"/>`;
-  for (let i = 0; i < 7; i++) body += `<rect x="${220 + i * 29}" y="160" width="16" height="${18 + (i % 3) * 5}" fill="${pick(r, ['#e74c3c', '#3498db', '#f1c40f', '#ffffff', '#8e44ad'])}"/>`;
+  for (let i = 0; i < 7; i++)
+    body += `<rect x="${220 + i * 29}" y="160" width="16" height="${18 + (i % 3) * 5}" fill="${pick(r, ['#e74c3c', '#3498db', '#f1c40f', '#ffffff', '#8e44ad'])}"/>`;
   body += sign(320, 96, 'SHANTHI SAGAR ROOMS', { size: 13, bg: '#1b4f72', fg: '#fdfefe' });
-  body += `<rect x="200" y="262" width="240" height="58" fill="#fdebd0"/><rect x="196" y="256" width="248" height="14" fill="#922b21"/>` + letters(320, 267, 'SWEETS · SAVOURIES', 10, '#fdfefe');
+  body +=
+    `<rect x="200" y="262" width="240" height="58" fill="#fdebd0"/><rect x="196" y="256" width="248" height="14" fill="#922b21"/>` +
+    letters(320, 267, 'SWEETS · SAVOURIES', 10, '#fdfefe');
   for (let i = 0; i < 5; i++) body += `<rect x="${214 + i * 34}" y="284" width="28" height="14" fill="${pick(r, ['#f5b041', '#f8c471', '#dc7633'])}"/>`;
   body += `<rect x="392" y="272" width="36" height="48" fill="#3e2723"/><text x="410" y="292" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="9" fill="#fdfefe">ROOMS ↑</text>`;
   // The lane and a handcart of bananas.

@@ -44,7 +44,7 @@ function twins(drawings: Drawings): string[] {
   return found;
 }
 
-describe('the places\' pictures', () => {
+describe("the places' pictures", () => {
   it.each([
     ['hotels', hotels],
     ['venue photographs', VENUE as Drawings],
@@ -81,7 +81,7 @@ function features(p: Partial<Portrait>): string {
   return [p.style, p.collar, !!p.glasses, !!p.moustache, !!p.beard, !!p.bindi].join(' ');
 }
 
-describe('the people\'s portraits', () => {
+describe("the people's portraits", () => {
   const people = { ...COMMITTEE, ...SPEAKERS };
 
   it('no two people share one drawing with other colours', () => {

@@ -28,7 +28,10 @@ function brainMark(cx: number, cy: number, s: number, colour = ORANGE, stroke = 
 }
 
 const svgs = {
-  'zentara2017_logo.png': { w: 560, h: 230, svg: `
+  'zentara2017_logo.png': {
+    w: 560,
+    h: 230,
+    svg: `
     <svg xmlns="http://www.w3.org/2000/svg" width="560" height="230" viewBox="0 0 560 230">
       <circle cx="112" cy="112" r="96" fill="#fff4ec" stroke="${ORANGE}" stroke-width="6"/>
       ${brainMark(112, 100, 1.35)}
@@ -37,22 +40,31 @@ const svgs = {
       <rect x="224" y="164" width="314" height="3" fill="${ORANGE}"/>
       <text x="224" y="192" font-family="DejaVu Sans, Noto Sans, sans-serif" font-size="15" fill="#555">Annual Conference of the Halvern Society</text>
       <text x="224" y="214" font-family="DejaVu Sans, Noto Sans, sans-serif" font-size="15" fill="#555">29th Nov – 3rd Dec 2017</text>
-    </svg>` },
-  'menuLogo.png': { w: 96, h: 96, svg: `
+    </svg>`,
+  },
+  'menuLogo.png': {
+    w: 96,
+    h: 96,
+    svg: `
     <svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
       <circle cx="48" cy="48" r="46" fill="${ORANGE}"/>
       ${brainMark(48, 40, 0.52, '#fff', ORANGE)}
       <text x="48" y="86" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="13" font-weight="bold" fill="#fff">Z 2017</text>
-    </svg>` },
+    </svg>`,
+  },
   // Tile backdrop: a medal rim drawn for the round badge (85 of its 96 px) to sit in: a pale
   // peach disc that shows as an even band round the badge, with a crisp orange ring just
   // outside the badge's edge.
-  'logo.png': { w: 192, h: 192, svg: `
+  'logo.png': {
+    w: 192,
+    h: 192,
+    svg: `
     <svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 192 192">
       <circle cx="96" cy="96" r="95" fill="#ffe9d9"/>
       <circle cx="96" cy="96" r="94.5" fill="none" stroke="#ffd2b3" stroke-width="1"/>
       <circle cx="96" cy="96" r="89.5" fill="none" stroke="${ORANGE}" stroke-width="3.5"/>
-    </svg>` },
+    </svg>`,
+  },
 };
 
 const icon = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">${body}</svg>`;
@@ -67,16 +79,20 @@ const tabs = {
     <g fill="${ORANGE}"><rect x="30" y="52" width="16" height="12"/><rect x="56" y="52" width="16" height="12"/><rect x="82" y="52" width="16" height="12"/>
     <rect x="30" y="72" width="16" height="12"/><rect x="56" y="72" width="16" height="12" fill="${DEEP}"/><rect x="82" y="72" width="16" height="12"/><rect x="30" y="90" width="16" height="8"/></g>`),
   // Speakers: a microphone on a lectern.
-  'tab3.png': icon(`<rect x="52" y="10" width="24" height="44" rx="12" fill="${INK}"/><path d="M42 40 a22 22 0 0 0 44 0" fill="none" stroke="${INK}" stroke-width="5"/>
+  'tab3.png':
+    icon(`<rect x="52" y="10" width="24" height="44" rx="12" fill="${INK}"/><path d="M42 40 a22 22 0 0 0 44 0" fill="none" stroke="${INK}" stroke-width="5"/>
     <rect x="61" y="62" width="6" height="14" fill="${INK}"/><path d="M28 78 H100 L92 118 H36 Z" fill="${ORANGE}"/><rect x="24" y="74" width="80" height="8" rx="3" fill="${DEEP}"/>`),
   // Delegates: a name badge on a lanyard.
-  'tab4.png': icon(`<path d="M40 8 L64 46 L88 8" fill="none" stroke="${DEEP}" stroke-width="7"/><rect x="28" y="42" width="72" height="78" rx="8" fill="${ORANGE}"/>
+  'tab4.png':
+    icon(`<path d="M40 8 L64 46 L88 8" fill="none" stroke="${DEEP}" stroke-width="7"/><rect x="28" y="42" width="72" height="78" rx="8" fill="${ORANGE}"/>
     <circle cx="64" cy="70" r="13" fill="#fff"/><path d="M42 108 a22 20 0 0 1 44 0 Z" fill="#fff"/><rect x="54" y="46" width="20" height="6" rx="3" fill="${DEEP}"/>`),
   // Committee: three people.
-  'tab5.png': icon(`<g fill="${DEEP}"><circle cx="32" cy="44" r="13"/><path d="M10 100 a22 26 0 0 1 44 0 Z"/><circle cx="96" cy="44" r="13"/><path d="M74 100 a22 26 0 0 1 44 0 Z"/></g>
+  'tab5.png':
+    icon(`<g fill="${DEEP}"><circle cx="32" cy="44" r="13"/><path d="M10 100 a22 26 0 0 1 44 0 Z"/><circle cx="96" cy="44" r="13"/><path d="M74 100 a22 26 0 0 1 44 0 Z"/></g>
     <g fill="${ORANGE}"><circle cx="64" cy="38" r="16"/><path d="M36 110 a28 32 0 0 1 56 0 Z"/></g>`),
   // Maps: a folded map with a location pin.
-  'tab6.png': icon(`<path d="M10 34 L44 22 L84 34 L118 22 V100 L84 112 L44 100 L10 112 Z" fill="#ffd2b3"/><path d="M44 22 V100 M84 34 V112" stroke="${DEEP}" stroke-width="3"/>
+  'tab6.png':
+    icon(`<path d="M10 34 L44 22 L84 34 L118 22 V100 L84 112 L44 100 L10 112 Z" fill="#ffd2b3"/><path d="M44 22 V100 M84 34 V112" stroke="${DEEP}" stroke-width="3"/>
     <path d="M20 80 C40 60 60 90 108 56" fill="none" stroke="#fff" stroke-width="5"/><path d="M70 10 a20 20 0 0 1 20 20 c0 16 -20 38 -20 38 s-20 -22 -20 -38 a20 20 0 0 1 20 -20 Z" fill="${ORANGE}"/><circle cx="70" cy="30" r="7" fill="#fff"/>`),
   // Abstracts: a page of text under a magnifying glass.
   'tab7.png': icon(`<path d="M22 10 H78 L98 30 V114 H22 Z" fill="#fff" stroke="${ORANGE}" stroke-width="6"/><path d="M78 10 V30 H98" fill="${ORANGE}"/>
@@ -86,7 +102,8 @@ const tabs = {
     <rect x="26" y="24" width="76" height="10" fill="${ORANGE}"/><g fill="#ffc9a3"><rect x="26" y="40" width="34" height="30"/></g><g fill="${DEEP}"><rect x="66" y="42" width="36" height="5"/><rect x="66" y="52" width="36" height="5"/><rect x="66" y="62" width="24" height="5"/></g>
     <path d="M64 84 V112 M64 98 L40 120 M64 98 L88 120" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>`),
   // QUELLIS 2017: a nurse's cap with a cross.
-  'tab10.png': icon(`<path d="M14 80 C18 40 40 24 64 24 C88 24 110 40 114 80 Z" fill="#fff" stroke="${ORANGE}" stroke-width="6"/><rect x="10" y="78" width="108" height="18" rx="6" fill="${ORANGE}"/>
+  'tab10.png':
+    icon(`<path d="M14 80 C18 40 40 24 64 24 C88 24 110 40 114 80 Z" fill="#fff" stroke="${ORANGE}" stroke-width="6"/><rect x="10" y="78" width="108" height="18" rx="6" fill="${ORANGE}"/>
     <rect x="56" y="36" width="16" height="36" fill="#d93a3a"/><rect x="46" y="46" width="36" height="16" fill="#d93a3a"/>`),
 };
 

@@ -32,14 +32,18 @@ describe('a busy port', () => {
     ['npm start', process.execPath, () => ['--import', 'tsx', 'scripts/run/start.ts'], () => ({ PORT: String(port) })],
     ['the Twitter test server given --port', 'npx', () => ['tsx', 'tests/servers/twitter.ts', '--port', String(port)], () => ({})],
     ['the Twitter test server given PORT', 'npx', () => ['tsx', 'tests/servers/twitter.ts'], () => ({ PORT: String(port) })],
-  ])('is refused by %s with one line naming the port and PORT', async (_, command, args, env) => {
-    const r = await run(command, args(), env());
-    expect(r.code).toBe(1);
-    expect(r.out).toBe('');
-    const lines = r.err.trim().split('\n');
-    expect(lines, r.err).toHaveLength(1);
-    expect(lines[0]).toContain(`Port ${port} `);
-    expect(lines[0]).toContain('PORT=');
-    expect(r.err).not.toMatch(/EADDRINUSE|\n\s+at /);
-  }, 30_000);
+  ])(
+    'is refused by %s with one line naming the port and PORT',
+    async (_, command, args, env) => {
+      const r = await run(command, args(), env());
+      expect(r.code).toBe(1);
+      expect(r.out).toBe('');
+      const lines = r.err.trim().split('\n');
+      expect(lines, r.err).toHaveLength(1);
+      expect(lines[0]).toContain(`Port ${port} `);
+      expect(lines[0]).toContain('PORT=');
+      expect(r.err).not.toMatch(/EADDRINUSE|\n\s+at /);
+    },
+    30_000,
+  );
 });

@@ -20,13 +20,13 @@ describe('the Chromium to drive', () => {
     expect(() => chromePath({ CHROME_PATH: given })).toThrow(new RegExp(`^CHROME_PATH=${given} is not a program: [^\\n]+$`));
   });
 
-  it('is CHROME_PATH when that is a program, else Debian\'s where it is installed', () => {
+  it("is CHROME_PATH when that is a program, else Debian's where it is installed", () => {
     expect(chromePath({ CHROME_PATH: process.execPath })).toBe(process.execPath);
     const debian = DEBIAN_CHROMIUM.find((p) => fs.existsSync(p));
     expect(chromePath({})).toBe(debian);
   });
 
-  it('stops the browser tests\' set-up with that one line and nothing else', () => {
+  it("stops the browser tests' set-up with that one line and nothing else", () => {
     const r = spawnSync(process.execPath, ['scripts/setup/ensure-deps.mjs', '--browser'], {
       env: { ...process.env, CHROME_PATH: '/nonexistent/chromium' },
       encoding: 'utf8',

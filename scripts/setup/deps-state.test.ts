@@ -20,7 +20,11 @@ const LOCK = {
 const INSTALLED = {
   name: 'app',
   lockfileVersion: 3,
-  packages: { 'node_modules/vue': { version: '3.5.48' }, 'node_modules/a/node_modules/b': { version: '1.0.0' }, 'node_modules/tsx': { version: '4.20.0', dev: true } },
+  packages: {
+    'node_modules/vue': { version: '3.5.48' },
+    'node_modules/a/node_modules/b': { version: '1.0.0' },
+    'node_modules/tsx': { version: '4.20.0', dev: true },
+  },
 };
 /** What `npm ci --omit=dev` leaves: the development packages left out. */
 const RUNTIME = { packages: { 'node_modules/vue': { version: '3.5.48' }, 'node_modules/a/node_modules/b': { version: '1.0.0' } } };
@@ -38,16 +42,28 @@ function project(installed: object | null): string {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 describe('installed as locked', () => {
-  it('holds for a tree that npm install or npm ci made from the lock file, other platforms\' packages left out', () => {
+  it("holds for a tree that npm install or npm ci made from the lock file, other platforms' packages left out", () => {
     expect(lockDifferences(project(INSTALLED))).toEqual([]);
     expect(installedAsLocked(dir)).toBe(true);
   });
 
   it.each([
     ['no node_modules', null, 'node_modules has no record of an install'],
-    ['a package of another version', { packages: { ...INSTALLED.packages, 'node_modules/vue': { version: '3.5.0' } } }, 'node_modules/vue is 3.5.0, locked 3.5.48'],
-    ['a missing package', { packages: { 'node_modules/vue': { version: '3.5.48' }, 'node_modules/tsx': { version: '4.20.0', dev: true } } }, 'node_modules/a/node_modules/b is missing'],
-    ['a package the lock file does not name', { packages: { ...INSTALLED.packages, 'node_modules/left-pad': { version: '1.3.0' } } }, 'node_modules/left-pad is not in the lock file'],
+    [
+      'a package of another version',
+      { packages: { ...INSTALLED.packages, 'node_modules/vue': { version: '3.5.0' } } },
+      'node_modules/vue is 3.5.0, locked 3.5.48',
+    ],
+    [
+      'a missing package',
+      { packages: { 'node_modules/vue': { version: '3.5.48' }, 'node_modules/tsx': { version: '4.20.0', dev: true } } },
+      'node_modules/a/node_modules/b is missing',
+    ],
+    [
+      'a package the lock file does not name',
+      { packages: { ...INSTALLED.packages, 'node_modules/left-pad': { version: '1.3.0' } } },
+      'node_modules/left-pad is not in the lock file',
+    ],
     ['an unreadable record', { packages: 'garbage' }, 'node_modules has no record of an install'],
   ])('fails with %s', (_, installed, difference) => {
     expect(lockDifferences(project(installed))).toEqual([difference]);
@@ -64,6 +80,9 @@ describe('installed for running', () => {
 
   it('still fails for a missing or different runtime package', () => {
     const installed = { packages: { 'node_modules/vue': { version: '3.5.0' } } };
-    expect(lockDifferences(project(installed), { runtimeOnly: true })).toEqual(['node_modules/vue is 3.5.0, locked 3.5.48', 'node_modules/a/node_modules/b is missing']);
+    expect(lockDifferences(project(installed), { runtimeOnly: true })).toEqual([
+      'node_modules/vue is 3.5.0, locked 3.5.48',
+      'node_modules/a/node_modules/b is missing',
+    ]);
   });
 });

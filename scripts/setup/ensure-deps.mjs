@@ -12,14 +12,7 @@ import { installedAsLocked } from './deps-state.mjs';
 import { chromePath } from './chrome.mjs';
 
 /** Debian's packages that the browser tests, the deployment's tests and the benchmark need: one a line. */
-export const BROWSER_PACKAGES = [
-  'chromium',
-  'fonts-noto-core',
-  'nginx',
-  'systemd',
-  'webkit2gtk-driver',
-  'xvfb',
-];
+export const BROWSER_PACKAGES = ['chromium', 'fonts-noto-core', 'nginx', 'systemd', 'webkit2gtk-driver', 'xvfb'];
 
 const runtimeOnly = process.argv.includes('--runtime');
 const browser = process.argv.includes('--browser');

@@ -32,7 +32,10 @@ describe('the npm scripts', () => {
   it('type check fails in one line, not with "0 errors", when its checker cannot run', () => {
     const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'typecheck-'));
     try {
-      const r = spawnSync(process.execPath, ['--import', import.meta.resolve('tsx'), path.join(ROOT, 'scripts/run/typecheck.ts')], { cwd: empty, encoding: 'utf8' });
+      const r = spawnSync(process.execPath, ['--import', import.meta.resolve('tsx'), path.join(ROOT, 'scripts/run/typecheck.ts')], {
+        cwd: empty,
+        encoding: 'utf8',
+      });
       expect(r.status).toBe(1);
       expect(r.stdout).toBe('');
       expect(r.stderr.trim().split('\n')).toEqual([expect.stringMatching(/^type check could not run: .*\(run npm ci\)$/)]);

@@ -36,36 +36,44 @@ afterEach(() => {
 });
 
 describe('every screen builds', () => {
-  it.each(REGISTRY.filter((s) => s.parent).map((s) => [s.name, s] as const))('%s', async (name, state) => {
-    const errors: unknown[][] = [];
-    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    // Nothing here may leave the machine: the feed has no API address, the map no tiles.
-    vi.spyOn(window, 'open').mockImplementation(() => null);
-    const { settings } = parseSettings({}, () => {});
-    const { container } = createApp(settings);
-    const params: Record<string, string> = DETAIL.has(name) ? { id: '0' } : {};
-    const titles: string[] = [];
-    const w = mount(ScreenHost, {
-      props: { screen: { id: 1, key: name, state, params, address: '' }, services: container, active: true },
-      attrs: { onTitle: (_id: number, t: string) => titles.push(t) },
-      global: { plugins: [IonicVue], directives: { compile: compileDirective } },
-      attachTo: document.body,
-    });
-    await vi.waitFor(async () => {
-      await flushPromises();
-      expect(w.get(`[data-state="${name}"]`).element.childElementCount, `${name}: no page drawn`).toBeGreaterThan(0);
-    }, { timeout: 5000 });
-    expect(errors, `${name}: ${errors.map((e) => e.join(' ')).join('; ')}`).toEqual([]);
-    expect(titles.filter(Boolean).length, `${name}: no title in the bar`).toBeGreaterThan(0);
-    // The title the build reads from the layout (which the drawn home shows for a tapped tile) is
-    // the one the built screen sets.
-    const fixed = SCREEN_TITLES[state.page];
-    if (fixed !== undefined) expect(titles.at(-1)).toBe(fixed);
-    for (const tile of HOME_TILES.filter((t) => t.target === name)) expect(SCREEN_TITLES[stateByName(tile.target)!.page], `the ${tile.label} tile's screen`).toBeDefined();
-    w.unmount();
-  }, 15_000);
+  it.each(REGISTRY.filter((s) => s.parent).map((s) => [s.name, s] as const))(
+    '%s',
+    async (name, state) => {
+      const errors: unknown[][] = [];
+      vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      // Nothing here may leave the machine: the feed has no API address, the map no tiles.
+      vi.spyOn(window, 'open').mockImplementation(() => null);
+      const { settings } = parseSettings({}, () => {});
+      const { container } = createApp(settings);
+      const params: Record<string, string> = DETAIL.has(name) ? { id: '0' } : {};
+      const titles: string[] = [];
+      const w = mount(ScreenHost, {
+        props: { screen: { id: 1, key: name, state, params, address: '' }, services: container, active: true },
+        attrs: { onTitle: (_id: number, t: string) => titles.push(t) },
+        global: { plugins: [IonicVue], directives: { compile: compileDirective } },
+        attachTo: document.body,
+      });
+      await vi.waitFor(
+        async () => {
+          await flushPromises();
+          expect(w.get(`[data-state="${name}"]`).element.childElementCount, `${name}: no page drawn`).toBeGreaterThan(0);
+        },
+        { timeout: 5000 },
+      );
+      expect(errors, `${name}: ${errors.map((e) => e.join(' ')).join('; ')}`).toEqual([]);
+      expect(titles.filter(Boolean).length, `${name}: no title in the bar`).toBeGreaterThan(0);
+      // The title the build reads from the layout (which the drawn home shows for a tapped tile) is
+      // the one the built screen sets.
+      const fixed = SCREEN_TITLES[state.page];
+      if (fixed !== undefined) expect(titles.at(-1)).toBe(fixed);
+      for (const tile of HOME_TILES.filter((t) => t.target === name))
+        expect(SCREEN_TITLES[stateByName(tile.target)!.page], `the ${tile.label} tile's screen`).toBeDefined();
+      w.unmount();
+    },
+    15_000,
+  );
 });
 
 describe('the shell builds from its row', () => {
@@ -80,10 +88,13 @@ describe('the shell builds from its row', () => {
     const [Shell, menuLogic] = await Promise.all([row.layout(), row.logic.load()]);
     const shell = createShell(wiring, menuLogic);
     const w = mount(Shell, { props: { shell }, global: { plugins: [IonicVue], directives: { compile: compileDirective } }, attachTo: document.body });
-    await vi.waitFor(async () => {
-      await flushPromises();
-      expect(w.find('#side-menu21 [data-state="mENU.zENTARA2017"]').element?.childElementCount).toBeGreaterThan(0);
-    }, { timeout: 5000 });
+    await vi.waitFor(
+      async () => {
+        await flushPromises();
+        expect(w.find('#side-menu21 [data-state="mENU.zENTARA2017"]').element?.childElementCount).toBeGreaterThan(0);
+      },
+      { timeout: 5000 },
+    );
     expect(location.hash).toBe('#/sideMenu/home');
     shell.choose({ label: 'Facebook Feeds', icon: 'facebook', kind: 'systemBrowser', setting: 'facebookPageURL' });
     expect(open).toHaveBeenCalledWith('https://facebook.example.test/zentara2017', '_system', 'noopener');
@@ -101,7 +112,7 @@ async function drawnTaps(): Promise<Map<string, KeptTap>> {
 }
 
 describe('the drawn first frame', () => {
-  it('has a live twin for every control it draws, on home and on a tile\'s screen', async () => {
+  it("has a live twin for every control it draws, on home and on a tile's screen", async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const taps = await drawnTaps();
@@ -115,17 +126,23 @@ describe('the drawn first frame', () => {
     const w = mount(Shell, { props: { shell }, global: { plugins: [IonicVue], directives: { compile: compileDirective } }, attachTo: document.body });
     const twinless = (root: Element) => [...taps].filter(([, tap]) => !liveTwins(root, tap).length).map(([text]) => text);
     try {
-      await vi.waitFor(async () => {
-        await flushPromises();
-        expect(w.find('#side-menu21 .tile').exists()).toBe(true);
-      }, { timeout: 5000 });
+      await vi.waitFor(
+        async () => {
+          await flushPromises();
+          expect(w.find('#side-menu21 .tile').exists()).toBe(true);
+        },
+        { timeout: 5000 },
+      );
       const missingAtHome = new Set(twinless(w.element as Element));
       // A tile stacks its screen: the bar then has Back.
       window.location.hash = tileHref(HOME_TILES[0]!);
-      await vi.waitFor(async () => {
-        await flushPromises();
-        expect(w.find('.shell-bar [aria-label="Back"]').exists()).toBe(true);
-      }, { timeout: 5000 });
+      await vi.waitFor(
+        async () => {
+          await flushPromises();
+          expect(w.find('.shell-bar [aria-label="Back"]').exists()).toBe(true);
+        },
+        { timeout: 5000 },
+      );
       const missing = twinless(w.element as Element).filter((t) => missingAtHome.has(t));
       expect(missing).toEqual([]);
     } finally {
@@ -133,4 +150,3 @@ describe('the drawn first frame', () => {
     }
   }, 20_000);
 });
-

@@ -52,9 +52,9 @@ const PERSON = new RegExp(String.raw`\b${TITLE} (${NAME})(?:(?:, (?!(?:Dr|Prof|M
 
 /** The people named in a text, with the title and, where written beside the name, the city. */
 export function peopleIn(text: string, where: string): Shown[] {
-  return text.split('\n').flatMap((line) =>
-    [...line.matchAll(PERSON)].map((m) => ({ title: `${m[1]}.`, name: m[2]!, ...(m[3] ? { city: m[3] } : {}), where })),
-  );
+  return text
+    .split('\n')
+    .flatMap((line) => [...line.matchAll(PERSON)].map((m) => ({ title: `${m[1]}.`, name: m[2]!, ...(m[3] ? { city: m[3] } : {}), where })));
 }
 
 const DEFAULTS = new Set([COMMITTEE_DEFAULT_PICTURE, SPEAKER_DEFAULT_PICTURE]);
@@ -89,10 +89,13 @@ async function drawn(name: string, state: (typeof REGISTRY)[number]): Promise<El
     global: { plugins: [IonicVue], directives: { compile: compileDirective } },
     attachTo: document.body,
   });
-  await vi.waitFor(async () => {
-    await flushPromises();
-    expect(w.get(`[data-state="${name}"]`).element.childElementCount).toBeGreaterThan(0);
-  }, { timeout: 5000 });
+  await vi.waitFor(
+    async () => {
+      await flushPromises();
+      expect(w.get(`[data-state="${name}"]`).element.childElementCount).toBeGreaterThan(0);
+    },
+    { timeout: 5000 },
+  );
   // Long lists build their later groups after the first frame.
   await new Promise((r) => setTimeout(r, 50));
   await flushPromises();
@@ -101,7 +104,11 @@ async function drawn(name: string, state: (typeof REGISTRY)[number]): Promise<El
 
 /** A picture reduced to 12 x 12 grey levels: one drawing at two sizes looks alike, two drawings do not. */
 async function looks(src: string): Promise<Buffer> {
-  return sharp(path.join(process.cwd(), 'public', src)).resize(12, 12, { fit: 'fill' }).greyscale().raw().toBuffer();
+  return sharp(path.join(process.cwd(), 'public', src))
+    .resize(12, 12, { fit: 'fill' })
+    .greyscale()
+    .raw()
+    .toBuffer();
 }
 const apart = (a: Buffer, b: Buffer) => a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0) / a.length;
 
@@ -154,9 +161,21 @@ describe('the rule on planted faults', () => {
   ];
 
   it.each([
-    ['another title', { title: 'Mrs.', name: 'Asha Rao', city: 'Pune', where: 'mENU.preconferenceWorkshop' }, /Asha Rao is shown with the title "Dr\." on mENU\.orvel-hall1 and "Mrs\." on mENU\.preconferenceWorkshop/],
-    ['another city', { title: 'Dr.', name: 'Asha Rao', city: 'Nagpur', where: 'mENU.hall1' }, /Asha Rao is shown with the city "Pune" on mENU\.orvel-hall1 and "Nagpur" on mENU\.hall1/],
-    ['another picture', { name: 'Asha Rao', picture: 'img/vorra_secretary.jpg', where: 'mENU.secretary_message' }, /Asha Rao is shown with the picture "img\/committee\/asha\.jpg" on mENU\.committee and "img\/vorra_secretary\.jpg" on mENU\.secretary_message/],
+    [
+      'another title',
+      { title: 'Mrs.', name: 'Asha Rao', city: 'Pune', where: 'mENU.preconferenceWorkshop' },
+      /Asha Rao is shown with the title "Dr\." on mENU\.orvel-hall1 and "Mrs\." on mENU\.preconferenceWorkshop/,
+    ],
+    [
+      'another city',
+      { title: 'Dr.', name: 'Asha Rao', city: 'Nagpur', where: 'mENU.hall1' },
+      /Asha Rao is shown with the city "Pune" on mENU\.orvel-hall1 and "Nagpur" on mENU\.hall1/,
+    ],
+    [
+      'another picture',
+      { name: 'Asha Rao', picture: 'img/vorra_secretary.jpg', where: 'mENU.secretary_message' },
+      /Asha Rao is shown with the picture "img\/committee\/asha\.jpg" on mENU\.committee and "img\/vorra_secretary\.jpg" on mENU\.secretary_message/,
+    ],
   ])('%s', (_name, planted, finding) => {
     expect(shownFaults(base)).toEqual([]);
     const found = shownFaults([...base, planted]);
@@ -189,7 +208,14 @@ describe('the rule on planted faults', () => {
 // The pages against the fact sheet.
 
 /** The nursing conference's pages count its own days (its day 1 is the workshop's day). */
-const NURSING_SCREENS = new Set(['mENU.QUELLIS2017', 'mENU.secretary_message', 'mENU.quellis1', 'mENU.quellis_comp', 'mENU.preconferenceWorkshop', 'mENU.election_notice']);
+const NURSING_SCREENS = new Set([
+  'mENU.QUELLIS2017',
+  'mENU.secretary_message',
+  'mENU.quellis1',
+  'mENU.quellis_comp',
+  'mENU.preconferenceWorkshop',
+  'mENU.election_notice',
+]);
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 function addDays(date: string, n: number): string {
@@ -210,7 +236,8 @@ export function pageFactFaults(texts: ReadonlyMap<string, string>): string[] {
   const awards = new Set(facts.awards.map((a) => a.name.toLowerCase()));
   for (const a of facts.awards) {
     const text = texts.get(a.screen);
-    if (text !== undefined && !text.includes(a.name)) out.push(`${a.screen}: the ${a.programme} award "${a.name}" of the fact sheet is presented nowhere on it`);
+    if (text !== undefined && !text.includes(a.name))
+      out.push(`${a.screen}: the ${a.programme} award "${a.name}" of the fact sheet is presented nowhere on it`);
   }
   for (const [screen, text] of texts) {
     for (const cell of text.split(/[\n\t]/)) {
@@ -247,12 +274,37 @@ describe('the pages agree with the fact sheet', () => {
   const append = (line: string) => (old: string) => `${old}\n${line}`;
   it.each([
     ['a main conference day under another number', 'mENU.program', append('Day 3 – 2nd December 2017'), /day 3 of ZENTARA 2017 is 2017-12-03/],
-    ['a nursing day counted as the main conference counts', 'mENU.preconferenceWorkshop', append('Day 2 – 2nd December 2017, Saturday'), /day 2 of QUELLIS 2017 is 2017-11-30/],
+    [
+      'a nursing day counted as the main conference counts',
+      'mENU.preconferenceWorkshop',
+      append('Day 2 – 2nd December 2017, Saturday'),
+      /day 2 of QUELLIS 2017 is 2017-11-30/,
+    ],
     ['a date outside the conference', 'mENU.program', append('Day 1 (28th November 2017)'), /is no day of the conference/],
-    ['a workshop that does not exist', 'mENU.onlineRegistration', append('the pre-conference cadaveric workshop'), /"pre-conference cadaveric workshop", but the only pre-conference workshop is the nursing workshop/],
-    ['an award the fact sheet does not know', 'mENU.quessa-hall2', append('Dr. A. K. Menon Award – Spine'), /"Dr\. A\. K\. Menon Award" is no award of the fact sheet/],
-    ['an award of the fact sheet that its screen does not present', 'mENU.orvel-hall1', (old: string) => old.replace('Prof. S. Murthy Award – Best Paper', 'Prof. S. Murthy Prize – Best Paper'), /the ZENTARA 2017 award "Prof\. S\. Murthy Award" of the fact sheet is presented nowhere on it/],
-    ['a quiz the programme never holds', 'mENU.dunvale-hall5', append('Announcement of the residents’ neuro-anatomy quiz winners'), /but the residents' quiz of the programme is the image quiz for residents/],
+    [
+      'a workshop that does not exist',
+      'mENU.onlineRegistration',
+      append('the pre-conference cadaveric workshop'),
+      /"pre-conference cadaveric workshop", but the only pre-conference workshop is the nursing workshop/,
+    ],
+    [
+      'an award the fact sheet does not know',
+      'mENU.quessa-hall2',
+      append('Dr. A. K. Menon Award – Spine'),
+      /"Dr\. A\. K\. Menon Award" is no award of the fact sheet/,
+    ],
+    [
+      'an award of the fact sheet that its screen does not present',
+      'mENU.orvel-hall1',
+      (old: string) => old.replace('Prof. S. Murthy Award – Best Paper', 'Prof. S. Murthy Prize – Best Paper'),
+      /the ZENTARA 2017 award "Prof\. S\. Murthy Award" of the fact sheet is presented nowhere on it/,
+    ],
+    [
+      'a quiz the programme never holds',
+      'mENU.dunvale-hall5',
+      append('Announcement of the residents’ neuro-anatomy quiz winners'),
+      /but the residents' quiz of the programme is the image quiz for residents/,
+    ],
   ])('%s', (_name, screen, edit, finding) => {
     const sound = new Map([
       ['mENU.program', 'Day 2 – 2nd December 2017'],

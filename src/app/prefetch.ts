@@ -75,10 +75,7 @@ export function whenIdle(limitMs = 1000): Promise<void> {
   });
 }
 
-export async function prefetchWhileIdle(
-  screens: ScreenTable,
-  { idle = whenIdle }: { idle?: () => Promise<void> } = {},
-): Promise<void> {
+export async function prefetchWhileIdle(screens: ScreenTable, { idle = whenIdle }: { idle?: () => Promise<void> } = {}): Promise<void> {
   for (const name of prefetchOrder()) {
     await idle();
     await loadScreen(screens, name);

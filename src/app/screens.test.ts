@@ -16,7 +16,7 @@ describe('screen table', () => {
     expect(Object.keys(SCREENS).sort()).toEqual(REGISTRY.map((s) => s.name).sort());
   });
 
-  it.each(REGISTRY.map((s) => [s.name, s] as const))('%s: the logic the registry names, and its page\'s layout', async (name, state) => {
+  it.each(REGISTRY.map((s) => [s.name, s] as const))("%s: the logic the registry names, and its page's layout", async (name, state) => {
     const def = SCREENS[name];
     expect(def.logic?.name ?? null).toBe(state.logic);
     const file = layouts[`../../${state.page}.vue`];

@@ -13,7 +13,7 @@ function fakeApp() {
 }
 
 describe('the handset back button', () => {
-  it('on a handset: every press does what the bar\'s Back does', async () => {
+  it("on a handset: every press does what the bar's Back does", async () => {
     const app = fakeApp();
     const back = vi.fn();
     startBackButton({ native: true, loadApp: async () => app.plugin, back, console });

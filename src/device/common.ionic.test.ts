@@ -30,10 +30,13 @@ function utility(connection: ConnectionType = 'wifi') {
  * loads Ionic's overlay code, which takes over a second when the machine is busy.
  */
 async function presented(tag: string): Promise<HTMLElement> {
-  await vi.waitFor(() => {
-    const el = document.querySelector(`${tag}:not(.overlay-hidden)`);
-    if (!el?.querySelector('.ion-overlay-wrapper, .action-sheet-wrapper, .loading-wrapper')) throw new Error(`${tag} not shown`);
-  }, { timeout: 5000 });
+  await vi.waitFor(
+    () => {
+      const el = document.querySelector(`${tag}:not(.overlay-hidden)`);
+      if (!el?.querySelector('.ion-overlay-wrapper, .action-sheet-wrapper, .loading-wrapper')) throw new Error(`${tag} not shown`);
+    },
+    { timeout: 5000 },
+  );
   return document.querySelector(`${tag}:not(.overlay-hidden)`) as HTMLElement;
 }
 

@@ -16,7 +16,10 @@ function fakeControllers() {
     removed = false;
     private done?: (r: { data?: unknown; role?: string }) => void;
     private readonly closed = new Promise<{ data?: unknown; role?: string }>((r) => (this.done = r));
-    constructor(readonly kind: string, readonly options: AlertOptions & ActionSheetOptions & LoadingOptions) {}
+    constructor(
+      readonly kind: string,
+      readonly options: AlertOptions & ActionSheetOptions & LoadingOptions,
+    ) {}
     async present() {
       this.presented = true;
       shown.push(this);
@@ -261,9 +264,18 @@ describe('checkNetWork', () => {
 describe('shortMessage', () => {
   it.each([
     [[], ['short', 'bottom']],
-    [['long', 'top'], ['long', 'top']],
-    [['long', 'center'], ['long', 'center']],
-    [['forever', 'left'], ['short', 'bottom']],
+    [
+      ['long', 'top'],
+      ['long', 'top'],
+    ],
+    [
+      ['long', 'center'],
+      ['long', 'center'],
+    ],
+    [
+      ['forever', 'left'],
+      ['short', 'bottom'],
+    ],
   ] as const)('%j is shown as %j', (args, expected) => {
     const { util, notice } = setup();
     util.shortMessage('Saved to your day', ...(args as unknown as []));

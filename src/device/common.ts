@@ -227,10 +227,7 @@ export function createCommonUtility(deps: CommonUtilityDeps): CommonUtility {
       return dialog(async ({ actionSheetController }) => {
         const sheet = await actionSheetController.create({
           header: title ?? '',
-          buttons: [
-            ...entries.map((b, i) => ({ text: String(b?.text ?? ''), data: i })),
-            { text: cancelText || 'Cancel', role: 'cancel' },
-          ],
+          buttons: [...entries.map((b, i) => ({ text: String(b?.text ?? ''), data: i })), { text: cancelText || 'Cancel', role: 'cancel' }],
         });
         await sheet.present();
         const { data, role } = await sheet.onDidDismiss();

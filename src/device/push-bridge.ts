@@ -84,9 +84,7 @@ export function capacitorPushBridge(plugin: PushPlugin): PushBridge {
         });
     },
     onNotificationOpened(onData, onError) {
-      plugin
-        .addListener('pushNotificationActionPerformed', (action) => onData(action?.notification?.data))
-        .catch(onError);
+      plugin.addListener('pushNotificationActionPerformed', (action) => onData(action?.notification?.data)).catch(onError);
     },
   };
 }

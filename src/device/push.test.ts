@@ -33,7 +33,7 @@ function spyConsole() {
 const consoleText = (spies: ReturnType<typeof spyConsole>) =>
   Object.values(spies)
     .flatMap((s) => s.mock.calls.flat())
-    .map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a)))
+    .map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a))))
     .join('\n');
 
 async function readyHook() {

@@ -10,8 +10,6 @@ import { onDeviceReadySignal } from './ready';
 export function startPushHook(native = isNativePlatform()): void {
   if (!native) return;
   onDeviceReadySignal(true, () => {
-    import('./push-hook')
-      .then((m) => m.handsetPushHook().onDeviceReady())
-      .catch((e: unknown) => console.error('push:', e));
+    import('./push-hook').then((m) => m.handsetPushHook().onDeviceReady()).catch((e: unknown) => console.error('push:', e));
   });
 }

@@ -6,10 +6,6 @@
 export type Schedule = (run: () => void) => void;
 
 /** Registers `listener` for the device-ready signal. */
-export function onDeviceReadySignal(
-  native: boolean,
-  listener: () => void,
-  schedule: Schedule = (run) => setTimeout(run, 0),
-): void {
+export function onDeviceReadySignal(native: boolean, listener: () => void, schedule: Schedule = (run) => setTimeout(run, 0)): void {
   if (native) schedule(listener);
 }

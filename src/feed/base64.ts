@@ -27,9 +27,7 @@ export function encode(input: string): string {
   for (let i = 0; i < input.length; i++) {
     const code = input.charCodeAt(i);
     if (code > 0xff) {
-      throw new RangeError(
-        `Base64.encode: the character U+${code.toString(16).toUpperCase().padStart(4, '0')} at position ${i} is not a byte (0 to 255)`,
-      );
+      throw new RangeError(`Base64.encode: the character U+${code.toString(16).toUpperCase().padStart(4, '0')} at position ${i} is not a byte (0 to 255)`);
     }
     bits = (bits << 8) | code;
     count += 8;

@@ -118,7 +118,11 @@ describe('statusesOf', () => {
 });
 
 describe('rowStatus', () => {
-  const sound = { created_at: 'Wed Aug 27 13:08:45 +0000 2008', text: 'hi #x', user: { name: 'Meera', screen_name: 'meera', profile_image_url: 'https://img.test/a.png' } };
+  const sound = {
+    created_at: 'Wed Aug 27 13:08:45 +0000 2008',
+    text: 'hi #x',
+    user: { name: 'Meera', screen_name: 'meera', profile_image_url: 'https://img.test/a.png' },
+  };
   it('keeps the fields that a row shows', () => {
     expect(rowStatus({ ...sound, id: 7, entities: {} })).toEqual(sound);
   });

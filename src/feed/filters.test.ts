@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { decodeReferences, formatTwitterDate, formatTwitterText, parseTwitterTime, piecesToMarkup, readTweetMarkup, tweetTokens, type TweetPiece } from './filters';
+import {
+  decodeReferences,
+  formatTwitterDate,
+  formatTwitterText,
+  parseTwitterTime,
+  piecesToMarkup,
+  readTweetMarkup,
+  tweetTokens,
+  type TweetPiece,
+} from './filters';
 
 const WEB = 'https://twitter.example.test';
 const CREATED = 'Wed Aug 27 13:08:45 +0000 2008';
@@ -75,9 +84,21 @@ const linked = (text: string) => show(tweetTokens(text, WEB));
 
 describe('tweetTokens / formatTwitterText', () => {
   it.each<[string, string, string[]]>([
-    ['an address of exactly 25 characters is shown whole', 'see http://neuro.in/abc/defgh now', ['see ', '[hyperlink http://neuro.in/abc/defgh → http://neuro.in/abc/defgh]', ' now']],
-    ['an address of 26 characters is cut to 24 and "..."', 'http://neuro.in/abc/defghi', ['[hyperlink http://neuro.in/abc/defg... → http://neuro.in/abc/defghi]']],
-    ['"www." gets "http://" in the address only, "," stays outside', 'Map: www.kestrelgrand.in/dravik/halls, Orvel', ['Map: ', '[hyperlink www.kestrelgrand.in/drav... → http://www.kestrelgrand.in/dravik/halls]', ', Orvel']],
+    [
+      'an address of exactly 25 characters is shown whole',
+      'see http://neuro.in/abc/defgh now',
+      ['see ', '[hyperlink http://neuro.in/abc/defgh → http://neuro.in/abc/defgh]', ' now'],
+    ],
+    [
+      'an address of 26 characters is cut to 24 and "..."',
+      'http://neuro.in/abc/defghi',
+      ['[hyperlink http://neuro.in/abc/defg... → http://neuro.in/abc/defghi]'],
+    ],
+    [
+      '"www." gets "http://" in the address only, "," stays outside',
+      'Map: www.kestrelgrand.in/dravik/halls, Orvel',
+      ['Map: ', '[hyperlink www.kestrelgrand.in/drav... → http://www.kestrelgrand.in/dravik/halls]', ', Orvel'],
+    ],
     ['")." at the end stays outside', '(slides at https://zentara.in/s1).', ['(slides at ', '[hyperlink https://zentara.in/s1 → https://zentara.in/s1]', ').']],
     ['a run of ! ? , . ) before a blank stays outside', 'go http://a.in/x?!, now', ['go ', '[hyperlink http://a.in/x → http://a.in/x]', '?!, now']],
     ['punctuation inside the address is kept', 'http://a.in/x.y?z=1,2 ok', ['[hyperlink http://a.in/x.y?z=1,2 → http://a.in/x.y?z=1,2]', ' ok']],
@@ -88,19 +109,50 @@ describe('tweetTokens / formatTwitterText', () => {
     ['an address after a word character is no address', 'xhttp://a.in', ['xhttp://a.in']],
     ['an address never holds white space', 'http:// a.in', ['http:// a.in']],
     ['an address holding "@" and "#" is one anchor', 'http://a.in/@halvern/#top', ['[hyperlink http://a.in/@halvern/#top → http://a.in/@halvern/#top]']],
-    ['a list mention is one anchor', 'Thanks @HalvernSoc/faculty-2017', ['Thanks ', '[atreply @HalvernSoc/faculty → https://twitter.example.test/HalvernSoc/faculty]', '-2017']],
+    [
+      'a list mention is one anchor',
+      'Thanks @HalvernSoc/faculty-2017',
+      ['Thanks ', '[atreply @HalvernSoc/faculty → https://twitter.example.test/HalvernSoc/faculty]', '-2017'],
+    ],
     ['a mention', 'with @meera_h.', ['with ', '[atreply @meera_h → https://twitter.example.test/intent/user?screen_name=meera_h]', '.']],
-    ['a full-width at sign shows as "@"', '\uFF20dravik_neuro hi', ['[atreply @dravik_neuro → https://twitter.example.test/intent/user?screen_name=dravik_neuro]', ' hi']],
-    ['a user name of 25 characters: 20 in the anchor, 5 after', '@abcdefghijklmnopqrstuvwxy', ['[atreply @abcdefghijklmnopqrst → https://twitter.example.test/intent/user?screen_name=abcdefghijklmnopqrst]', 'uvwxy']],
+    [
+      'a full-width at sign shows as "@"',
+      '\uFF20dravik_neuro hi',
+      ['[atreply @dravik_neuro → https://twitter.example.test/intent/user?screen_name=dravik_neuro]', ' hi'],
+    ],
+    [
+      'a user name of 25 characters: 20 in the anchor, 5 after',
+      '@abcdefghijklmnopqrstuvwxy',
+      ['[atreply @abcdefghijklmnopqrst → https://twitter.example.test/intent/user?screen_name=abcdefghijklmnopqrst]', 'uvwxy'],
+    ],
     ['an e-mail address is no mention', 'mail office@zentara.in', ['mail office@zentara.in']],
     ['a bare at sign is no mention', 'meet @ 5', ['meet @ 5']],
-    ['a text that begins with a hashtag', '#ZENTARA2017 day one', ['[hashtag #ZENTARA2017 → https://twitter.example.test/search?q=%23ZENTARA2017]', ' day one']],
+    [
+      'a text that begins with a hashtag',
+      '#ZENTARA2017 day one',
+      ['[hashtag #ZENTARA2017 → https://twitter.example.test/search?q=%23ZENTARA2017]', ' day one'],
+    ],
     ['two tags without a gap: only the first', '#spine#neuro', ['[hashtag #spine → https://twitter.example.test/search?q=%23spine]', '#neuro']],
     ['a "#" after a word character is no tag', 'C#sharp and a#b', ['C#sharp and a#b']],
-    ['a tag after a tab, a line break and a wide blank', 'a\t#x\n#y\u3000#z', ['a\t', '[hashtag #x → https://twitter.example.test/search?q=%23x]', '\n', '[hashtag #y → https://twitter.example.test/search?q=%23y]', '\u3000', '[hashtag #z → https://twitter.example.test/search?q=%23z]']],
+    [
+      'a tag after a tab, a line break and a wide blank',
+      'a\t#x\n#y\u3000#z',
+      [
+        'a\t',
+        '[hashtag #x → https://twitter.example.test/search?q=%23x]',
+        '\n',
+        '[hashtag #y → https://twitter.example.test/search?q=%23y]',
+        '\u3000',
+        '[hashtag #z → https://twitter.example.test/search?q=%23z]',
+      ],
+    ],
     ['a tag ends at an accented letter', '#Café', ['[hashtag #Caf → https://twitter.example.test/search?q=%23Caf]', 'é']],
     ['a "#" directly after an anchor is no tag', '@meera#neuro', ['[atreply @meera → https://twitter.example.test/intent/user?screen_name=meera]', '#neuro']],
-    ['a mention directly after an address', 'http://a.in/x @b', ['[hyperlink http://a.in/x → http://a.in/x]', ' ', '[atreply @b → https://twitter.example.test/intent/user?screen_name=b]']],
+    [
+      'a mention directly after an address',
+      'http://a.in/x @b',
+      ['[hyperlink http://a.in/x → http://a.in/x]', ' ', '[atreply @b → https://twitter.example.test/intent/user?screen_name=b]'],
+    ],
   ])('%s', (_, text, pieces) => {
     expect(linked(text)).toEqual(pieces);
   });
@@ -110,11 +162,19 @@ describe('tweetTokens / formatTwitterText', () => {
   const A = 'http://a.in/'; // 12 characters
   it.each<[string, string, string]>([
     ['a pair of surrogates', `${A}${'x'.repeat(11)}\u{1D4B3}yyyy`, `${A}${'x'.repeat(11)}\u{1D4B3}...`],
-    ['an emoji joined with ZWJ', `${A}${'x'.repeat(10)}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}yyyy`, `${A}${'x'.repeat(10)}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}...`],
+    [
+      'an emoji joined with ZWJ',
+      `${A}${'x'.repeat(10)}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}yyyy`,
+      `${A}${'x'.repeat(10)}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}...`,
+    ],
     ['a flag of two regional indicators', `${A}${'x'.repeat(11)}\u{1F1EE}\u{1F1F3}yyyy`, `${A}${'x'.repeat(11)}\u{1F1EE}\u{1F1F3}...`],
     ['a letter and its combining mark', `${A}${'x'.repeat(11)}e\u0301yyyy`, `${A}${'x'.repeat(11)}e\u0301...`],
     ['a right-to-left override closed later', `${A}${'x'.repeat(8)}\u202Egnp.exe\u202Cyyyyyyyy`, `${A}${'x'.repeat(8)}\u202Egnp.exe\u202C...`],
-    ['an isolate with an embedding inside, closed later', `${A}${'x'.repeat(8)}\u2067ab\u202Bcd\u2069yyyyyyyyyy`, `${A}${'x'.repeat(8)}\u2067ab\u202Bcd\u2069...`],
+    [
+      'an isolate with an embedding inside, closed later',
+      `${A}${'x'.repeat(8)}\u2067ab\u202Bcd\u2069yyyyyyyyyy`,
+      `${A}${'x'.repeat(8)}\u2067ab\u202Bcd\u2069...`,
+    ],
     ['a pair closed before the cut', `${A}x\u202Eab\u202C${'x'.repeat(14)}`, `${A}x\u202Eab\u202C${'x'.repeat(7)}...`],
     ['an override the address never closes', `${A}${'x'.repeat(8)}\u202E${'y'.repeat(20)}`, `${A}${'x'.repeat(8)}\u202E${'y'.repeat(3)}...`],
     ['a sequence that runs to the end: shown whole', `${A}${'x'.repeat(8)}\u202Eabcdefgh\u202C`, `${A}${'x'.repeat(8)}\u202Eabcdefgh\u202C`],
@@ -171,15 +231,31 @@ function referenceTokens(text: string, web: string): TweetPiece[] {
   const WS = '\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000';
   const NOT_AFTER_WORD = '(?<![A-Za-z0-9_])';
   const rules: [RegExp, (m: RegExpExecArray) => TweetPiece, boolean][] = [
-    [new RegExp(`${NOT_AFTER_WORD}(?:https*:\\/\\/|www\\.)[^"'${WS}]+?(?=[!?,.)]*(?:[${WS}]|$))`, 'g'), (m) => {
-      const address = decodeReferences(m[0]);
-      const href = address.startsWith('www.') ? 'http://' + address : address;
-      const chars = Array.from(address);
-      return { kind: 'anchor', cls: 'twtr-hyperlink', text: chars.length > 25 ? chars.slice(0, 24).join('') + '...' : address, href };
-    }, false],
-    [new RegExp(`${NOT_AFTER_WORD}[@\\uFF20]([A-Za-z0-9_]{1,20})\\/([A-Za-z0-9_]+)`, 'g'), (m) => ({ kind: 'anchor', cls: 'twtr-atreply', text: `@${m[1]}/${m[2]}`, href: `${web}/${m[1]}/${m[2]}` }), false],
-    [new RegExp(`${NOT_AFTER_WORD}[@\\uFF20]([A-Za-z0-9_]{1,20})`, 'g'), (m) => ({ kind: 'anchor', cls: 'twtr-atreply', text: `@${m[1]}`, href: `${web}/intent/user?screen_name=${m[1]}` }), false],
-    [new RegExp(`(?<=^|[${WS}])#([A-Za-z0-9_]+)`, 'g'), (m) => ({ kind: 'anchor', cls: 'twtr-hashtag', text: `#${m[1]}`, href: `${web}/search?q=%23${m[1]}` }), true],
+    [
+      new RegExp(`${NOT_AFTER_WORD}(?:https*:\\/\\/|www\\.)[^"'${WS}]+?(?=[!?,.)]*(?:[${WS}]|$))`, 'g'),
+      (m) => {
+        const address = decodeReferences(m[0]);
+        const href = address.startsWith('www.') ? 'http://' + address : address;
+        const chars = Array.from(address);
+        return { kind: 'anchor', cls: 'twtr-hyperlink', text: chars.length > 25 ? chars.slice(0, 24).join('') + '...' : address, href };
+      },
+      false,
+    ],
+    [
+      new RegExp(`${NOT_AFTER_WORD}[@\\uFF20]([A-Za-z0-9_]{1,20})\\/([A-Za-z0-9_]+)`, 'g'),
+      (m) => ({ kind: 'anchor', cls: 'twtr-atreply', text: `@${m[1]}/${m[2]}`, href: `${web}/${m[1]}/${m[2]}` }),
+      false,
+    ],
+    [
+      new RegExp(`${NOT_AFTER_WORD}[@\\uFF20]([A-Za-z0-9_]{1,20})`, 'g'),
+      (m) => ({ kind: 'anchor', cls: 'twtr-atreply', text: `@${m[1]}`, href: `${web}/intent/user?screen_name=${m[1]}` }),
+      false,
+    ],
+    [
+      new RegExp(`(?<=^|[${WS}])#([A-Za-z0-9_]+)`, 'g'),
+      (m) => ({ kind: 'anchor', cls: 'twtr-hashtag', text: `#${m[1]}`, href: `${web}/search?q=%23${m[1]}` }),
+      true,
+    ],
   ];
   type W = TweetPiece & { atStart?: boolean };
   let pieces: W[] = [{ kind: 'text', text, atStart: true }];
@@ -223,8 +299,45 @@ function generator(seed: number) {
 }
 
 const FRAGMENTS = [
-  'http://', 'https://', 'httpss://', 'http:/', 'http', 'www.', 'HTTP://', 'Www.', '@', '\uFF20', '#', '/', '"', "'", ' ', '\n', '\t', '\u3000',
-  '\u00a0', '\ufeff', '.', ',', ')', '!', '?', '(', 'a', 'Zq', 'b_9', '7', '\u00e9', '\u{1F600}', '&amp;', '&#35;', '&lt;', '<b>', ':', '-', 'x'.repeat(21),
+  'http://',
+  'https://',
+  'httpss://',
+  'http:/',
+  'http',
+  'www.',
+  'HTTP://',
+  'Www.',
+  '@',
+  '\uFF20',
+  '#',
+  '/',
+  '"',
+  "'",
+  ' ',
+  '\n',
+  '\t',
+  '\u3000',
+  '\u00a0',
+  '\ufeff',
+  '.',
+  ',',
+  ')',
+  '!',
+  '?',
+  '(',
+  'a',
+  'Zq',
+  'b_9',
+  '7',
+  '\u00e9',
+  '\u{1F600}',
+  '&amp;',
+  '&#35;',
+  '&lt;',
+  '<b>',
+  ':',
+  '-',
+  'x'.repeat(21),
 ];
 
 describe('the rewrites agree with their rules as regular expressions', () => {

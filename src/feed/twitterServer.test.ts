@@ -65,7 +65,7 @@ describe('TwitterREST against the test server', () => {
     expect(await client(2000, 'NotTheRightKey1234567890x').getAuthorization()).toBe(false);
   });
 
-  it("gives up a hanging server at the deadline", async () => {
+  it('gives up a hanging server at the deadline', async () => {
     server.setMode('hang');
     const started = Date.now();
     expect(await client(400).sync()).toBe(false);

@@ -88,7 +88,7 @@ describe('list screens', () => {
 });
 
 describe('selectedAccommodationCtrl', () => {
-  it("rates the hotel by its class on a read-only scale from 1", () => {
+  it('rates the hotel by its class on a read-only scale from 1', () => {
     const hotel = accommodationArray.find((h) => h.rating === 2)!;
     const { ctrl } = build(selectedAccommodationCtrl, { id: String(hotel.id) });
     expect(ctrl.ratingsObject).toMatchObject({
@@ -127,11 +127,7 @@ describe('venueCtrl', () => {
     const { ctrl, openWindow, go } = build(venueCtrl);
     const v = venuArray[0]!;
     ctrl.getVenuDirection(v.venuName, v.positions[0]!.lat, v.positions[0]!.lng);
-    expect(openWindow).toHaveBeenCalledExactlyOnceWith(
-      `${scheme}${v.venuName}@${v.positions[0]!.lat},${v.positions[0]!.lng}`,
-      '_system',
-      'noopener',
-    );
+    expect(openWindow).toHaveBeenCalledExactlyOnceWith(`${scheme}${v.venuName}@${v.positions[0]!.lat},${v.positions[0]!.lng}`, '_system', 'noopener');
     expect(go).not.toHaveBeenCalled();
   });
 });

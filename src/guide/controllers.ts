@@ -11,13 +11,7 @@ import { accommodationArray } from './catalogues/accommodation';
 import { shoppingArray } from './catalogues/shopping';
 import { tourismArray } from './catalogues/tourism';
 import { venuArray } from './catalogues/venues';
-import type {
-  AccommodationRecord,
-  RatingsObject,
-  ShoppingRecord,
-  TourismRecord,
-  VenueRecord,
-} from './types';
+import type { AccommodationRecord, RatingsObject, ShoppingRecord, TourismRecord, VenueRecord } from './types';
 import { openDirections } from './directions';
 import { withExpandable, type ExpandableState } from './expandable';
 
@@ -96,8 +90,7 @@ export interface SelectedVenueScope extends ExpandableState {
   readonly venu: VenueRecord | undefined;
 }
 
-export const selectedVenueCtrl: CtrlFactory<SelectedVenueScope> = (ctx) =>
-  withExpandable({ venu: recordAt(venuArray, ctx.params.id) }, ctx.scroll);
+export const selectedVenueCtrl: CtrlFactory<SelectedVenueScope> = (ctx) => withExpandable({ venu: recordAt(venuArray, ctx.params.id) }, ctx.scroll);
 
 export interface ShoppingScope {
   readonly shoppingArray: readonly ShoppingRecord[];
@@ -130,8 +123,7 @@ export interface SelectedTourismScope extends ExpandableState {
   readonly tourism: TourismRecord | undefined;
 }
 
-export const selectedTourismCtrl: CtrlFactory<SelectedTourismScope> = (ctx) =>
-  withExpandable({ tourism: recordAt(tourismArray, ctx.params.id) }, ctx.scroll);
+export const selectedTourismCtrl: CtrlFactory<SelectedTourismScope> = (ctx) => withExpandable({ tourism: recordAt(tourismArray, ctx.params.id) }, ctx.scroll);
 
 // The committee and speaker lists have a module of their own, so that opening them loads
 // neither the hotels nor the sights.

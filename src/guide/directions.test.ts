@@ -33,9 +33,7 @@ describe('directionsAddress', () => {
   });
 
   it('elsewhere points the web map at the same place at street level', () => {
-    expect(directionsAddress('other', name, 12.97541, 77.60612)).toBe(
-      'https://www.openstreetmap.org/?mlat=12.97541&mlon=77.60612#map=17/12.97541/77.60612',
-    );
+    expect(directionsAddress('other', name, 12.97541, 77.60612)).toBe('https://www.openstreetmap.org/?mlat=12.97541&mlon=77.60612#map=17/12.97541/77.60612');
   });
 
   it('has no address without a usable coordinate', () => {

@@ -41,13 +41,7 @@ export function directionsAddress(platform: PlatformName, name: string, lat: num
 }
 
 /** Opens the directions address in the system target; the app's own screen stays as it is. */
-export function openDirections(
-  outside: Pick<Outside, 'systemBrowser'>,
-  platform: PlatformName,
-  name: string,
-  lat: number,
-  long: number,
-): void {
+export function openDirections(outside: Pick<Outside, 'systemBrowser'>, platform: PlatformName, name: string, lat: number, long: number): void {
   const address = directionsAddress(platform, name, lat, long);
   if (address) outside.systemBrowser(address);
 }

@@ -14,10 +14,6 @@ export function detailHref(list: GuideList, id: number): string {
 }
 
 /** The rows of a list screen: each record's name, linking to its detail by position. */
-export function listRows<T extends { id: number }>(
-  list: GuideList,
-  records: readonly T[],
-  name: (record: T) => string,
-): { href: string; label: string }[] {
+export function listRows<T extends { id: number }>(list: GuideList, records: readonly T[], name: (record: T) => string): { href: string; label: string }[] {
   return records.map((r) => ({ href: detailHref(list, r.id), label: name(r) }));
 }

@@ -8,7 +8,14 @@ describe('mapPlan', () => {
       { lat: 12.97412, lng: 77.60738 },
       { lat: 12.975, lng: 77.608 },
     ]);
-    expect(plan).toEqual({ center: [12.97412, 77.60738], zoom: 17, markers: [[12.97412, 77.60738], [12.975, 77.608]] });
+    expect(plan).toEqual({
+      center: [12.97412, 77.60738],
+      zoom: 17,
+      markers: [
+        [12.97412, 77.60738],
+        [12.975, 77.608],
+      ],
+    });
   });
 
   it('has nothing to show without points', () => {
@@ -18,5 +25,4 @@ describe('mapPlan', () => {
   it.each(venuArray.map((v) => [v.venuName, v] as const))('gives %s a map', (_, venue) => {
     expect(mapPlan(venue.positions)?.center).toEqual([venue.positions[0]!.lat, venue.positions[0]!.lng]);
   });
-
 });

@@ -11,6 +11,10 @@ describe('starPlaces', () => {
     [3.6, 'XXXX.'],
     [NaN, 'X....'],
   ])('rating %s on a scale from 1 to 5 gives %s', (rating, drawn) => {
-    expect(starPlaces(rating, 1).map((f) => (f ? 'X' : '.')).join('')).toBe(drawn);
+    expect(
+      starPlaces(rating, 1)
+        .map((f) => (f ? 'X' : '.'))
+        .join(''),
+    ).toBe(drawn);
   });
 });

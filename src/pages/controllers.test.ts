@@ -114,7 +114,14 @@ describe('loginCtrl', () => {
   });
 
   it('works without the utility services and calls none of theirs', () => {
-    const base = new Proxy({}, { get: () => { throw new Error('called'); } });
+    const base = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error('called');
+        },
+      },
+    );
     const { ctrl } = build(loginCtrl, {}, { BaseUtility: base, CommonUtility: base });
     expect(() => ctrl.btnSignIn({ UserName: 'ab', password: 'cd' })).not.toThrow();
     expect(() => build(loginCtrl)).not.toThrow();

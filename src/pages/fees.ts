@@ -16,12 +16,7 @@ export interface FeeRow {
   readonly amounts: readonly [number, number, number];
 }
 
-export const FEE_HEADER = [
-  'Category',
-  'Early Bird – upto 31st July, 2017',
-  'Regular – upto 15th Nov, 2017',
-  'Late & Spot',
-] as const;
+export const FEE_HEADER = ['Category', 'Early Bird – upto 31st July, 2017', 'Regular – upto 15th Nov, 2017', 'Late & Spot'] as const;
 
 export const FEE_ROWS: readonly FeeRow[] = [
   { category: 'Halvern Members', currency: '₹', amounts: [12000, 15000, 18000] },
@@ -37,7 +32,9 @@ export const FEE_ROWS: readonly FeeRow[] = [
 /** The eight conditions shown as bullets, then the closing paragraph. */
 export const TERMS: readonly string[] = [
   'Payment is accepted online by net banking, credit card or debit card through the registration portal; an e-receipt is mailed to the delegate’s registered e-mail address within 48 hours.',
-  'The registration fee includes entry to all scientific sessions and the trade exhibition, the conference kit, lunch and tea/coffee on all conference days, and the banquet dinner on ' + CONFERENCE.gala.day.label + '.',
+  'The registration fee includes entry to all scientific sessions and the trade exhibition, the conference kit, lunch and tea/coffee on all conference days, and the banquet dinner on ' +
+    CONFERENCE.gala.day.label +
+    '.',
   'All fees are inclusive of GST at 18%; the tax invoice carries the GSTIN of the organising committee and, where supplied, of the delegate’s institution.',
   'The fee does not include accommodation, travel, airport transfers, the pre-conference nursing workshop or sightseeing tours, which are booked and paid for separately.',
   'Registration is personal and cannot be transferred to another delegate or carried over to a later conference of the society.',

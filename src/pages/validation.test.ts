@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  COMMENT_RULES,
-  EMAIL_RULES,
-  NAME_RULES,
-  PASSWORD_RULES,
-  firstBrokenRule,
-  isEmailAddress,
-  recordValue,
-  ruleMessage,
-  type Rule,
-} from './validation';
+import { COMMENT_RULES, EMAIL_RULES, NAME_RULES, PASSWORD_RULES, firstBrokenRule, isEmailAddress, recordValue, ruleMessage, type Rule } from './validation';
 
 describe('firstBrokenRule', () => {
   const cases: [string, string, typeof NAME_RULES, Rule | null][] = [

@@ -25,8 +25,7 @@ export interface FieldRules {
  * "@", and a domain of one or more labels (letters, digits, inner hyphens) ending in a
  * top-level label of at least two letters.
  */
-const EMAIL_FORM =
-  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
+const EMAIL_FORM = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
 
 /** Whether the text has the form of an e-mail address. */
 export function isEmailAddress(value: string): boolean {

@@ -5,7 +5,12 @@ import type { TimetableRow } from './types';
 
 const rows: TimetableRow[] = [
   { kind: 'columnHeader' },
-  { kind: 'sessionHeading', time: '08.00 – 09.30', title: [{ bold: 'Session 1 – Spine' }, '\nChairpersons: ', { bold: 'Dr. A. Rao' }, ' [Pune]'], shaded: true },
+  {
+    kind: 'sessionHeading',
+    time: '08.00 – 09.30',
+    title: [{ bold: 'Session 1 – Spine' }, '\nChairpersons: ', { bold: 'Dr. A. Rao' }, ' [Pune]'],
+    shaded: true,
+  },
   { kind: 'talk', time: '08.00 – 08.15', topic: 'Odontoid fractures <b>in the elderly</b>', speaker: 'Dr. M. Sen [Kolkata]' },
   { kind: 'closing', event: 'Annual General Body Meeting', cells: 1 },
 ];

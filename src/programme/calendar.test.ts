@@ -105,7 +105,13 @@ describe('the programme as a calendar', () => {
 
   it.each([
     ['08.00 in Dravik is 02.30 UTC', 'Session 1 – Award Papers', '2017-12-01', '2017-12-01T02:30:00.000Z', '2017-12-01T04:10:00.000Z'],
-    ['an "onwards" row ends at its page\'s day end', 'Inauguration of ZENTARA 2017, followed by the Cultural Evening and Dinner', '2017-12-01', '2017-12-01T13:30:00.000Z', '2017-12-01T17:00:00.000Z'],
+    [
+      'an "onwards" row ends at its page\'s day end',
+      'Inauguration of ZENTARA 2017, followed by the Cultural Evening and Dinner',
+      '2017-12-01',
+      '2017-12-01T13:30:00.000Z',
+      '2017-12-01T17:00:00.000Z',
+    ],
     ['an "onwards" row with its own end', 'Lunch', '2017-12-03', '2017-12-03T08:15:00.000Z', '2017-12-03T09:15:00.000Z'],
     ['the last talk of a day', 'Lumboperitoneal shunts revisited', '2017-12-02', '2017-12-02T11:15:00.000Z', '2017-12-02T11:25:00.000Z'],
   ])('%s', (_name, summary, date, start, end) => {
@@ -223,7 +229,11 @@ describe('hard rows of a calendar', () => {
     expect([...after.keys()]).toEqual([...before.keys()]);
     const differing = [...before].filter(([uid, text]) => after.get(uid) !== text).map(([uid]) => uid);
     expect(differing).toEqual(['2017-12-01-orvel-hall1-talk-0830@zentara2017.halvern']);
-    expect(parse([...after.values()].join('').replace(/^/, 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:x\r\n') + 'END:VCALENDAR\r\n').find((e) => e.uid === differing[0])?.sequence).toBe(1);
+    expect(
+      parse([...after.values()].join('').replace(/^/, 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:x\r\n') + 'END:VCALENDAR\r\n').find(
+        (e) => e.uid === differing[0],
+      )?.sequence,
+    ).toBe(1);
   });
 });
 

@@ -70,7 +70,14 @@ describe('reading the content', () => {
     ['a misspelt key', ['topic: Lumbar', 'topik: Lumbar'], `${FILE}:17: unknown key "topik"`],
     ['an open end with nowhere to end', ['ends: 22.00\n', ''], `${FILE}:19: "19.00 onwards" has an open end: give the row "until:" or the page "ends:"`],
     ['a file named for another page', ['page: orvel-hall1', 'page: orvel-hall2'], `${FILE}:1: "page: orvel-hall2" in a file named for "orvel-hall1"`],
-    ['a row that cannot stand in a session', ['      - kind: talk\n        time: 08.00 – 08.20\n        topic: Lumbar canal stenosis\n        speaker: asha-rao', '      - kind: closing\n        event: Lunch'], `${FILE}:15: a closing row cannot stand inside a session`],
+    [
+      'a row that cannot stand in a session',
+      [
+        '      - kind: talk\n        time: 08.00 – 08.20\n        topic: Lumbar canal stenosis\n        speaker: asha-rao',
+        '      - kind: closing\n        event: Lunch',
+      ],
+      `${FILE}:15: a closing row cannot stand inside a session`,
+    ],
     ['a flag of another word', ['shaded: yes', 'shaded: true'], `${FILE}:10: expected "yes" or "no", found "true"`],
     ['a broken file', ['rows:\n', 'rows:\n  bad: [\n'], `${FILE}:8: Flow sequence in block collection must be sufficiently indented and end with a ]`],
   ])('names the file and line of %s', (_name, [from, to], message) => {
@@ -79,7 +86,9 @@ describe('reading the content', () => {
   });
 
   it('names the line of a person in the table', () => {
-    expect(() => readContent(files(DAY, PEOPLE.replace('asha-rao:', 'Asha Rao:')))).toThrow('content/people.yaml:1: "Asha Rao": a person\'s key is lower-case letters and digits joined by "-"');
+    expect(() => readContent(files(DAY, PEOPLE.replace('asha-rao:', 'Asha Rao:')))).toThrow(
+      'content/people.yaml:1: "Asha Rao": a person\'s key is lower-case letters and digits joined by "-"',
+    );
     expect(() => readContent(files(DAY, PEOPLE + 'ravi:\n  title: Dr.\n'))).toThrow('content/people.yaml:6: "name:" is missing');
   });
 });

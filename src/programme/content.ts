@@ -160,7 +160,8 @@ function readPeople(root: At): Map<string, Person> {
     const title = at.get('title').optionalText();
     const city = at.get('city').optionalText();
     const portrait = at.get('portrait').optionalText();
-    if (portrait !== undefined && !/^[a-z0-9_-]+$/.test(portrait)) at.get('portrait').fail(`"${portrait}" is not a picture name (letters, digits, "_" and "-")`);
+    if (portrait !== undefined && !/^[a-z0-9_-]+$/.test(portrait))
+      at.get('portrait').fail(`"${portrait}" is not a picture name (letters, digits, "_" and "-")`);
     people.set(id, {
       id,
       ...(title !== undefined ? { title } : {}),
@@ -231,7 +232,13 @@ function readRow(ctx: PageContext, at: At, inSession: boolean): Read {
   if (inSession && !NESTED_KINDS.includes(kind)) at.fail(`a ${kind} row cannot stand inside a session`);
   const people: { id: string; role: Role }[] = [];
   const add = (role: Role, list: readonly Person[]) => list.forEach((p) => people.push({ id: p.id, role }));
-  const personList = (key: string) => (at.get(key).present ? at.get(key).items().map((i) => person(ctx, i)) : []);
+  const personList = (key: string) =>
+    at.get(key).present
+      ? at
+          .get(key)
+          .items()
+          .map((i) => person(ctx, i))
+      : [];
   const timeAt = at.get('time');
   const time = timeAt.optionalText() ?? '';
   const until = kind === 'closing' ? parseClock(at.get('until')) : undefined;
@@ -423,18 +430,21 @@ function readList(root: At, people: ReadonlyMap<string, Person>): ListGroup[] {
     g.only('head', 'people');
     return {
       head: g.get('head').text(),
-      entries: g.get('people').items().map((e): ListEntry => {
-        const ref = (at: At) => {
-          const id = at.text();
-          if (!people.has(id)) at.fail(`"${id}" is no person of content/people.yaml`);
-          return id;
-        };
-        if (!e.isMapping) return { people: [ref(e)], line: e.line };
-        e.only('person', 'note', 'together');
-        if (e.get('together').present) return { people: e.get('together').items().map(ref), line: e.line };
-        const note = e.get('note').optionalText();
-        return { people: [ref(e.get('person'))], ...(note !== undefined ? { note } : {}), line: e.line };
-      }),
+      entries: g
+        .get('people')
+        .items()
+        .map((e): ListEntry => {
+          const ref = (at: At) => {
+            const id = at.text();
+            if (!people.has(id)) at.fail(`"${id}" is no person of content/people.yaml`);
+            return id;
+          };
+          if (!e.isMapping) return { people: [ref(e)], line: e.line };
+          e.only('person', 'note', 'together');
+          if (e.get('together').present) return { people: e.get('together').items().map(ref), line: e.line };
+          const note = e.get('note').optionalText();
+          return { people: [ref(e.get('person'))], ...(note !== undefined ? { note } : {}), line: e.line };
+        }),
     };
   });
 }
@@ -465,11 +475,14 @@ export function readContent(files: readonly ContentFile[]): Content {
     speakers: [
       {
         head: speakersAt.get('head').text(),
-        entries: speakersAt.get('people').items().map((e) => {
-          const id = e.text();
-          if (!people.has(id)) e.fail(`"${id}" is no person of content/people.yaml`);
-          return { people: [id], line: e.line };
-        }),
+        entries: speakersAt
+          .get('people')
+          .items()
+          .map((e) => {
+            const id = e.text();
+            if (!people.has(id)) e.fail(`"${id}" is no person of content/people.yaml`);
+            return { people: [id], line: e.line };
+          }),
       },
     ],
   };

@@ -8,7 +8,10 @@ function context(slide = vi.fn()): CtrlContext {
   return { services: new Container(), params: {}, scroll: { scrollToTop: vi.fn() }, slideBox: { slide } };
 }
 
-describe.each([['Slider', Slider], ['MyCtrl', MyCtrl]])('%s', (_name, factory) => {
+describe.each([
+  ['Slider', Slider],
+  ['MyCtrl', MyCtrl],
+])('%s', (_name, factory) => {
   it('starts on slide 0 and is reactive', () => {
     const scope = factory(context());
     expect(scope.slideIndex).toBe(0);

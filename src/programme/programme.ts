@@ -52,7 +52,10 @@ export const PROGRAMME_SLIDES: readonly ProgrammeSlide[] = [
     heading: ['ZENTARA 2017 Dravik Scientific Programme Day 1 (1st December 2017)', '1st Dec.2017'],
     buttons: dayButtons(['orvel-hall1', 'quessa-hall2', 'tolvane-hall3', 'marisk-hall4', 'dunvale-hall5']),
   },
-  { heading: ['Day 2 – 2nd December 2017', '2nd Dec.2017'], buttons: dayButtons(['orvel-hall1-2', 'quessa-hall2-2', 'tolvane-hall3-2', 'marisk-hall4-2', 'dunvale-hall5-2']) },
+  {
+    heading: ['Day 2 – 2nd December 2017', '2nd Dec.2017'],
+    buttons: dayButtons(['orvel-hall1-2', 'quessa-hall2-2', 'tolvane-hall3-2', 'marisk-hall4-2', 'dunvale-hall5-2']),
+  },
   { heading: ['Day 3 – 3rd December 2017', '3rd Dec.2017'], buttons: dayButtons(['orvel-hall1-3', 'quessa-hall2-3', 'tolvane-hall3-3', 'marisk-hall4-3']) },
   { heading: ['Free Posters'], buttons: [{ label: 'Free Posters', page: 'free-posters' }] },
 ];

@@ -5,16 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { readContent, type ContentFile } from './content';
 import { loadContent } from './contentPlugin';
-import {
-  clashes,
-  hallPresences,
-  namesakeFaults,
-  orderFaults,
-  speakersWithoutSlot,
-  tablePresences,
-  type Presence,
-  type TimedTable,
-} from './schedule';
+import { clashes, hallPresences, namesakeFaults, orderFaults, speakersWithoutSlot, tablePresences, type Presence, type TimedTable } from './schedule';
 import { WORKSHOP_DOCUMENT, documentWorkshopTable } from '../pages/content/workshop';
 import { CONFERENCE } from '../shell/data/conference';
 import facts from '../shell/data/facts.json';
@@ -23,7 +14,9 @@ const content = loadContent(process.cwd());
 
 /** The nursing conference's days and the workshop, as timed tables. */
 function nursingTables(): TimedTable[] {
-  const tables: TimedTable[] = [{ date: CONFERENCE.workshop.date.date, label: 'the pre-conference workshop', rows: documentWorkshopTable({ timed: true }).rows }];
+  const tables: TimedTable[] = [
+    { date: CONFERENCE.workshop.date.date, label: 'the pre-conference workshop', rows: documentWorkshopTable({ timed: true }).rows },
+  ];
   for (const block of WORKSHOP_DOCUMENT) {
     const day = block.kind === 'table' ? /^Day (\d), (.+)$/.exec(block.label) : null;
     if (block.kind !== 'table' || !day) continue;
@@ -42,7 +35,14 @@ function meetingPresences(): Presence[] {
     const [sh, sm] = m.start.split('.').map(Number);
     const [eh, em] = m.end.split('.').map(Number);
     return group.entries.flatMap((e) =>
-      e.people.map((person) => ({ person, date: m.date, start: sh! * 60 + sm!, end: eh! * 60 + em!, place: m.name, where: `the ${m.name} (${m.date}, ${m.start} – ${m.end})` })),
+      e.people.map((person) => ({
+        person,
+        date: m.date,
+        start: sh! * 60 + sm!,
+        end: eh! * 60 + em!,
+        place: m.name,
+        where: `the ${m.name} (${m.date}, ${m.start} – ${m.end})`,
+      })),
     );
   });
 }
@@ -86,13 +86,23 @@ describe('the shipped programme', () => {
 
   it('sees the facilitators of the work stations for the whole station block', () => {
     const workshop = nursingTables()[0]!;
-    const at = (id: string) => tablePresences(content, workshop, 'workshop').filter((p) => p.person === id && p.where.includes('Glasgow Coma Scale on simulated'));
+    const at = (id: string) =>
+      tablePresences(content, workshop, 'workshop').filter((p) => p.person === id && p.where.includes('Glasgow Coma Scale on simulated'));
     expect(at('shobha-rao').map((p) => [p.start, p.end])).toEqual([[14 * 60 + 15, 16 * 60 + 15]]);
     // A facilitator put into a hall during the stations is found in two places.
-    const hall: Presence = { person: 'jayashree-murthy', date: workshop.date, start: 15 * 60, end: 15 * 60 + 30, place: 'dunvale 2017-11-29', where: 'content/programme/x.yaml:9 (speaker of "A talk", 15.00 – 15.30)' };
+    const hall: Presence = {
+      person: 'jayashree-murthy',
+      date: workshop.date,
+      start: 15 * 60,
+      end: 15 * 60 + 30,
+      place: 'dunvale 2017-11-29',
+      where: 'content/programme/x.yaml:9 (speaker of "A talk", 15.00 – 15.30)',
+    };
     const found = clashes(content, [...tablePresences(content, workshop, 'workshop'), hall]);
     expect(found).toHaveLength(1);
-    expect(found[0]).toMatch(/Ms\. Jayashree Murthy \[Dravik\] is in two places at once: the pre-conference workshop \("Glasgow Coma Scale on simulated patients and video cases", 14\.15 – 16\.15\) and content\/programme\/x\.yaml:9/);
+    expect(found[0]).toMatch(
+      /Ms\. Jayashree Murthy \[Dravik\] is in two places at once: the pre-conference workshop \("Glasgow Coma Scale on simulated patients and video cases", 14\.15 – 16\.15\) and content\/programme\/x\.yaml:9/,
+    );
   });
 });
 
@@ -256,13 +266,19 @@ describe('the schedule check on a small programme', () => {
       ['Mary Varghese', 11, 11 + 10 / 60],
     ]);
     expect(clashes(c, [...hallPresences(c), ...p])).toEqual([
-      expect.stringMatching(/^Dr\. Asha Rao \[Pune\] is in two places at once: .*\(chair of "Session 1 – Spine", 09\.00 – 10\.00\) and the nursing programme, Day 3 \("SESSION I: SPINE", 09\.30 – 10\.10\)$/),
+      expect.stringMatching(
+        /^Dr\. Asha Rao \[Pune\] is in two places at once: .*\(chair of "Session 1 – Spine", 09\.00 – 10\.00\) and the nursing programme, Day 3 \("SESSION I: SPINE", 09\.30 – 10\.10\)$/,
+      ),
     ]);
   });
 
   it('tells namesakes of a timed table apart by the city written beside the name', () => {
     const c = readContent(
-      fixture({ file: 'content/people.yaml', from: 'john-mathew:\n  title: Dr.', to: 'john-mathew-delhi:\n  namesake: yes\n  title: Dr.\n  name: John Mathew\n  city: Delhi\njohn-mathew:\n  namesake: yes\n  title: Dr.' }),
+      fixture({
+        file: 'content/people.yaml',
+        from: 'john-mathew:\n  title: Dr.',
+        to: 'john-mathew-delhi:\n  namesake: yes\n  title: Dr.\n  name: John Mathew\n  city: Delhi\njohn-mathew:\n  namesake: yes\n  title: Dr.',
+      }),
     );
     const rows: TimedTable['rows'] = [
       ['09.00 – 09.20', 'Spine', 'Dr. John Mathew [Delhi]'],
@@ -275,10 +291,26 @@ describe('the schedule check on a small programme', () => {
   });
 
   it.each([
-    ['a talk that starts before its session', { file: ORVEL_FILE, from: 'time: 09.00 – 09.20', to: 'time: 08.50 – 09.20' }, /"Lumbar canal stenosis", 08\.50 – 09\.20\) lies outside its session .*"Session 1 – Spine", 09\.00 – 10\.00/],
-    ['a talk that runs past its session', { file: QUESSA_FILE, from: 'time: 10.15 – 10.35', to: 'time: 10.15 – 11.05' }, /"Head injury in the elderly", 10\.15 – 11\.05\) lies outside its session/],
-    ['a talk that overlaps the one before it', { file: ORVEL_FILE, from: 'time: 09.20 – 09.40', to: 'time: 09.15 – 09.40' }, /"Cervical myelopathy", 09\.15 – 09\.40\) starts before the row above it ends: .*"Lumbar canal stenosis", 09\.00 – 09\.20\)/],
-    ['a break that overlaps the session before it', { file: ORVEL_FILE, from: 'time: 10.00 – 10.15', to: 'time: 09.55 – 10.15' }, /"Tea Break", 09\.55 – 10\.15\) starts before the row above it ends: .*"Session 1 – Spine"/],
+    [
+      'a talk that starts before its session',
+      { file: ORVEL_FILE, from: 'time: 09.00 – 09.20', to: 'time: 08.50 – 09.20' },
+      /"Lumbar canal stenosis", 08\.50 – 09\.20\) lies outside its session .*"Session 1 – Spine", 09\.00 – 10\.00/,
+    ],
+    [
+      'a talk that runs past its session',
+      { file: QUESSA_FILE, from: 'time: 10.15 – 10.35', to: 'time: 10.15 – 11.05' },
+      /"Head injury in the elderly", 10\.15 – 11\.05\) lies outside its session/,
+    ],
+    [
+      'a talk that overlaps the one before it',
+      { file: ORVEL_FILE, from: 'time: 09.20 – 09.40', to: 'time: 09.15 – 09.40' },
+      /"Cervical myelopathy", 09\.15 – 09\.40\) starts before the row above it ends: .*"Lumbar canal stenosis", 09\.00 – 09\.20\)/,
+    ],
+    [
+      'a break that overlaps the session before it',
+      { file: ORVEL_FILE, from: 'time: 10.00 – 10.15', to: 'time: 09.55 – 10.15' },
+      /"Tea Break", 09\.55 – 10\.15\) starts before the row above it ends: .*"Session 1 – Spine"/,
+    ],
   ])('%s', (_name, edit, finding) => {
     const found = orderFaults(readContent(fixture(edit)));
     expect(found).toHaveLength(1);
@@ -292,8 +324,18 @@ describe('the schedule check on a small programme', () => {
   });
 
   it.each([
-    ['two records of one name', 'john-mathew:\n  title: Dr.', 'john-mathew-2:\n  title: Mrs.\n  name: John Mathew\n  city: Kochi\njohn-mathew:\n  title: Dr.', /John Mathew is written in 2 records, content\/people\.yaml:\d+ \(john-mathew-2\) and content\/people\.yaml:\d+ \(john-mathew\), not marked as namesakes/],
-    ['namesakes of one city', 'john-mathew:\n  title: Dr.', 'john-mathew-2:\n  namesake: yes\n  name: John Mathew\n  city: Kochi\njohn-mathew:\n  namesake: yes\n  title: Dr.', /the namesakes John Mathew, .* share a city/],
+    [
+      'two records of one name',
+      'john-mathew:\n  title: Dr.',
+      'john-mathew-2:\n  title: Mrs.\n  name: John Mathew\n  city: Kochi\njohn-mathew:\n  title: Dr.',
+      /John Mathew is written in 2 records, content\/people\.yaml:\d+ \(john-mathew-2\) and content\/people\.yaml:\d+ \(john-mathew\), not marked as namesakes/,
+    ],
+    [
+      'namesakes of one city',
+      'john-mathew:\n  title: Dr.',
+      'john-mathew-2:\n  namesake: yes\n  name: John Mathew\n  city: Kochi\njohn-mathew:\n  namesake: yes\n  title: Dr.',
+      /the namesakes John Mathew, .* share a city/,
+    ],
   ])('%s', (_name, from, to, finding) => {
     const found = namesakeFaults(readContent(fixture({ file: 'content/people.yaml', from, to })));
     expect(found).toHaveLength(1);
@@ -301,7 +343,13 @@ describe('the schedule check on a small programme', () => {
   });
 
   it('lets namesakes of different cities stand', () => {
-    const c = readContent(fixture({ file: 'content/people.yaml', from: 'john-mathew:\n  title: Dr.', to: 'john-mathew-delhi:\n  namesake: yes\n  name: John Mathew\n  city: Delhi\njohn-mathew:\n  namesake: yes\n  title: Dr.' }));
+    const c = readContent(
+      fixture({
+        file: 'content/people.yaml',
+        from: 'john-mathew:\n  title: Dr.',
+        to: 'john-mathew-delhi:\n  namesake: yes\n  name: John Mathew\n  city: Delhi\njohn-mathew:\n  namesake: yes\n  title: Dr.',
+      }),
+    );
     expect(namesakeFaults(c)).toEqual([]);
   });
 });

@@ -21,9 +21,7 @@ const isCme = (page: string) => page === 'hall1' || page === 'hall1-2';
 
 /** Sessions: numbered session headers on the CME pages; session headings and stand-alone lectures elsewhere. */
 function sessions(t: Timetable): number {
-  return rowsOf(t).filter((r) =>
-    isCme(t.page) ? r.kind === 'numberedSession' : r.kind === 'sessionHeading' || (r.kind === 'lecture' && !r.inSession),
-  ).length;
+  return rowsOf(t).filter((r) => (isCme(t.page) ? r.kind === 'numberedSession' : r.kind === 'sessionHeading' || (r.kind === 'lecture' && !r.inSession))).length;
 }
 
 function timeOf(row: TimetableRow): string | undefined {
@@ -70,7 +68,10 @@ const NOTES: Record<string, (t: Timetable) => void> = {
     // All six award categories sit inside one session: no other heading between the first and the last.
     const first = subs[0]!.i;
     const last = subs.at(-1)!.i;
-    const heading = rows.slice(0, first).map((r) => r.kind).lastIndexOf('sessionHeading');
+    const heading = rows
+      .slice(0, first)
+      .map((r) => r.kind)
+      .lastIndexOf('sessionHeading');
     expect(heading).toBeGreaterThanOrEqual(0);
     expect(rows.slice(first, last).some((r) => r.kind === 'sessionHeading' || r.kind === 'lecture')).toBe(false);
     expect(kinds(t, 'lecture')).toHaveLength(4);
@@ -235,12 +236,20 @@ describe('hall timetables', () => {
       const t = timetable(page);
       rowsOf(t).forEach((r, i) => {
         const topic =
-          r.kind === 'talk' ? text(r.topic)
-          : r.kind === 'poster' ? r.title
-          : r.kind === 'lecture' ? text(r.text).split('\n')[0]!.replace(/^[^:]*:/, '')
-          : '';
+          r.kind === 'talk'
+            ? text(r.topic)
+            : r.kind === 'poster'
+              ? r.title
+              : r.kind === 'lecture'
+                ? text(r.text)
+                    .split('\n')[0]!
+                    .replace(/^[^:]*:/, '')
+                : '';
         if (!topic) return;
-        const key = topic.toLowerCase().replace(/[\d\s\p{P}]+/gu, ' ').trim();
+        const key = topic
+          .toLowerCase()
+          .replace(/[\d\s\p{P}]+/gu, ' ')
+          .trim();
         const where = `${page} row ${i}`;
         expect(seen.get(key), `${where} repeats the topic of ${seen.get(key)}: ${topic}`).toBeUndefined();
         seen.set(key, where);

@@ -47,10 +47,7 @@ describe('axe', () => {
     for (const state of REGISTRY) {
       const hash = `#${addressOf(state.name, { id: 0 })}`;
       await app.page.evaluate((h) => (location.hash = h), hash);
-      await app.page.waitForFunction(
-        (name) => !!document.querySelector(`.screen[data-state="${name}"]:not([aria-hidden]) > *`) || name === 'mENU',
-        state.name,
-      );
+      await app.page.waitForFunction((name) => !!document.querySelector(`.screen[data-state="${name}"]:not([aria-hidden]) > *`) || name === 'mENU', state.name);
       await app.page.waitForTimeout(300);
       const v = await violations(app.page);
       if (v.length) found[state.name] = v;

@@ -124,19 +124,23 @@ describe('the bench clock', () => {
   it.each([
     ['a cold load', load, 5],
     ['a tap', taps, 3],
-  ])('reads a 300 ms block of the main thread before the text in full, on %s', async (_, measure, rounds) => {
-    const plain: Reading[] = [];
-    const blocked: Reading[] = [];
-    for (let i = 0; i < rounds; i++) {
-      plain.push(...(await measure(0)));
-      blocked.push(...(await measure(BLOCK_MS)));
-    }
-    // Never before the page had put the text in: a frame's own timestamp can be.
-    for (const r of [...plain, ...blocked]) expect(r.after).toBeGreaterThanOrEqual(r.textAt);
-    // The least of each: a busy machine only ever adds time.
-    const least = (rs: Reading[]) => Math.min(...rs.map((r) => r.ms));
-    expect(least(blocked) - least(plain)).toBeGreaterThanOrEqual(BLOCK_MS - FRAME_MS);
-  }, 180_000);
+  ])(
+    'reads a 300 ms block of the main thread before the text in full, on %s',
+    async (_, measure, rounds) => {
+      const plain: Reading[] = [];
+      const blocked: Reading[] = [];
+      for (let i = 0; i < rounds; i++) {
+        plain.push(...(await measure(0)));
+        blocked.push(...(await measure(BLOCK_MS)));
+      }
+      // Never before the page had put the text in: a frame's own timestamp can be.
+      for (const r of [...plain, ...blocked]) expect(r.after).toBeGreaterThanOrEqual(r.textAt);
+      // The least of each: a busy machine only ever adds time.
+      const least = (rs: Reading[]) => Math.min(...rs.map((r) => r.ms));
+      expect(least(blocked) - least(plain)).toBeGreaterThanOrEqual(BLOCK_MS - FRAME_MS);
+    },
+    180_000,
+  );
 
   it('awaits what comes next from the moment it sees the first, and times it from the touch that follows', async () => {
     const { browser, page, cdp } = await freshPhone({ initial: { kind: 'text', text: 'Next', then: { kind: 'title', text: 'Screen 1' } }, throttling: 1 });

@@ -54,9 +54,7 @@ describe('contact page', () => {
     const text = () => screen.locator('.screen-content').innerText();
     expect(await text()).toContain('(PATRON)');
     expect(await text()).not.toContain('CONFERENCE HEAD OFFICE');
-    expect(await screen.getByRole('link', { name: TEST_SETTINGS.conferenceEmail }).getAttribute('href')).toBe(
-      `mailto:${TEST_SETTINGS.conferenceEmail}`,
-    );
+    expect(await screen.getByRole('link', { name: TEST_SETTINGS.conferenceEmail }).getAttribute('href')).toBe(`mailto:${TEST_SETTINGS.conferenceEmail}`);
     const site = screen.getByRole('link', { name: 'zentara2017.example.test', exact: true });
     expect(await site.evaluate((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')])).toEqual([
       TEST_SETTINGS.conferenceSiteURL,
@@ -163,10 +161,13 @@ describe('contact page', () => {
     const box = (await segment.boundingBox())!;
     expect(box.width).toBe(300);
     expect(box.x + box.width / 2).toBeCloseTo(195, 0);
-    const label = await segment.locator('.segment-label').first().evaluate((l) => {
-      const s = getComputedStyle(l);
-      return [s.fontSize, s.fontWeight, s.color];
-    });
+    const label = await segment
+      .locator('.segment-label')
+      .first()
+      .evaluate((l) => {
+        const s = getComputedStyle(l);
+        return [s.fontSize, s.fontWeight, s.color];
+      });
     expect(label).toEqual(['12px', '700', 'rgb(184, 62, 44)']);
   });
 });

@@ -55,7 +55,10 @@ async function open(hash = ''): Promise<AppHandle> {
     settings: { twitterApiURL: server.url, consumerKey: KEY, consumerSecret: SECRET },
     beforeOpen: async (page) => {
       await page.addInitScript(recordViolations);
-      await page.context().route((url) => !loopback(url.href), (route) => route.abort());
+      await page.context().route(
+        (url) => !loopback(url.href),
+        (route) => route.abort(),
+      );
     },
   });
   return app;
@@ -71,18 +74,22 @@ describe('the policy of the page', () => {
     expect(batches.flat()).toEqual(ADDRESSES);
   });
 
-  it.each(batches.map((b) => [b[0]!, b[b.length - 1]!, b] as const))('lets every screen from %s to %s work without a violation', async (_first, _last, addresses) => {
-    const { page } = await open();
-    for (const address of addresses) {
-      await page.evaluate((a) => (location.hash = `#${a}`), address);
-      await page.waitForFunction((a) => location.hash === `#${a}`, address);
-      // The screen builds, loads its pictures and, on the venue, its map and tiles.
-      await page.waitForLoadState('networkidle').catch(() => undefined);
-      await page.waitForTimeout(address.includes('/venue/') ? 1500 : 300);
-      expect({ address, violations: await violations(page) }).toEqual({ address, violations: [] });
-    }
-    expect(reported(app!)).toEqual([]);
-  }, 120_000);
+  it.each(batches.map((b) => [b[0]!, b[b.length - 1]!, b] as const))(
+    'lets every screen from %s to %s work without a violation',
+    async (_first, _last, addresses) => {
+      const { page } = await open();
+      for (const address of addresses) {
+        await page.evaluate((a) => (location.hash = `#${a}`), address);
+        await page.waitForFunction((a) => location.hash === `#${a}`, address);
+        // The screen builds, loads its pictures and, on the venue, its map and tiles.
+        await page.waitForLoadState('networkidle').catch(() => undefined);
+        await page.waitForTimeout(address.includes('/venue/') ? 1500 : 300);
+        expect({ address, violations: await violations(page) }).toEqual({ address, violations: [] });
+      }
+      expect(reported(app!)).toEqual([]);
+    },
+    120_000,
+  );
 
   it('lets the feed load its statuses and their avatars, from loopback, https hosts and inline', async () => {
     const { page } = await open('#/sideMenu/twitterFeed');
@@ -90,7 +97,9 @@ describe('the policy of the page', () => {
     // Every avatar has loaded or, on the host that the test keeps off the network, given up.
     await page.locator('ion-item.tweet').last().scrollIntoViewIfNeeded();
     await page.waitForFunction(() => [...document.querySelectorAll('.tweet-avatar img')].every((i) => (i as HTMLImageElement).complete));
-    const loaded = await page.locator('.tweet-avatar img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).map((i) => (i as HTMLImageElement).src.slice(0, 5)));
+    const loaded = await page
+      .locator('.tweet-avatar img')
+      .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).map((i) => (i as HTMLImageElement).src.slice(0, 5)));
     expect(loaded).toContain('data:');
     expect(loaded.filter((src) => src === 'http:').length).toBeGreaterThanOrEqual(1);
     expect(await violations(page)).toEqual([]);
@@ -119,7 +128,9 @@ describe('the policy of the page', () => {
       await new Promise((r) => setTimeout(r, 300));
     }, other);
     const seen = await violations(page);
-    expect(seen).toEqual(expect.arrayContaining(['connect-src https://collector.example.test/steal', `connect-src ${other}`, 'img-src http://192.0.2.7/pixel.gif']));
+    expect(seen).toEqual(
+      expect.arrayContaining(['connect-src https://collector.example.test/steal', `connect-src ${other}`, 'img-src http://192.0.2.7/pixel.gif']),
+    );
     expect(seen.filter((v) => v.startsWith('object-src '))).toHaveLength(1);
     expect(seen.filter((v) => v.startsWith('base-uri '))).toHaveLength(1);
   });

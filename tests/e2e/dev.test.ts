@@ -26,7 +26,9 @@ async function looks(url: string, userAgent: string): Promise<{ mode: string | n
     await waitForTitle(page, 'Scientific Programme', 30_000);
     return await page.evaluate(() => ({
       mode: document.documentElement.getAttribute('mode'),
-      fonts: ['[role="heading"][aria-level="1"]', '.swiper, #side-menu21', 'body'].map((s) => getComputedStyle(document.querySelector(s) ?? document.body).fontFamily),
+      fonts: ['[role="heading"][aria-level="1"]', '.swiper, #side-menu21', 'body'].map(
+        (s) => getComputedStyle(document.querySelector(s) ?? document.body).fontFamily,
+      ),
     }));
   } finally {
     await context.close();
@@ -34,11 +36,15 @@ async function looks(url: string, userAgent: string): Promise<{ mode: string | n
 }
 
 describe('npm run dev', () => {
-  it.each(Object.entries(USER_AGENTS))('shows the built page\'s fonts and mode (%s)', async (_, userAgent) => {
-    expect(devURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-    const built = await looks(inject('baseURL'), userAgent);
-    const served = await looks(devURL, userAgent);
-    expect(built.fonts[0]).not.toMatch(/Times/);
-    expect(served).toEqual(built);
-  }, 90_000);
+  it.each(Object.entries(USER_AGENTS))(
+    "shows the built page's fonts and mode (%s)",
+    async (_, userAgent) => {
+      expect(devURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+      const built = await looks(inject('baseURL'), userAgent);
+      const served = await looks(devURL, userAgent);
+      expect(built.fonts[0]).not.toMatch(/Times/);
+      expect(served).toEqual(built);
+    },
+    90_000,
+  );
 });

@@ -18,7 +18,7 @@ import { chromePath, CHROME_ARGS } from '../../scripts/setup/chrome.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 describe('web form of the app', () => {
-  it('passes Chromium\'s installability check with its manifest, icon and worker', async () => {
+  it("passes Chromium's installability check with its manifest, icon and worker", async () => {
     // Installability is never granted in an incognito-like context, so this one runs in a
     // browser with a profile of its own.
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zentara-install-'));
@@ -57,7 +57,7 @@ describe('web form of the app', () => {
     }
   });
 
-  it('under the worker\'s control the app loads and requests reach the network unchanged', async () => {
+  it("under the worker's control the app loads and requests reach the network unchanged", async () => {
     const app = await openApp({ settings: { conferenceEmail: 'desk@zentara2017.example.test' } });
     try {
       const { page } = app;

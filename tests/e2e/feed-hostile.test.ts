@@ -54,17 +54,35 @@ const troubles = (a: AppHandle) => a.console.filter((l) => /^(pageerror|error|wa
 
 /** Each row as it stands in the page: its label and its avatar. */
 const rows = (page: Page) =>
-  page.locator(ROWS).evaluateAll((items) => items.map((i) => ({ label: i.querySelector('ion-label')!.innerHTML, avatar: i.querySelector('.tweet-avatar')!.innerHTML })));
+  page
+    .locator(ROWS)
+    .evaluateAll((items) => items.map((i) => ({ label: i.querySelector('ion-label')!.innerHTML, avatar: i.querySelector('.tweet-avatar')!.innerHTML })));
 
 describe('statuses of odd shapes', () => {
   // Each odd status, and the same status with its odd fields missing: the row must show as that one does.
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a screen name that cannot be made text', { user: { name: 'Dr. Asha Rao', screen_name: { toString: 1, valueOf: 1 } } }, { user: { name: 'Dr. Asha Rao' } }],
+    [
+      'a screen name that cannot be made text',
+      { user: { name: 'Dr. Asha Rao', screen_name: { toString: 1, valueOf: 1 } } },
+      { user: { name: 'Dr. Asha Rao' } },
+    ],
     ['a screen name that is an object', { user: { name: 'Dr. Asha Rao', screen_name: { first: 'a' } } }, { user: { name: 'Dr. Asha Rao' } }],
     ['a user that is null', { user: null }, {}],
-    ['a name that is a number and an avatar that is an object', { user: { name: 7, screen_name: 'asha_rao', profile_image_url: { url: 'x' } } }, { user: { screen_name: 'asha_rao' } }],
-    ['a text that cannot be made text', { text: { toString: 1 }, user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } }, { user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } }],
-    ['a creation time that is a number', { created_at: 1511947200000, text: 'Posters are up #ZENTARA2017', user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } }, { text: 'Posters are up #ZENTARA2017', user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } }],
+    [
+      'a name that is a number and an avatar that is an object',
+      { user: { name: 7, screen_name: 'asha_rao', profile_image_url: { url: 'x' } } },
+      { user: { screen_name: 'asha_rao' } },
+    ],
+    [
+      'a text that cannot be made text',
+      { text: { toString: 1 }, user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } },
+      { user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } },
+    ],
+    [
+      'a creation time that is a number',
+      { created_at: 1511947200000, text: 'Posters are up #ZENTARA2017', user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } },
+      { text: 'Posters are up #ZENTARA2017', user: { name: 'Dr. Asha Rao', screen_name: 'asha_rao' } },
+    ],
     ['every field odd at once', { created_at: [], text: [], user: { name: {}, screen_name: { toString: 1 }, profile_image_url: 5 } }, { user: {} }],
   ])('%s: shown as with those fields missing, beside the sound statuses', async (_, odd, missing) => {
     const [a, b] = sound();
@@ -121,7 +139,9 @@ interface TraceEvent {
  * other work on a busy machine does not lengthen: the figure of an unthrottled handset).
  */
 function answerToPaint(events: TraceEvent[]): { wall: number; main: number } {
-  const search = new Set(events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/1.1/search/tweets.json')).map((e) => e.args!.data!.requestId));
+  const search = new Set(
+    events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/1.1/search/tweets.json')).map((e) => e.args!.data!.requestId),
+  );
   const answered = events.find((e) => e.name === 'ResourceFinish' && search.has(e.args?.data?.requestId));
   const painted = events.find((e) => e.name === 'row-painted');
   if (!answered || !painted) throw new Error('the trace holds no answer or no painted row');
@@ -151,7 +171,10 @@ describe('texts built to be slow to link', () => {
     const page = await openFeed([{ ...a, text }], {
       beforeOpen: async (p) => {
         await p.addInitScript(watchRowPaint);
-        await p.context().browser()!.startTracing(p, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
+        await p
+          .context()
+          .browser()!
+          .startTracing(p, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
         tracing = p;
       },
     });
@@ -206,21 +229,27 @@ describe('addresses that cannot be opened', () => {
 describe('text direction', () => {
   /** Where each character of an element's text is drawn, left to right on screen: the text as read in that order. */
   const drawnOrder = (page: Page, selector: string) =>
-    page.locator(selector).first().evaluate((el) => {
-      const chars: { x: number; c: string }[] = [];
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (let i = 0; i < text.length; i++) {
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const box = range.getBoundingClientRect();
-          if (box.width > 0 && !/[\u202a-\u202e\u2066-\u2069]/.test(text[i]!)) chars.push({ x: box.left, c: text[i]! });
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const chars: { x: number; c: string }[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (let i = 0; i < text.length; i++) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const box = range.getBoundingClientRect();
+            if (box.width > 0 && !/[\u202a-\u202e\u2066-\u2069]/.test(text[i]!)) chars.push({ x: box.left, c: text[i]! });
+          }
         }
-      }
-      return chars.sort((a, b) => a.x - b.x).map((ch) => ch.c).join('');
-    });
+        return chars
+          .sort((a, b) => a.x - b.x)
+          .map((ch) => ch.c)
+          .join('');
+      });
 
   it('a right-to-left override in a screen name, a name or a text reverses nothing after it', async () => {
     const [a] = sound();
@@ -238,7 +267,12 @@ describe('text direction', () => {
     expect(await page.locator(`${ROWS} a.twtr-hyperlink`).textContent()).toBe(`http://a.in/xxxxxxxx\u202Egnp.exe\u202C...`);
     expect(await drawnOrder(page, `${ROWS} a.twtr-hyperlink`)).toBe('http://a.in/xxxxxxxxexe.png...');
     for (const selector of ['.tweet-name', '.tweet-handle', '.tweet-text', 'a.twtr-hyperlink', 'a.twtr-hashtag']) {
-      expect(await page.locator(`${ROWS} ${selector}`).first().evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+      expect(
+        await page
+          .locator(`${ROWS} ${selector}`)
+          .first()
+          .evaluate((el) => getComputedStyle(el).unicodeBidi),
+      ).toBe('isolate');
     }
     expect(troubles(app!)).toEqual([]);
   });

@@ -83,7 +83,10 @@ async function refresherAtRest(page: Page, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (sel) => {
       const r = document.querySelector(`${sel} ion-refresher`);
-      return !!r && !['refresher-refreshing', 'refresher-pulling', 'refresher-ready', 'refresher-completing', 'refresher-cancelling'].some((c) => r.classList.contains(c));
+      return (
+        !!r &&
+        !['refresher-refreshing', 'refresher-pulling', 'refresher-ready', 'refresher-completing', 'refresher-cancelling'].some((c) => r.classList.contains(c))
+      );
     },
     SCREEN,
     { timeout },
@@ -111,14 +114,18 @@ describe('feed screen', () => {
     const text = first.locator('.tweet-text');
     expect(await text.innerText()).toBe('Day 2 programme (PDF): www.zentara2017.in/downl...\nOrvel Hall starts at 8:00 sharp. #ZENTARA2017');
     expect(await page.locator(`${ROWS} .tweet-text`).nth(3).innerText()).toContain('ICP monitoring & EVD care');
-    const colours = await page.locator(`${SCREEN} .tweet-text a`).evaluateAll((as) => [
-      ...new Set(as.map((a) => `${a.className} ${getComputedStyle(a).color}`)),
-    ]);
+    const colours = await page
+      .locator(`${SCREEN} .tweet-text a`)
+      .evaluateAll((as) => [...new Set(as.map((a) => `${a.className} ${getComputedStyle(a).color}`))]);
     expect(colours.sort()).toEqual(['twtr-atreply rgb(34, 102, 153)', 'twtr-hashtag rgb(34, 102, 153)', 'twtr-hyperlink rgb(34, 102, 153)']);
     expect(await text.evaluate((p) => getComputedStyle(p).whiteSpace)).toBe('pre-wrap');
 
     // Every avatar has loaded from the server, at the same size.
-    await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} .tweet-avatar img`)].every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0), SCREEN);
+    await page.waitForFunction(
+      (sel) =>
+        [...document.querySelectorAll(`${sel} .tweet-avatar img`)].every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+      SCREEN,
+    );
     const sizes = await page.locator(`${ROWS} .tweet-avatar`).evaluateAll((els) => els.map((e) => `${e.clientWidth}x${e.clientHeight}`));
     expect(new Set(sizes)).toEqual(new Set(['48x48']));
     // No row overflows the phone's width.
@@ -208,10 +215,18 @@ describe('home prefetch', () => {
     const { page } = await open('');
     await expect.poll(calls).toEqual([TOKEN, SEARCH]);
     for (let i = 1; i <= 3; i++) {
-      await page.getByRole('link', { name: 'Scientific Programme' }).or(page.getByRole('button', { name: 'Scientific Programme' })).first().tap();
+      await page
+        .getByRole('link', { name: 'Scientific Programme' })
+        .or(page.getByRole('button', { name: 'Scientific Programme' }))
+        .first()
+        .tap();
       await waitForTitle(page, 'Scientific Programme');
       await tapBack(page);
-      await page.getByRole('link', { name: 'Scientific Programme' }).or(page.getByRole('button', { name: 'Scientific Programme' })).first().waitFor();
+      await page
+        .getByRole('link', { name: 'Scientific Programme' })
+        .or(page.getByRole('button', { name: 'Scientific Programme' }))
+        .first()
+        .waitFor();
       await expect.poll(calls).toEqual([TOKEN, SEARCH, ...Array<string>(i).fill(TOKEN)]);
     }
     // The feed screen entered afterwards is served from the run's cache.

@@ -94,9 +94,12 @@ describe('the built index.html', () => {
   });
 
   it('holds home: the bar title, Menu, the nine tiles as links, the banner, one main', () => {
-    expect(html).toMatch(new RegExp(`<div class="${SHARED_CLASS.barTitle}" role="heading" aria-level="1"><span class="${SHARED_CLASS.barTitleText}">ZENTARA 2017</span>`));
+    expect(html).toMatch(
+      new RegExp(`<div class="${SHARED_CLASS.barTitle}" role="heading" aria-level="1"><span class="${SHARED_CLASS.barTitleText}">ZENTARA 2017</span>`),
+    );
     expect(html).toContain('aria-label="Menu"');
-    for (const label of TILES) expect(html).toMatch(new RegExp(`<a class="tile" href="#/sideMenu/[^"]+"[^>]*>.*?<span class="tile-label"[^>]*>${label}</span></a>`));
+    for (const label of TILES)
+      expect(html).toMatch(new RegExp(`<a class="tile" href="#/sideMenu/[^"]+"[^>]*>.*?<span class="tile-label"[^>]*>${label}</span></a>`));
     expect(html).toContain('src="img/homepage_img.jpg"');
     expect(html.match(/<main\b/g)).toHaveLength(1);
   });
@@ -239,7 +242,10 @@ describe('taps before the app is ready', () => {
         beforeOpen: held.beforeOpen,
         settings: { twitterApiURL: twitter.url, consumerKey: KEY, consumerSecret: SECRET },
       });
-      await app.page.locator(DRAWN).getByRole('link', { name: new RegExp(`^${label}`) }).tap();
+      await app.page
+        .locator(DRAWN)
+        .getByRole('link', { name: new RegExp(`^${label}`) })
+        .tap();
       // The drawn page does not follow the link itself.
       expect(await app.page.evaluate(() => location.hash)).toBe('');
       held.release();
@@ -288,54 +294,61 @@ describe('taps before the app is ready', () => {
 
   /** The bar's buttons and title as laid out: name and box. */
   const barLayout = (page: Page) =>
-    page.evaluate((text) =>
-      [...document.querySelectorAll(`.app-bar button, .app-bar ${text}`)]
-        .map((el) => ({ el, r: el.getBoundingClientRect() }))
-        .filter(({ el, r }) => r.width > 0 && getComputedStyle(el).visibility !== 'hidden')
-        .map(({ el, r }) => `${el.getAttribute('aria-label') ?? el.textContent} ${r.x},${r.y},${r.width},${r.height}`),
+    page.evaluate(
+      (text) =>
+        [...document.querySelectorAll(`.app-bar button, .app-bar ${text}`)]
+          .map((el) => ({ el, r: el.getBoundingClientRect() }))
+          .filter(({ el, r }) => r.width > 0 && getComputedStyle(el).visibility !== 'hidden')
+          .map(({ el, r }) => `${el.getAttribute('aria-label') ?? el.textContent} ${r.x},${r.y},${r.width},${r.height}`),
       byClass(SHARED_CLASS.barTitleText),
     );
 
-  it.each(['android', 'iphone'] as const)('on %s, a drawn tile answers at once with its screen\'s bar, where the live bar takes it over, and home never shows again', async (userAgent) => {
-    const held = gate();
-    app = await openApp({
-      userAgent,
-      waitForReady: false,
-      beforeOpen: async (page) => {
-        await held.beforeOpen(page);
-        await page.addInitScript((tapped) => {
-          // Frame by frame: the title, and whether a tile is what the delegate sees mid-page.
-          const seen: { title: string; home: boolean }[] = [];
-          (window as unknown as { __seen: typeof seen }).__seen = seen;
-          const frame = () => {
-            const title = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find((el) => el.getBoundingClientRect().width > 0);
-            if (document.querySelector(tapped) || seen.length) {
-              seen.push({ title: title?.textContent?.trim() ?? '', home: !!document.elementFromPoint(195, 420)?.closest('.tile') });
-            }
+  it.each(['android', 'iphone'] as const)(
+    "on %s, a drawn tile answers at once with its screen's bar, where the live bar takes it over, and home never shows again",
+    async (userAgent) => {
+      const held = gate();
+      app = await openApp({
+        userAgent,
+        waitForReady: false,
+        beforeOpen: async (page) => {
+          await held.beforeOpen(page);
+          await page.addInitScript((tapped) => {
+            // Frame by frame: the title, and whether a tile is what the delegate sees mid-page.
+            const seen: { title: string; home: boolean }[] = [];
+            (window as unknown as { __seen: typeof seen }).__seen = seen;
+            const frame = () => {
+              const title = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find((el) => el.getBoundingClientRect().width > 0);
+              if (document.querySelector(tapped) || seen.length) {
+                seen.push({ title: title?.textContent?.trim() ?? '', home: !!document.elementFromPoint(195, 420)?.closest('.tile') });
+              }
+              requestAnimationFrame(frame);
+            };
             requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }, byClass(ROOT_CLASS.tapped));
-      },
-    });
-    await app.page.locator(DRAWN).getByRole('link', { name: /^Registrations/ }).tap();
-    // Before the app has started: the screen's title, Back and no tiles.
-    expect(await visibleTitle(app.page)).toBe('Online Registration');
-    expect(await app.page.locator(DRAWN).getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
-    expect(await app.page.locator(`${DRAWN} .tile-label`).first().isVisible()).toBe(false);
-    const drawn = await barLayout(app.page);
-    held.release();
-    await app.page.waitForFunction((frame) => !document.querySelector(frame), DRAWN);
-    await waitForTitle(app.page, 'Online Registration');
-    expect(await barLayout(app.page)).toEqual(drawn);
-    const seen = await app.page.evaluate(() => (window as unknown as { __seen: { title: string; home: boolean }[] }).__seen.slice());
-    expect(seen.length).toBeGreaterThan(2);
-    expect(seen.filter((f) => f.home || f.title !== 'Online Registration')).toEqual([]);
-    await tapBack(app.page);
-    await waitForTitle(app.page, 'ZENTARA 2017');
-  });
+          }, byClass(ROOT_CLASS.tapped));
+        },
+      });
+      await app.page
+        .locator(DRAWN)
+        .getByRole('link', { name: /^Registrations/ })
+        .tap();
+      // Before the app has started: the screen's title, Back and no tiles.
+      expect(await visibleTitle(app.page)).toBe('Online Registration');
+      expect(await app.page.locator(DRAWN).getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+      expect(await app.page.locator(`${DRAWN} .tile-label`).first().isVisible()).toBe(false);
+      const drawn = await barLayout(app.page);
+      held.release();
+      await app.page.waitForFunction((frame) => !document.querySelector(frame), DRAWN);
+      await waitForTitle(app.page, 'Online Registration');
+      expect(await barLayout(app.page)).toEqual(drawn);
+      const seen = await app.page.evaluate(() => (window as unknown as { __seen: { title: string; home: boolean }[] }).__seen.slice());
+      expect(seen.length).toBeGreaterThan(2);
+      expect(seen.filter((f) => f.home || f.title !== 'Online Registration')).toEqual([]);
+      await tapBack(app.page);
+      await waitForTitle(app.page, 'ZENTARA 2017');
+    },
+  );
 
-  it('Back on the drawn screen\'s bar shows the drawn home again, and the app starts on home', async () => {
+  it("Back on the drawn screen's bar shows the drawn home again, and the app starts on home", async () => {
     const held = gate();
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
     const drawn = app.page.locator(DRAWN);
@@ -348,11 +361,14 @@ describe('taps before the app is ready', () => {
     await appReady(app.page);
     // The take-over did what was kept in the task that removed the drawn frame: a few frames on,
     // anything it did would show.
-    await app.page.evaluate(() => new Promise<void>((resolve) => {
-      let left = 10;
-      const frame = () => (--left ? requestAnimationFrame(frame) : resolve());
-      requestAnimationFrame(frame);
-    }));
+    await app.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let left = 10;
+          const frame = () => (--left ? requestAnimationFrame(frame) : resolve());
+          requestAnimationFrame(frame);
+        }),
+    );
     expect(await visibleTitle(app.page)).toBe('ZENTARA 2017');
     expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
   });

@@ -193,7 +193,9 @@ describe('the feed pull to refresh', () => {
     return { page: app.page, top: { x: box.x + box.width / 2, y: box.y + 30 } };
   }
   const state = (page: Page) =>
-    page.locator(`${FEED} ion-refresher`).evaluate((r) => [...r.classList].filter((c) => /^refresher-(pulling|ready|refreshing|completing|cancelling)$/.test(c)));
+    page
+      .locator(`${FEED} ion-refresher`)
+      .evaluate((r) => [...r.classList].filter((c) => /^refresher-(pulling|ready|refreshing|completing|cancelling)$/.test(c)));
   const tokenRequests = () => server.apiRequests().filter((r) => r.path === '/oauth2/token').length;
 
   it.each([150, 320, 560])('pulled %i px, starts nothing while the finger is down and refreshes when it lifts', async (distance) => {
@@ -236,8 +238,7 @@ describe.each([
 ])('double tap on the picture of %s', (state, hash, title) => {
   const view = `.screen[data-state="${state}"]:not([aria-hidden]) .zoom-view`;
   const scale = (page: Page) => page.locator(view).evaluate((el) => (el as HTMLElement & { swiper: { zoom: { scale: number } } }).swiper.zoom.scale);
-  const drawnScale = (page: Page) =>
-    page.locator(`${view} img`).evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).a);
+  const drawnScale = (page: Page) => page.locator(`${view} img`).evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).a);
 
   /** Taps twice at `at`, as a finger does (90 ms apart), until the picture has come to `zoom`. */
   async function doubleTap(page: Page, at: Finger, zoom: number) {

@@ -12,7 +12,7 @@ declare module 'vitest' {
 /** Builds the app (unless E2E_SKIP_BUILD=1) and serves dist/ for the browser tests. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const dist = process.env.E2E_DIST ?? 'dist';
-  if (!chromePath()) throw new Error('Browser tests need Chromium: set CHROME_PATH or install Debian\'s chromium');
+  if (!chromePath()) throw new Error("Browser tests need Chromium: set CHROME_PATH or install Debian's chromium");
   if (process.env.E2E_SKIP_BUILD !== '1') {
     // At this log level the build prints only warnings and errors: a passing build prints nothing.
     const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { encoding: 'utf8' });

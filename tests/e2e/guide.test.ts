@@ -171,7 +171,12 @@ describe('the expandable description', () => {
     await scrollTo(page, STATE, 40);
     await toggle.tap();
     // Eased open to its whole height, with no limit left.
-    await expect.poll(async () => { const b = await block(page); return b.height > 300 && Math.abs(b.height - b.full) < 1; }).toBe(true);
+    await expect
+      .poll(async () => {
+        const b = await block(page);
+        return b.height > 300 && Math.abs(b.height - b.full) < 1;
+      })
+      .toBe(true);
     expect(await block(page)).toMatchObject({ label: 'Less', fade: 'auto' });
     expect(await scrollTop(page, STATE)).toBe(40);
 
@@ -235,9 +240,9 @@ describe('the venue detail', () => {
     expect(await map.locator('.leaflet-marker-icon').count()).toBe(1);
     expect(await map.locator('.leaflet-marker-icon').getAttribute('title')).toBeNull();
     // The credits' links open a window of their own, never in place of the app.
-    const links = await map.locator('.leaflet-control-attribution a').evaluateAll((as) =>
-      as.map((a) => [a.textContent, a.getAttribute('target'), a.getAttribute('rel')]),
-    );
+    const links = await map
+      .locator('.leaflet-control-attribution a')
+      .evaluateAll((as) => as.map((a) => [a.textContent, a.getAttribute('target'), a.getAttribute('rel')]));
     expect(links).toEqual([
       ['Leaflet', '_blank', 'noopener noreferrer'],
       ['OpenStreetMap', '_blank', 'noopener noreferrer'],
@@ -329,13 +334,17 @@ describe('the hotel screens', () => {
     expect(await root.locator('a').count()).toBe(0);
   });
 
-  it('shows the conference hotel\'s distances in a 38/38/24 grid', async () => {
+  it("shows the conference hotel's distances in a 38/38/24 grid", async () => {
     const page = await open('#/sideMenu/accommodation/0', accommodationArray[0]!.hotelName);
     const root = screen(page, 'mENU.selectedAccommodation');
-    const widths = await root.getByRole('row').first().getByRole('columnheader').evaluateAll((cells) => {
-      const total = cells[0]!.parentElement!.getBoundingClientRect().width;
-      return cells.map((c) => Math.round((c.getBoundingClientRect().width / total) * 100));
-    });
+    const widths = await root
+      .getByRole('row')
+      .first()
+      .getByRole('columnheader')
+      .evaluateAll((cells) => {
+        const total = cells[0]!.parentElement!.getBoundingClientRect().width;
+        return cells.map((c) => Math.round((c.getBoundingClientRect().width / total) * 100));
+      });
     expect(widths).toEqual([38, 38, 24]);
     expect(await root.getByRole('cell').nth(2).innerText()).toBe('0.0 kms');
   });
@@ -348,7 +357,11 @@ describe('the hotel screens', () => {
     const state = list.endsWith('accommodation') ? 'mENU.selectedAccommodation' : 'mENU.selectedTourism';
     const page = await open(`${list}/${record.id}`, title);
     const row = record.distances.findIndex((d) => d.from.endsWith('\t'));
-    const cell = screen(page, state).getByRole('row').nth(row + 1).getByRole('cell').first();
+    const cell = screen(page, state)
+      .getByRole('row')
+      .nth(row + 1)
+      .getByRole('cell')
+      .first();
     expect(await cell.textContent()).toBe(record.distances[row]!.from.trimEnd());
   });
 
@@ -387,7 +400,11 @@ describe('committee and speakers', () => {
     const root = screen(page, state);
     await expect.poll(() => root.locator('.person-list .divider').count()).toBe(groups);
     expect(await root.locator('.person-list').getByRole('listitem').count()).toBe(people);
-    await root.locator('.person-list').getByRole('listitem').nth(people - 1).tap();
+    await root
+      .locator('.person-list')
+      .getByRole('listitem')
+      .nth(people - 1)
+      .tap();
     await root.locator('.person-list .divider').first().tap();
     await page.waitForTimeout(200);
     expect(await app!.title()).toBe(title);

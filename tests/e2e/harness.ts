@@ -15,10 +15,8 @@ import SCREEN_TITLES from 'virtual:screen-titles';
 export const tileTitle = (tile: Tile): string => SCREEN_TITLES[stateByName(tile.target)!.page]!;
 
 export const USER_AGENTS = {
-  android:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-  iphone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
   desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
 } as const;
 
@@ -48,7 +46,7 @@ let browser: Browser | undefined;
 export async function getBrowser(): Promise<Browser> {
   if (!browser) {
     const executablePath = chromePath();
-    if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
+    if (!executablePath) throw new Error("Chromium not found: set CHROME_PATH or install Debian's chromium");
     browser = await chromium.launch({ executablePath, args: CHROME_ARGS, headless: true });
     afterAll(async () => {
       await browser?.close();
@@ -103,19 +101,18 @@ export async function openApp(options: AppOptions = {}): Promise<AppHandle> {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
-  if (!options.realWindowOpen) await page.addInitScript(() => {
-    const calls: { url: string; target: string }[] = [];
-    (window as unknown as { __opened: typeof calls }).__opened = calls;
-    window.open = ((url?: string | URL, target?: string) => {
-      calls.push({ url: String(url ?? ''), target: String(target ?? '') });
-      return null;
-    }) as typeof window.open;
-  });
+  if (!options.realWindowOpen)
+    await page.addInitScript(() => {
+      const calls: { url: string; target: string }[] = [];
+      (window as unknown as { __opened: typeof calls }).__opened = calls;
+      window.open = ((url?: string | URL, target?: string) => {
+        calls.push({ url: String(url ?? ''), target: String(target ?? '') });
+        return null;
+      }) as typeof window.open;
+    });
   await options.beforeOpen?.(page);
   const body = options.settingsText ?? JSON.stringify({ ...TEST_SETTINGS, ...options.settings });
-  await page.route('**/settings.json', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
+  await page.route('**/settings.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
   const base = inject('baseURL');
   await page.goto(base + (options.hash ?? ''));
   if (options.waitForReady !== false) await appReady(page);
@@ -138,7 +135,7 @@ export async function appReady(page: Page, timeout = 15_000): Promise<void> {
 /** The text of the visible level-1 heading (the navigation bar's title). */
 export async function visibleTitle(page: Page): Promise<string> {
   const t = page.locator('[role="heading"][aria-level="1"]:visible');
-  return ((await t.count()) ? (await t.first().innerText()) : '').trim();
+  return ((await t.count()) ? await t.first().innerText() : '').trim();
 }
 
 /**
@@ -149,7 +146,9 @@ export async function waitForTitle(page: Page, text: string, timeout = 10_000): 
   await page.waitForFunction(
     (want) => {
       const els = [...document.querySelectorAll('[role="heading"][aria-level="1"]')] as HTMLElement[];
-      return els.some((e) => !e.closest('.screen.held') && e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden' && e.innerText.trim() === want);
+      return els.some(
+        (e) => !e.closest('.screen.held') && e.offsetParent !== null && getComputedStyle(e).visibility !== 'hidden' && e.innerText.trim() === want,
+      );
     },
     text,
     { timeout },

@@ -25,7 +25,9 @@ async function openHub(): Promise<AppHandle> {
 }
 
 const hubButton = (page: Page, label: string) =>
-  shown(page, 'mENU.QUELLIS2017').getByRole('navigation').getByRole(label === 'Quellis paper submission' ? 'button' : 'link', { name: label, exact: true });
+  shown(page, 'mENU.QUELLIS2017')
+    .getByRole('navigation')
+    .getByRole(label === 'Quellis paper submission' ? 'button' : 'link', { name: label, exact: true });
 
 describe('QUELLIS hub', () => {
   it('offers the seven buttons in order', async () => {
@@ -118,10 +120,11 @@ describe('pre-conference workshop', () => {
     const start = await docRow.boundingBox();
     if (!start) throw new Error('document row not laid out');
     await scroller.evaluate(
-      (el, by) => new Promise<void>((resolve) => {
-        el.addEventListener('scroll', () => resolve(), { once: true });
-        el.scrollTop += by;
-      }),
+      (el, by) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener('scroll', () => resolve(), { once: true });
+          el.scrollTop += by;
+        }),
       start.y - 280,
     );
     const top = await scroller.evaluate((el) => el.scrollTop);

@@ -23,7 +23,11 @@ async function open(look: (typeof LOOKS)[number], hash = ''): Promise<AppHandle>
 }
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' }).locator('visible=true');
-const isOpen = (page: Page) => page.locator('.side-menu.show-menu').count().then((n) => n > 0);
+const isOpen = (page: Page) =>
+  page
+    .locator('.side-menu.show-menu')
+    .count()
+    .then((n) => n > 0);
 
 /** The element that has focus. */
 function focused(page: Page) {
@@ -124,7 +128,7 @@ describe.each(LOOKS)('in the %s look', (look) => {
     await expect.poll(() => focused(app.page)).toBe(`title ${title}`);
   });
 
-  it('the bar\'s Back stays in reach beside the open menu: it closes the menu and goes back', async () => {
+  it("the bar's Back stays in reach beside the open menu: it closes the menu and goes back", async () => {
     const app = await open(look);
     await app.page.getByRole('link', { name: /^Maps/ }).tap();
     await waitForTitle(app.page, 'Maps');

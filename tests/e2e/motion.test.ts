@@ -62,19 +62,26 @@ describe('the venue carousel', () => {
     ];
     const shoot = () => Promise.all(bands.map((clip) => app!.page.screenshot({ clip, animations: 'allow' })));
     // Between two turns of its clock, one slow turn of 4 s, seen at its middle.
-    await carousel.evaluate((el) => new Promise<void>((resolve) => {
-      const s = (el as HTMLElement & { swiper: { animating: boolean; on(e: string, f: () => void): void } }).swiper;
-      s.on('transitionEnd', () => resolve());
-    }));
+    await carousel.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const s = (el as HTMLElement & { swiper: { animating: boolean; on(e: string, f: () => void): void } }).swiper;
+          s.on('transitionEnd', () => resolve());
+        }),
+    );
     const before = await shoot();
     await carousel.evaluate((el) => (el as HTMLElement & { swiper: { slideNext(ms: number): void } }).swiper.slideNext(4000));
-    await app.page.waitForFunction((el) => {
-      const t = getComputedStyle(el!.querySelector('.swiper-wrapper')!).transform;
-      // Halfway between two faces the wrapper has turned by some 45 degrees.
-      const m = new DOMMatrix(t);
-      const deg = Math.abs((Math.atan2(m.m13, m.m11) * 180) / Math.PI) % 90;
-      return deg > 30 && deg < 60;
-    }, await carousel.elementHandle(), { polling: 'raf' });
+    await app.page.waitForFunction(
+      (el) => {
+        const t = getComputedStyle(el!.querySelector('.swiper-wrapper')!).transform;
+        // Halfway between two faces the wrapper has turned by some 45 degrees.
+        const m = new DOMMatrix(t);
+        const deg = Math.abs((Math.atan2(m.m13, m.m11) * 180) / Math.PI) % 90;
+        return deg > 30 && deg < 60;
+      },
+      await carousel.elementHandle(),
+      { polling: 'raf' },
+    );
     const during = await shoot();
     expect(during.map((png, i) => png.equals(before[i]!))).toEqual([true, true, true, true]);
   });

@@ -70,9 +70,13 @@ describe('at 320 px wide', () => {
 
   it('the sponsors page keeps its nine pictures at 105 px, three to a row, inside the window', async () => {
     await show(app.page, '#/sideMenu/sponsors');
-    const boxes = await app.page.locator('.screen:not([aria-hidden]) img.supporter').evaluateAll((els) =>
-      els.map((e) => e.getBoundingClientRect()).map((b) => ({ w: Math.round(b.width), h: Math.round(b.height), top: Math.round(b.top), inside: b.left >= 0 && b.right <= 320 })),
-    );
+    const boxes = await app.page
+      .locator('.screen:not([aria-hidden]) img.supporter')
+      .evaluateAll((els) =>
+        els
+          .map((e) => e.getBoundingClientRect())
+          .map((b) => ({ w: Math.round(b.width), h: Math.round(b.height), top: Math.round(b.top), inside: b.left >= 0 && b.right <= 320 })),
+      );
     expect(boxes).toHaveLength(9);
     for (const b of boxes) expect(b).toMatchObject({ w: 105, h: 105, inside: true });
     expect(new Set(boxes.map((b) => b.top)).size).toBe(3);
@@ -93,7 +97,11 @@ describe('at 320 px wide', () => {
         if (!t) return null;
         const bar = t.closest('.app-bar')!.getBoundingClientRect();
         const box = t.getBoundingClientRect();
-        return { text: t.innerText, whole: t.scrollHeight <= t.clientHeight + 1 && box.top >= bar.top && box.bottom <= bar.bottom, size: parseFloat(getComputedStyle(t).fontSize) };
+        return {
+          text: t.innerText,
+          whole: t.scrollHeight <= t.clientHeight + 1 && box.top >= bar.top && box.bottom <= bar.bottom,
+          size: parseFloat(getComputedStyle(t).fontSize),
+        };
       }, byClass(SHARED_CLASS.barTitleText));
       if (title && (!title.whole || title.size < 12)) cut.push(`${hash}: "${title.text}" at ${title.size} px`);
     }
@@ -106,7 +114,12 @@ describe('at 320 px wide', () => {
       lines.map((l) => {
         const label = l.querySelector('label')!.getBoundingClientRect();
         const input = l.querySelector('input')!.getBoundingClientRect();
-        return { w: Math.round(input.width), h: Math.round(input.height), after: input.top >= label.bottom - 1 || input.left >= label.right, inside: input.right <= 320 };
+        return {
+          w: Math.round(input.width),
+          h: Math.round(input.height),
+          after: input.top >= label.bottom - 1 || input.left >= label.right,
+          inside: input.right <= 320,
+        };
       }),
     );
     expect(boxes).toEqual([
@@ -119,9 +132,9 @@ describe('at 320 px wide', () => {
 
   it('the fee grid keeps its equal columns', async () => {
     await show(app.page, '#/sideMenu/onlineRegistration');
-    const rows = await app.page.locator('.screen:not([aria-hidden]) .fee-grid .row1').evaluateAll((rs) =>
-      rs.map((r) => [...r.children].map((c) => Math.round(c.getBoundingClientRect().width))),
-    );
+    const rows = await app.page
+      .locator('.screen:not([aria-hidden]) .fee-grid .row1')
+      .evaluateAll((rs) => rs.map((r) => [...r.children].map((c) => Math.round(c.getBoundingClientRect().width))));
     expect(rows.length).toBeGreaterThan(0);
     for (const widths of rows) if (widths.length > 1) expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
   });

@@ -27,15 +27,12 @@ const shown = '.screen[data-state="mENU.program"]';
 /** Which slide each indicator names: the marked tab(s), the highlighted dot, the slide in view. */
 async function marks(page: Page): Promise<{ tabs: number[]; dot: number; slide: number; inView: number }> {
   // Let the slide move finish first: no animation running and one slide lined up with the box.
-  await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(`${sel} .programme-slides`) as (HTMLElement & { swiper?: { animating: boolean } }) | null;
-      if (!el?.swiper || el.swiper.animating) return false;
-      const left = el.getBoundingClientRect().left;
-      return [...el.querySelectorAll('.swiper-slide')].some((s) => Math.abs(s.getBoundingClientRect().left - left) < 1);
-    },
-    shown,
-  );
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(`${sel} .programme-slides`) as (HTMLElement & { swiper?: { animating: boolean } }) | null;
+    if (!el?.swiper || el.swiper.animating) return false;
+    const left = el.getBoundingClientRect().left;
+    return [...el.querySelectorAll('.swiper-slide')].some((s) => Math.abs(s.getBoundingClientRect().left - left) < 1);
+  }, shown);
   return page.evaluate((sel) => {
     const root = document.querySelector(sel) as HTMLElement;
     const tabs = [...root.querySelectorAll('nav a')];
@@ -101,7 +98,12 @@ describe('programme screen', () => {
     const page = await openProgramme();
     const tabs = page.locator(`${shown} nav a`);
     expect(await tabs.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))).toEqual([
-      '29th Nov', '30th Nov', '1st Dec', '2nd Dec', '3rd Dec', 'Free Posters',
+      '29th Nov',
+      '30th Nov',
+      '1st Dec',
+      '2nd Dec',
+      '3rd Dec',
+      'Free Posters',
     ]);
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('href')))).toEqual(Array(6).fill(PROGRAMME));
     const strip = (await page.locator(`${shown} nav`).boundingBox())!;
@@ -189,8 +191,7 @@ describe('programme screen', () => {
     const page = await openProgramme();
     // A reload would drop this mark.
     await page.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
-    const where = () =>
-      page.evaluate(() => ({ length: history.length, hash: location.hash, mark: (window as unknown as { mark?: number }).mark }));
+    const where = () => page.evaluate(() => ({ length: history.length, hash: location.hash, mark: (window as unknown as { mark?: number }).mark }));
     const before = await where();
     await tapTab(page, 3);
     await expectOnSlide(page, 3);
@@ -221,7 +222,10 @@ describe('programme screen', () => {
     await tapTab(page, 4);
     await expectOnSlide(page, 4);
     await page.getByRole('button', { name: 'Home' }).locator('visible=true').first().tap();
-    const tile = page.getByRole('link', { name: /^Scientific Programme/ }).locator('visible=true').first();
+    const tile = page
+      .getByRole('link', { name: /^Scientific Programme/ })
+      .locator('visible=true')
+      .first();
     await tile.waitFor();
     await tile.tap();
     await waitForTitle(page, 'Scientific Programme');
@@ -239,7 +243,10 @@ describe('programme screen', () => {
     });
     // Start-up responses arrived before the listener: read them again from the performance log.
     const startup = await page.evaluate(async () => {
-      const urls = performance.getEntriesByType('resource').map((e) => e.name).filter((u) => /\.(js|css)(\?|$)/.test(u));
+      const urls = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((u) => /\.(js|css)(\?|$)/.test(u));
       return Promise.all(urls.map(async (url) => ({ url, text: await (await fetch(url)).text() })));
     });
     // Swiper's core and its stylesheet, by strings only they contain.
@@ -271,7 +278,9 @@ async function gridGeometry(page: Page, hall: string) {
           const t = range.getBoundingClientRect();
           const lineHeight = parseFloat(getComputedStyle(cell).lineHeight);
           return {
-            left: c.left - r.left, right: r.right - c.right, height: c.height,
+            left: c.left - r.left,
+            right: r.right - c.right,
+            height: c.height,
             text: (cell as HTMLElement).innerText.trim(),
             textInside: t.width === 0 || (t.left >= c.left - 0.5 && t.right <= c.right + 0.5 && t.bottom <= c.bottom + 0.5),
             lines: t.height / lineHeight,
@@ -284,37 +293,40 @@ async function gridGeometry(page: Page, hall: string) {
 }
 
 describe('hall schedule pages', () => {
-  it.each(['hall1', 'orvel-hall1', 'quessa-hall2-2', 'dunvale-hall5', 'free-posters'])('%s: text wraps inside its cells, thirds stay equal, two-cell rows start at a third', async (hall) => {
-    app = await openApp({ hash: `#/sideMenu/${hall}` });
-    const page = app.page;
-    await page.locator(`.screen[data-state="mENU.${hall}"] .row1`).first().waitFor();
-    const rows = await gridGeometry(page, hall);
-    expect(rows.length).toBeGreaterThan(1);
-    for (const [i, row] of rows.entries()) {
-      const where = `${hall} row ${i + 1} (${row.cells.map((c) => c.text.slice(0, 30)).join(' | ')})`;
-      for (const c of row.cells) {
-        expect(c.textInside, `${where}: text leaves its cell`).toBe(true);
-        expect(Math.abs(c.height - row.height), `${where}: a cell is not as tall as its row`).toBeLessThan(1.5);
+  it.each(['hall1', 'orvel-hall1', 'quessa-hall2-2', 'dunvale-hall5', 'free-posters'])(
+    '%s: text wraps inside its cells, thirds stay equal, two-cell rows start at a third',
+    async (hall) => {
+      app = await openApp({ hash: `#/sideMenu/${hall}` });
+      const page = app.page;
+      await page.locator(`.screen[data-state="mENU.${hall}"] .row1`).first().waitFor();
+      const rows = await gridGeometry(page, hall);
+      expect(rows.length).toBeGreaterThan(1);
+      for (const [i, row] of rows.entries()) {
+        const where = `${hall} row ${i + 1} (${row.cells.map((c) => c.text.slice(0, 30)).join(' | ')})`;
+        for (const c of row.cells) {
+          expect(c.textInside, `${where}: text leaves its cell`).toBe(true);
+          expect(Math.abs(c.height - row.height), `${where}: a cell is not as tall as its row`).toBeLessThan(1.5);
+        }
+        // Neighbouring cells share a border line: a cell's visible width runs to the next one's left edge.
+        const widths = row.cells.map((c, k, all) => (k + 1 < all.length ? all[k + 1]!.left : row.width - c.right) - c.left);
+        expect(row.cells[0]!.left, where).toBeLessThan(1.5);
+        expect(row.cells.at(-1)!.right, where).toBeLessThan(2.5);
+        if (row.cells.length === 3) {
+          for (const w of widths) expect(Math.abs(w - row.width / 3), `${where}: unequal thirds`).toBeLessThan(1.5);
+        }
+        if (row.cells.length === 2) {
+          expect(Math.abs(row.cells[1]!.left - row.width / 3), `${where}: second cell not at the third`).toBeLessThan(1.5);
+          expect(Math.abs(widths[1]! - (2 * row.width) / 3), `${where}: second cell not to the right edge`).toBeLessThan(2.5);
+        }
+        if (row.cells.length === 1) expect(Math.abs(widths[0]! - row.width), where).toBeLessThan(2.5);
       }
-      // Neighbouring cells share a border line: a cell's visible width runs to the next one's left edge.
-      const widths = row.cells.map((c, k, all) => (k + 1 < all.length ? all[k + 1]!.left : row.width - c.right) - c.left);
-      expect(row.cells[0]!.left, where).toBeLessThan(1.5);
-      expect(row.cells.at(-1)!.right, where).toBeLessThan(2.5);
-      if (row.cells.length === 3) {
-        for (const w of widths) expect(Math.abs(w - row.width / 3), `${where}: unequal thirds`).toBeLessThan(1.5);
-      }
-      if (row.cells.length === 2) {
-        expect(Math.abs(row.cells[1]!.left - row.width / 3), `${where}: second cell not at the third`).toBeLessThan(1.5);
-        expect(Math.abs(widths[1]! - (2 * row.width) / 3), `${where}: second cell not to the right edge`).toBeLessThan(2.5);
-      }
-      if (row.cells.length === 1) expect(Math.abs(widths[0]! - row.width), where).toBeLessThan(2.5);
-    }
-    // Rows of one, two and three cells close on one right-hand line.
-    const rights = new Set(rows.map((r) => Math.round(r.cells.at(-1)!.right)));
-    expect([...rights], `${hall}: rows end on different lines`).toHaveLength(1);
-    // Long topics and names do wrap onto several lines rather than widening their column.
-    expect(rows.some((r) => r.cells.some((c) => c.lines >= 3))).toBe(true);
-  });
+      // Rows of one, two and three cells close on one right-hand line.
+      const rights = new Set(rows.map((r) => Math.round(r.cells.at(-1)!.right)));
+      expect([...rights], `${hall}: rows end on different lines`).toHaveLength(1);
+      // Long topics and names do wrap onto several lines rather than widening their column.
+      expect(rows.some((r) => r.cells.some((c) => c.lines >= 3))).toBe(true);
+    },
+  );
 
   it('leaves two blank lines after the first grid of a CME page only', async () => {
     app = await openApp({ hash: '#/sideMenu/hall1-2' });

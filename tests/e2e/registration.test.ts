@@ -14,29 +14,34 @@ describe('online registration', () => {
   it('strikes through the early-bird column only, in all nine rows of four equal cells', async () => {
     app = await openApp({ hash: '#/sideMenu/onlineRegistration' });
     await waitForTitle(app.page, 'Online Registration');
-    const rows = await visibleScreen(app.page, 'mENU.onlineRegistration').locator('.fee-grid .row1').evaluateAll((els) =>
-      els.map((row) =>
-        [...row.children].map((cell) => ({
-          text: (cell as HTMLElement).innerText.trim(),
-          width: cell.getBoundingClientRect().width,
-          struck: getComputedStyle(cell).textDecorationLine.includes('line-through'),
-        })),
-      ),
-    );
+    const rows = await visibleScreen(app.page, 'mENU.onlineRegistration')
+      .locator('.fee-grid .row1')
+      .evaluateAll((els) =>
+        els.map((row) =>
+          [...row.children].map((cell) => ({
+            text: (cell as HTMLElement).innerText.trim(),
+            width: cell.getBoundingClientRect().width,
+            struck: getComputedStyle(cell).textDecorationLine.includes('line-through'),
+          })),
+        ),
+      );
     expect(rows).toHaveLength(9);
-    expect(rows[0]!.map((c) => c.text)).toEqual([
-      'Category',
-      'Early Bird – upto 31st July, 2017',
-      'Regular – upto 15th Nov, 2017',
-      'Late & Spot',
-    ]);
+    expect(rows[0]!.map((c) => c.text)).toEqual(['Category', 'Early Bird – upto 31st July, 2017', 'Regular – upto 15th Nov, 2017', 'Late & Spot']);
     for (const [i, row] of rows.entries()) {
-      expect(row.map((c) => c.struck), `row ${i}`).toEqual([false, true, false, false]);
+      expect(
+        row.map((c) => c.struck),
+        `row ${i}`,
+      ).toEqual([false, true, false, false]);
       const widths = row.map((c) => c.width);
       expect(Math.max(...widths) - Math.min(...widths), `row ${i} widths ${widths.join(', ')}`).toBeLessThanOrEqual(2);
       if (i > 0) for (const price of row.slice(1)) expect(price.text).toMatch(/^[₹$] \d{1,3}(,\d{3})*\/-$/);
     }
-    expect(rows.slice(1).map((r) => r[1]!.text[0]).join('')).toBe('₹$₹₹$₹₹$');
+    expect(
+      rows
+        .slice(1)
+        .map((r) => r[1]!.text[0])
+        .join(''),
+    ).toBe('₹$₹₹$₹₹$');
   });
 
   it('"Online Registration" opens the portal with the link opener and stays on the page', async () => {

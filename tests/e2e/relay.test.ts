@@ -52,7 +52,9 @@ it('shows the ten rows of the feed through the relay, with one upstream search f
     await waitForTitle(page, 'Twitter Feed');
     const rows = page.locator('.screen[data-state="mENU.twitterFeed"] ion-item.tweet .tweet-name');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
-    const expected = conferenceStatuses(upstream.url, Date.now()).slice(0, 10).map((s) => (s.user as { name: string }).name);
+    const expected = conferenceStatuses(upstream.url, Date.now())
+      .slice(0, 10)
+      .map((s) => (s.user as { name: string }).name);
     expect(await rows.allInnerTexts()).toEqual(expected);
     const upstreamCalls = upstream.apiRequests().map((r) => `${r.method} ${r.path.split('?')[0]}`);
     expect(upstreamCalls).toEqual(['POST /oauth2/token', 'GET /1.1/search/tweets.json']);

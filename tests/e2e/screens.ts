@@ -31,7 +31,10 @@ export function brokenWordsInPage(): string[] {
   if (bar && heading) {
     const t = heading.getBoundingClientRect();
     const b = bar.getBoundingClientRect();
-    if (t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5) found.push(`the bar's title "${heading.textContent?.trim()}" spans ${Math.round(t.top)} to ${Math.round(t.bottom)}, outside its bar (${Math.round(b.top)} to ${Math.round(b.bottom)})`);
+    if (t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5)
+      found.push(
+        `the bar's title "${heading.textContent?.trim()}" spans ${Math.round(t.top)} to ${Math.round(t.bottom)}, outside its bar (${Math.round(b.top)} to ${Math.round(b.bottom)})`,
+      );
   }
   const range = document.createRange();
   /** The box of the character at `at`, or undefined for one that draws nothing. */
@@ -94,7 +97,10 @@ export function layoutFaultsInPage(): string[] {
   if (bar && heading) {
     const t = heading.getBoundingClientRect();
     const b = bar.getBoundingClientRect();
-    if (t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5) found.push(`the bar's title "${heading.textContent?.trim()}" spans ${Math.round(t.top)} to ${Math.round(t.bottom)}, outside its bar (${Math.round(b.top)} to ${Math.round(b.bottom)})`);
+    if (t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5)
+      found.push(
+        `the bar's title "${heading.textContent?.trim()}" spans ${Math.round(t.top)} to ${Math.round(t.bottom)}, outside its bar (${Math.round(b.top)} to ${Math.round(b.bottom)})`,
+      );
   }
   // A collapsed description is cut on purpose (its "More" shows the rest).
   const own = (e: Element) => e.closest('.document-scroll, .swiper, .leaflet-container, .expandable-block.collapsed');

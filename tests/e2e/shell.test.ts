@@ -135,7 +135,9 @@ describe('side menu', () => {
   it(`lists its ${MENU_ENTRIES.length + 1} entries, home first, with the labels of the menu's table`, async () => {
     app = await openApp();
     await openMenu(app.page);
-    const labels = await app.page.locator('.side-menu .menu-item').evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+    const labels = await app.page
+      .locator('.side-menu .menu-item')
+      .evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
     expect(labels).toEqual([`${MENU_HOME.label} ${MENU_HOME.subtitle}`, ...MENU_ENTRIES.map((e) => e.label)]);
     expect(await app.page.locator('.side-menu').getByRole('heading', { name: 'MENU' }).count()).toBe(1);
   });
@@ -224,19 +226,27 @@ describe('bar', () => {
   it.each(['android', 'iphone'] as const)('centres the title on %s', async (userAgent) => {
     app = await openApp({ hash: '#/sideMenu/aboutDeveloper', userAgent });
     await waitForTitle(app.page, 'About Developer');
-    const box = await app.page.getByRole('heading', { level: 1 }).locator('visible=true').evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const r = range.getBoundingClientRect();
-      return { centre: r.left + r.width / 2, width: window.innerWidth };
-    });
+    const box = await app.page
+      .getByRole('heading', { level: 1 })
+      .locator('visible=true')
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { centre: r.left + r.width / 2, width: window.innerWidth };
+      });
     expect(Math.abs(box.centre - box.width / 2)).toBeLessThan(3);
   });
 });
 
 describe('settings', () => {
   it('never shows or logs a credential', async () => {
-    const secret = { consumerKey: 'K'.repeat(25), consumerSecret: 'S'.repeat(50), loginPresetPassword: 'Pa55wordSecret', registrationURL: 'https://portal.example.test/x/TOKENTOKENTOKEN' };
+    const secret = {
+      consumerKey: 'K'.repeat(25),
+      consumerSecret: 'S'.repeat(50),
+      loginPresetPassword: 'Pa55wordSecret',
+      registrationURL: 'https://portal.example.test/x/TOKENTOKENTOKEN',
+    };
     app = await openApp({ settings: secret });
     await chooseMenu(app.page, 'Registration');
     await waitForTitle(app.page, 'Online Registration');

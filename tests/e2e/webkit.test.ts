@@ -50,7 +50,10 @@ async function serveSite(): Promise<typeof site> {
 
 async function go(hash: string): Promise<void> {
   await driver.executeScript('location.hash = arguments[0]', hash);
-  await until(driver, `const s = [...document.querySelectorAll('.screen:not([aria-hidden])')].find((s) => s.offsetParent !== null); return !!s && s.childElementCount > 0 && !document.querySelector('.first-frame');`);
+  await until(
+    driver,
+    `const s = [...document.querySelectorAll('.screen:not([aria-hidden])')].find((s) => s.offsetParent !== null); return !!s && s.childElementCount > 0 && !document.querySelector('.first-frame');`,
+  );
   await driver.executeAsyncScript('const done = arguments[0]; requestAnimationFrame(() => requestAnimationFrame(() => done()))');
 }
 
@@ -92,7 +95,11 @@ afterAll(async () => {
 
 describe('in WebKit', () => {
   it('opens at 390 × 844 in the iPhone look', async () => {
-    expect(await driver.executeScript('return [innerWidth, innerHeight, document.documentElement.classList.contains("ios")]')).toEqual([SIZE.width, SIZE.height, true]);
+    expect(await driver.executeScript('return [innerWidth, innerHeight, document.documentElement.classList.contains("ios")]')).toEqual([
+      SIZE.width,
+      SIZE.height,
+      true,
+    ]);
   });
 
   it('shows every screen with its title, nothing wider than the window and every word whole', async () => {
@@ -170,7 +177,12 @@ describe('in WebKit', () => {
   it('shows the feed of the Twitter test server', async () => {
     await go('#/sideMenu/twitterFeed');
     await waitForTitle('Twitter Feed');
-    const rows = (await until(driver, `const n = document.querySelectorAll('.screen:not([aria-hidden]) ion-item.tweet').length; return n || false`, [], 15_000)) as number;
+    const rows = (await until(
+      driver,
+      `const n = document.querySelectorAll('.screen:not([aria-hidden]) ion-item.tweet').length; return n || false`,
+      [],
+      15_000,
+    )) as number;
     expect(rows).toBe(10);
     expect(twitter.apiRequests().map((r) => r.path)).toContain('/1.1/search/tweets.json?q=%23ZENTARA2017&count=10');
   });

@@ -40,7 +40,19 @@ import type { AddressInfo, Socket } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 
-export const TWITTER_MODES = ['ok', 'token-rejected', 'wrong-token-type', 'search-503', 'search-500', 'hang', 'bad-json', 'slow', 'huge-body', 'huge-stream', 'rate-limited'] as const;
+export const TWITTER_MODES = [
+  'ok',
+  'token-rejected',
+  'wrong-token-type',
+  'search-503',
+  'search-500',
+  'hang',
+  'bad-json',
+  'slow',
+  'huge-body',
+  'huge-stream',
+  'rate-limited',
+] as const;
 export type TwitterMode = (typeof TWITTER_MODES)[number];
 
 export const TOKEN_PATH = '/oauth2/token';
@@ -113,16 +125,106 @@ interface Author {
 }
 
 const AUTHORS = {
-  halvern: { id: 2841170631, name: 'Halvern Neurosurgical Society', screen_name: 'HalvernNeuro', location: 'Dravik', description: 'The society of neurosurgeons of the Halvern region. Annual conference ZENTARA.', verified: true, kind: 'org', colour: '#1f4e79' },
-  meera: { id: 391827465, name: 'Dr. Meera Hosalli', screen_name: 'meera_hosalli', location: 'Dravik', description: 'Neurosurgeon, DIMS Dravik. Organising Secretary, ZENTARA 2017.', verified: false, kind: 'person', colour: '#c05a3b' },
-  zentara: { id: 880213945, name: 'ZENTARA 2017', screen_name: 'ZENTARA2017', location: 'The Kestrel Grand, Dravik', description: 'Annual conference of the Halvern Neurosurgical Society, 29 Nov – 3 Dec 2017.', verified: false, kind: 'org', colour: '#ff9247' },
-  arjun: { id: 1120934876, name: 'Dr. Arjun Menon', screen_name: 'arjun_neuro', location: 'Kochi', description: 'Neuro-oncology and awake surgery. Views my own.', verified: false, kind: 'person', colour: '#3b7d4f' },
-  vorra: { id: 3327410458, name: 'Vorra Neuro Nurses', screen_name: 'VorraNurses', location: 'Dravik', description: 'Vorra Society of Neuro Nurses. QUELLIS 2017 runs alongside ZENTARA.', verified: false, kind: 'org', colour: '#7a3e8e' },
-  priya: { id: 2466193017, name: 'Dr. Priya Raghavan', screen_name: 'priya_rag', location: 'Chennai', description: 'Paediatric neurosurgery fellow. Shunts, cysts and cricket.', verified: false, kind: 'person', colour: '#b8860b' },
-  trauma: { id: 1598745230, name: 'Neurotrauma India', screen_name: 'NeurotraumaIN', location: 'Pune', description: 'Network for head and spine injury care.', verified: false, kind: 'org', colour: '#b83e2c' },
-  health: { id: 711204958, name: 'Dravik Times Health', screen_name: 'DravikHealth', location: 'Dravik', description: 'Health desk of the Dravik Times.', verified: true, kind: 'org', colour: '#226699' },
-  sandeep: { id: 95847312, name: 'Dr. Sandeep Kulkarni', screen_name: 'skulkarni_ns', location: 'Pune', description: 'Skull base and endoscopic neurosurgery.', verified: false, kind: 'person', colour: '#4a5d8f' },
-  cressida: { id: 3012458761, name: 'Cressida Events', screen_name: 'CressidaEvents', location: 'Dravik', description: 'Conference secretariat and travel desk, Cressida Events & Conferences Pvt. Ltd.', verified: false, kind: 'org', colour: '#2e8b8b' },
+  halvern: {
+    id: 2841170631,
+    name: 'Halvern Neurosurgical Society',
+    screen_name: 'HalvernNeuro',
+    location: 'Dravik',
+    description: 'The society of neurosurgeons of the Halvern region. Annual conference ZENTARA.',
+    verified: true,
+    kind: 'org',
+    colour: '#1f4e79',
+  },
+  meera: {
+    id: 391827465,
+    name: 'Dr. Meera Hosalli',
+    screen_name: 'meera_hosalli',
+    location: 'Dravik',
+    description: 'Neurosurgeon, DIMS Dravik. Organising Secretary, ZENTARA 2017.',
+    verified: false,
+    kind: 'person',
+    colour: '#c05a3b',
+  },
+  zentara: {
+    id: 880213945,
+    name: 'ZENTARA 2017',
+    screen_name: 'ZENTARA2017',
+    location: 'The Kestrel Grand, Dravik',
+    description: 'Annual conference of the Halvern Neurosurgical Society, 29 Nov – 3 Dec 2017.',
+    verified: false,
+    kind: 'org',
+    colour: '#ff9247',
+  },
+  arjun: {
+    id: 1120934876,
+    name: 'Dr. Arjun Menon',
+    screen_name: 'arjun_neuro',
+    location: 'Kochi',
+    description: 'Neuro-oncology and awake surgery. Views my own.',
+    verified: false,
+    kind: 'person',
+    colour: '#3b7d4f',
+  },
+  vorra: {
+    id: 3327410458,
+    name: 'Vorra Neuro Nurses',
+    screen_name: 'VorraNurses',
+    location: 'Dravik',
+    description: 'Vorra Society of Neuro Nurses. QUELLIS 2017 runs alongside ZENTARA.',
+    verified: false,
+    kind: 'org',
+    colour: '#7a3e8e',
+  },
+  priya: {
+    id: 2466193017,
+    name: 'Dr. Priya Raghavan',
+    screen_name: 'priya_rag',
+    location: 'Chennai',
+    description: 'Paediatric neurosurgery fellow. Shunts, cysts and cricket.',
+    verified: false,
+    kind: 'person',
+    colour: '#b8860b',
+  },
+  trauma: {
+    id: 1598745230,
+    name: 'Neurotrauma India',
+    screen_name: 'NeurotraumaIN',
+    location: 'Pune',
+    description: 'Network for head and spine injury care.',
+    verified: false,
+    kind: 'org',
+    colour: '#b83e2c',
+  },
+  health: {
+    id: 711204958,
+    name: 'Dravik Times Health',
+    screen_name: 'DravikHealth',
+    location: 'Dravik',
+    description: 'Health desk of the Dravik Times.',
+    verified: true,
+    kind: 'org',
+    colour: '#226699',
+  },
+  sandeep: {
+    id: 95847312,
+    name: 'Dr. Sandeep Kulkarni',
+    screen_name: 'skulkarni_ns',
+    location: 'Pune',
+    description: 'Skull base and endoscopic neurosurgery.',
+    verified: false,
+    kind: 'person',
+    colour: '#4a5d8f',
+  },
+  cressida: {
+    id: 3012458761,
+    name: 'Cressida Events',
+    screen_name: 'CressidaEvents',
+    location: 'Dravik',
+    description: 'Conference secretariat and travel desk, Cressida Events & Conferences Pvt. Ltd.',
+    verified: false,
+    kind: 'org',
+    colour: '#2e8b8b',
+  },
 } as const satisfies Record<string, Author>;
 
 /** The statuses, newest first: author, age in minutes, and text as the API sends it (&, <, > escaped). */
@@ -332,7 +434,9 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
     const expected = options.credentials;
     const verified =
       credentials !== undefined &&
-      (expected ? credentials.key === expected.consumerKey && credentials.secret === expected.consumerSecret : credentials.key !== '' && credentials.secret !== '');
+      (expected
+        ? credentials.key === expected.consumerKey && credentials.secret === expected.consumerSecret
+        : credentials.key !== '' && credentials.secret !== '');
     if (!verified || mode === 'token-rejected') return send(res, 403, errors(99, 'Unable to verify your credentials'));
     send(res, 200, { token_type: mode === 'wrong-token-type' ? 'Bearer' : 'bearer', access_token: token });
   }
@@ -345,7 +449,13 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
     if (mode === 'bad-json') return send(res, 200, '{"statuses":[{"created_at":"Thu Nov 30 09:', 'application/json; charset=utf-8');
     if (mode === 'rate-limited') {
       const headers = rateLimitHeaders ?? { 'x-rate-limit-reset': String(Math.floor(now() / 1000) + 900) };
-      res.writeHead(429, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'x-rate-limit-limit': '450', 'x-rate-limit-remaining': '0', ...headers });
+      res.writeHead(429, {
+        ...CORS_HEADERS,
+        'Content-Type': 'application/json; charset=utf-8',
+        'x-rate-limit-limit': '450',
+        'x-rate-limit-remaining': '0',
+        ...headers,
+      });
       return void res.end(JSON.stringify(errors(88, 'Rate limit exceeded')));
     }
     if (mode === 'huge-body' || mode === 'huge-stream') {
@@ -484,7 +594,9 @@ async function main(argv: string[]): Promise<void> {
     server = await startTwitterServer({ port, mode, slowMs: Number(arg('--slow-ms') ?? 3000) });
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
-    throw new Error(`Port ${port} on 127.0.0.1 is in use by another program; choose another one with --port or PORT=..., e.g. --port ${port + 1}`, { cause: e });
+    throw new Error(`Port ${port} on 127.0.0.1 is in use by another program; choose another one with --port or PORT=..., e.g. --port ${port + 1}`, {
+      cause: e,
+    });
   }
   console.log(`Twitter test server listening on ${server.url} (mode ${server.mode})`);
   console.log(`Type a mode and Enter to switch: ${TWITTER_MODES.join(', ')}`);

@@ -7,15 +7,7 @@ import { CONFERENCE } from '../../shell/data/conference';
 import { committeeName } from '../../programme/content';
 import { loadContent } from '../../programme/contentPlugin';
 import type { DistanceEntry, PersonGroup } from '../types';
-import {
-  accommodationArray,
-  committeeArray,
-  shoppingArray,
-  speakersArray,
-  tourismArray,
-  venuArray,
-  venuePicturePath,
-} from './index';
+import { accommodationArray, committeeArray, shoppingArray, speakersArray, tourismArray, venuArray, venuePicturePath } from './index';
 
 const PUBLIC = fileURLToPath(new URL('../../../public/', import.meta.url));
 const FROM = ['The Kestrel Grand', 'Dravik City Railway Station', 'Dravik International Airport'];
@@ -31,7 +23,10 @@ function pictureReferences(): [string, string][] {
   venuArray.forEach((v) => v.venuImageArray.forEach((n) => refs.push([venuePicturePath(n), `venue ${v.id} picture ${n}`])));
   shoppingArray.forEach((s, i) => refs.push([s.imageUrl, shopLabel(i)]));
   tourismArray.forEach((t, i) => refs.push([t.tourismImage, sightLabel(i)]));
-  for (const [list, groups] of [['committee', committeeArray], ['speakers', speakersArray]] as const) {
+  for (const [list, groups] of [
+    ['committee', committeeArray],
+    ['speakers', speakersArray],
+  ] as const) {
     groups.forEach((g, gi) => g.node.forEach((p) => refs.push([p.img, `${list} group ${gi} "${g.head}", "${p.name}"`])));
   }
   return refs;
@@ -97,7 +92,9 @@ describe('pictures', () => {
   it('never ships one image under two names', () => {
     const byHash = new Map<string, string>();
     for (const ref of new Set(refs.map(([r]) => r))) {
-      const hash = createHash('sha1').update(readFileSync(PUBLIC + ref)).digest('hex');
+      const hash = createHash('sha1')
+        .update(readFileSync(PUBLIC + ref))
+        .digest('hex');
       expect(byHash.get(hash), `${ref} has the same bytes as ${byHash.get(hash)}`).toBeUndefined();
       byHash.set(hash, ref);
     }
@@ -133,7 +130,10 @@ describe('distances', () => {
   ];
 
   it.each(tables)('%s has three rows from the hotel, the station and the airport', (owner, rows) => {
-    expect(rows.map((r) => r.from.replace(/\t$/, '')), owner).toEqual(FROM);
+    expect(
+      rows.map((r) => r.from.replace(/\t$/, '')),
+      owner,
+    ).toEqual(FROM);
     for (const row of rows) {
       expect(row.distance, `${owner}, row from ${row.from.trim()}`).toMatch(/^\d+(\.\d+)? (kms|m)$/);
       expect(row.to.trim(), `${owner}, row from ${row.from.trim()}`).not.toBe('');
@@ -149,7 +149,10 @@ describe('distances', () => {
     const rows = tables.flatMap(([owner, list]) => list.map((r) => ({ owner, ...r })));
     expect(rows.filter((r) => r.from.endsWith('\t')).map((r) => r.owner)).toHaveLength(2);
     expect(rows.filter((r) => r.distance.endsWith(' m')).map((r) => r.owner)).toHaveLength(1);
-    expect(rows.some((r) => /^\d+ kms$/.test(r.distance)), 'a whole number of kms').toBe(true);
+    expect(
+      rows.some((r) => /^\d+ kms$/.test(r.distance)),
+      'a whole number of kms',
+    ).toBe(true);
   });
 
   it('names the destination mostly as the record does, sometimes shorter', () => {
@@ -161,7 +164,7 @@ describe('distances', () => {
     expect(named.filter((n) => n.same < 3).length).toBeGreaterThan(0);
   });
 
-  it('starts the conference hotel\'s table at itself', () => {
+  it("starts the conference hotel's table at itself", () => {
     expect(accommodationArray[0]!.distances[0]!.distance).toBe('0.0 kms');
   });
 
@@ -300,7 +303,13 @@ describe('written content', () => {
     ...tourismArray.map((t, i): [string, string, string] => ['description', t.tourismDescription, sightLabel(i)]),
   ];
   // Digits stripped: "Hotel 3" and "Hotel 4" count as the same text.
-  const key = (kind: string, text: string) => kind + ':' + text.toLowerCase().replace(/[\d\s]+/g, ' ').trim();
+  const key = (kind: string, text: string) =>
+    kind +
+    ':' +
+    text
+      .toLowerCase()
+      .replace(/[\d\s]+/g, ' ')
+      .trim();
 
   it('repeats no name, address or description, not even but for a number', () => {
     const seen = new Map<string, string>();
@@ -375,12 +384,24 @@ describe('committees', () => {
     ]);
   });
 
-  it.each(['advisory', 'registration', 'accommodation', 'travel', 'banquet', 'publicity', 'souvenir', 'abstract', 'scientific', 'transport', 'culture', 'entertainment', 'inauguration', 'exhibition'])(
-    'has a working committee for %s',
-    (task) => {
-      expect(committeeArray.some((g) => g.head.toLowerCase().includes(task))).toBe(true);
-    },
-  );
+  it.each([
+    'advisory',
+    'registration',
+    'accommodation',
+    'travel',
+    'banquet',
+    'publicity',
+    'souvenir',
+    'abstract',
+    'scientific',
+    'transport',
+    'culture',
+    'entertainment',
+    'inauguration',
+    'exhibition',
+  ])('has a working committee for %s', (task) => {
+    expect(committeeArray.some((g) => g.head.toLowerCase().includes(task))).toBe(true);
+  });
 
   it('writes headings in capitals and in mixed case, with no heading twice', () => {
     const heads = committeeArray.map((g) => g.head);
@@ -389,7 +410,7 @@ describe('committees', () => {
     expect(new Set(heads).size).toBe(heads.length);
   });
 
-  it('seats the conference\'s people and lets a person sit on several groups, never twice in one', () => {
+  it("seats the conference's people and lets a person sit on several groups, never twice in one", () => {
     const names = all.map((p) => p.name);
     for (const key of Object.keys(CONFERENCE.people) as (keyof typeof CONFERENCE.people)[]) expect(names, key).toContain(office(key));
     expect(names.length - new Set(names).size).toBeGreaterThan(0);
@@ -409,12 +430,17 @@ describe('speakers', () => {
     expect(new Set(list.map((p) => p.name)).size).toBe(10);
   });
 
-  it.each(people(speakersArray).filter((p) => p.img !== 'img/speakers/no-pics.jpg').map((p) => [p.name, p.img]))(
-    '%s carries a photograph named after the speaker',
-    (name, img) => {
-      expect(name).not.toMatch(/^(Dr|Prof|Mrs|Mr|Ms)\.? /);
-      const slug = name.normalize('NFD').replace(/[\u0300-\u036f']/g, '').toLowerCase().replace(/ /g, '_');
-      expect(img, name).toBe(`img/speakers/${slug}.jpg`);
-    },
-  );
+  it.each(
+    people(speakersArray)
+      .filter((p) => p.img !== 'img/speakers/no-pics.jpg')
+      .map((p) => [p.name, p.img]),
+  )('%s carries a photograph named after the speaker', (name, img) => {
+    expect(name).not.toMatch(/^(Dr|Prof|Mrs|Mr|Ms)\.? /);
+    const slug = name
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f']/g, '')
+      .toLowerCase()
+      .replace(/ /g, '_');
+    expect(img, name).toBe(`img/speakers/${slug}.jpg`);
+  });
 });

@@ -90,7 +90,7 @@ export const shoppingArray: readonly ShoppingRecord[] = deepFreeze([
     name: 'Commercial Street',
     imageUrl: 'img/shopping/commercial street.jpg',
     details:
-      'A narrow, crowded street of some four hundred shops a kilometre north of the conference hotel, Commercial Street has been the Cantonment\'s bazaar since the 1830s. ' +
+      "A narrow, crowded street of some four hundred shops a kilometre north of the conference hotel, Commercial Street has been the Cantonment's bazaar since the 1830s. " +
       'It is the place for ready-made clothes, dress material and tailors who stitch a kurta overnight, silver jewellery, footwear and bangles.\n' +
       'Bargaining is expected in the smaller shops. Most close on Sunday afternoons; parking is hard, so take an auto-rickshaw.',
     addresses: [
@@ -109,7 +109,7 @@ export const shoppingArray: readonly ShoppingRecord[] = deepFreeze([
     name: 'Orion Gate Mall',
     imageUrl: 'img/shopping/orion_gate_mall.png',
     details:
-      'Dravik\'s largest mall stands on the lake front at Rajaji Nagar: five floors of Indian and international brands, a hypermarket, a food court of forty counters and an eleven-screen cinema. ' +
+      "Dravik's largest mall stands on the lake front at Rajaji Nagar: five floors of Indian and international brands, a hypermarket, a food court of forty counters and an eleven-screen cinema. " +
       'It opens from 10 am to 11 pm every day, and the boat jetty behind it runs evening rides on the lake.',
     addresses: [
       {
@@ -128,7 +128,7 @@ export const shoppingArray: readonly ShoppingRecord[] = deepFreeze([
     imageUrl: 'img/shopping/coffee.jpg',
     details:
       'The coffee of the Western Ghats is roasted and ground fresh in Dravik, and South Indian filter coffee is blended with a little chicory. ' +
-      'The Coffee Board\'s own shop roasts its plantation arabica and robusta every morning, grinds to order and sells the brass filters that a cup is brewed in.',
+      "The Coffee Board's own shop roasts its plantation arabica and robusta every morning, grinds to order and sells the brass filters that a cup is brewed in.",
     addresses: [
       {
         id: 0,
@@ -247,19 +247,19 @@ export const shoppingArray: readonly ShoppingRecord[] = deepFreeze([
     name: 'Books',
     imageUrl: 'img/shopping/books.png',
     details:
-      'Dravik reads, and its bookshops stay open late. Readers\' Corner keeps three floors of new and second-hand books, with a medical and surgical section in the basement that stocks the neurosurgical atlases and the Indian editions of the standard textbooks at Indian prices.',
+      "Dravik reads, and its bookshops stay open late. Readers' Corner keeps three floors of new and second-hand books, with a medical and surgical section in the basement that stocks the neurosurgical atlases and the Indian editions of the standard textbooks at Indian prices.",
     addresses: [
       {
         id: 0,
-        name: 'Readers\' Corner, Church Street',
-        address: 'Readers\' Corner: 15 Church Street, off Brigade Road, Dravik 560 001',
+        name: "Readers' Corner, Church Street",
+        address: "Readers' Corner: 15 Church Street, off Brigade Road, Dravik 560 001",
         addressLink: route(12.97541, 77.60371),
         lat: 12.97541,
         long: 77.60371,
       },
       {
         id: 1,
-        name: 'Readers\' Corner, Malleshwaram',
+        name: "Readers' Corner, Malleshwaram",
         address: '8th Cross, Sampige Road, Malleshwaram, Dravik 560 003',
         addressLink: route(13.00327, 77.57012),
         lat: 13.00327,
@@ -273,12 +273,12 @@ export const shoppingArray: readonly ShoppingRecord[] = deepFreeze([
     imageUrl: 'img/shopping/wooden toys.jpg',
     details:
       'The lacquered wooden toys of Channapatna are turned on a lathe from soft ivory-wood and coloured with vegetable dyes: spinning tops, rattles, stacking dolls and trains in bright red, yellow and green. ' +
-      'They are safe for small children and light to carry. The artisans\' co-operative sells them at the workshop price.',
+      "They are safe for small children and light to carry. The artisans' co-operative sells them at the workshop price.",
     addresses: [
       {
         id: 0,
-        name: 'Channapatna Artisans\' Co-operative',
-        address: 'Channapatna Artisans\' Co-operative: 3 Museum Road, Dravik 560 025',
+        name: "Channapatna Artisans' Co-operative",
+        address: "Channapatna Artisans' Co-operative: 3 Museum Road, Dravik 560 025",
         addressLink: route(12.97231, 77.6089),
         lat: 12.97231,
         long: 77.6089,

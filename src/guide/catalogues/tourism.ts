@@ -17,7 +17,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 0,
     tourismName: 'Chamundi Vilas Palace',
     tourismDescription:
-      'Built in 1887 for the regents of Karnavati, the palace borrows the turrets, battlements and Tudor arches of an English castle, and its granite front looks out over forty acres of lawns. Inside, the carved teak ceilings, the ballroom with its Belgian chandeliers and a long gallery of royal portraits and hunting trophies are open to visitors; an audio guide in six languages is included in the ticket. The palace is open from 10 am to 5.30 pm, and the lawns are the setting of the conference\'s gala dinner.',
+      "Built in 1887 for the regents of Karnavati, the palace borrows the turrets, battlements and Tudor arches of an English castle, and its granite front looks out over forty acres of lawns. Inside, the carved teak ceilings, the ballroom with its Belgian chandeliers and a long gallery of royal portraits and hunting trophies are open to visitors; an audio guide in six languages is included in the ticket. The palace is open from 10 am to 5.30 pm, and the lawns are the setting of the conference's gala dinner.",
     tourismImage: 'img/tourism/chamundi_vilas_palace.jpg',
     distances: rows('Chamundi Vilas Palace', '3.6 kms', '4.2 kms', '31.8 kms'),
   },
@@ -33,7 +33,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 2,
     tourismName: 'Raja Venkatappa Park',
     tourismDescription:
-      'A green lung of three hundred acres in the heart of the city, the park was laid out in 1870 around the red Gothic buildings of the State Library and the High Court. Bamboo groves, flowering trees and quiet avenues make it the easiest escape from the conference for an hour; on weekday mornings joggers share the paths with the city\'s lawyers. Cars are kept out on Sundays.',
+      "A green lung of three hundred acres in the heart of the city, the park was laid out in 1870 around the red Gothic buildings of the State Library and the High Court. Bamboo groves, flowering trees and quiet avenues make it the easiest escape from the conference for an hour; on weekday mornings joggers share the paths with the city's lawyers. Cars are kept out on Sundays.",
     tourismImage: 'img/tourism/venkatappa_park.jpg',
     distances: rows('Venkatappa Park', '1.9 kms', '3.1 kms', '34.2 kms'),
   },
@@ -47,11 +47,11 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
   },
   {
     id: 4,
-    tourismName: 'Tipu Sultan\'s Summer Palace',
+    tourismName: "Tipu Sultan's Summer Palace",
     tourismDescription:
       'Completed in 1791, this two-storey pavilion of teak, with its carved pillars, balconies and painted walls, was the summer retreat of Tipu Sultan within the old fort of Dravik. Much of the painting has faded, but a small museum on the ground floor tells the story of the ruler and his wars against the East India Company. A visit takes less than an hour and pairs well with the Venkataramana temple next door.',
     tourismImage: 'img/tourism/summer_palace.jpg',
-    distances: rows('Tipu Sultan\'s Summer Palace', '5.6 kms', '4.3 kms', '39.4 kms'),
+    distances: rows("Tipu Sultan's Summer Palace", '5.6 kms', '4.3 kms', '39.4 kms'),
   },
   {
     id: 5,
@@ -65,7 +65,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 6,
     tourismName: 'Hanuman Temple',
     tourismDescription:
-      'Atop Ragi Betta, a rocky hill in the south of the city, this temple to Hanuman is reached by some two hundred steps. The shrine itself is modest, but the hill gives the best view over southern Dravik, and on Saturdays, the god\'s own day, families come in thousands with offerings of betel leaves and butter. A small Rama temple and a meditation hall share the summit.',
+      "Atop Ragi Betta, a rocky hill in the south of the city, this temple to Hanuman is reached by some two hundred steps. The shrine itself is modest, but the hill gives the best view over southern Dravik, and on Saturdays, the god's own day, families come in thousands with offerings of betel leaves and butter. A small Rama temple and a meditation hall share the summit.",
     tourismImage: 'img/tourism/hanuman_temple_ragi_betta.jpg',
     distances: rows('Hanuman Temple, Ragi Betta', '9.7 kms', '8.1 kms', '43.5 kms'),
   },
@@ -81,7 +81,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 8,
     tourismName: 'Karnavati Industrial and Technological Museum',
     tourismDescription:
-      'Named after the engineer who built the state\'s first dam and steel works, the museum fills five floors with working exhibits on engines, electricity, space flight and the human body. Children will not want to leave the dinosaur hall or the science shows; adults may prefer the gallery of early radios and the restored steam locomotive outside. Closed on the festival days of Ganesha and Diwali.',
+      "Named after the engineer who built the state's first dam and steel works, the museum fills five floors with working exhibits on engines, electricity, space flight and the human body. Children will not want to leave the dinosaur hall or the science shows; adults may prefer the gallery of early radios and the restored steam locomotive outside. Closed on the festival days of Ganesha and Diwali.",
     tourismImage: 'img/tourism/technological_museum.jpg',
     distances: rows('Technological Museum', '2.4 kms', '3.7 kms', '34.8 kms'),
   },
@@ -121,7 +121,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 13,
     tourismName: 'Koli Betta Hills',
     tourismDescription:
-      'An old hill fort of granite rising 1,478 metres above sea level, Koli Betta was the summer resort of the British officers of the Cantonment and is now the nearest escape for the city\'s weekenders. Leave before dawn to see the sun rise over the clouds that fill the valleys below; the road climbs forty hairpin bends to the top, where a Nandi temple, an old bungalow and the cliff known as Tipu\'s Drop await. Carry a sweater: at dawn in December the summit is cold.',
+      "An old hill fort of granite rising 1,478 metres above sea level, Koli Betta was the summer resort of the British officers of the Cantonment and is now the nearest escape for the city's weekenders. Leave before dawn to see the sun rise over the clouds that fill the valleys below; the road climbs forty hairpin bends to the top, where a Nandi temple, an old bungalow and the cliff known as Tipu's Drop await. Carry a sweater: at dawn in December the summit is cold.",
     tourismImage: 'img/tourism/koli_betta.jpg',
     distances: rows('Koli Betta', '61 kms', '58.5 kms', '33.2 kms'),
   },
@@ -181,7 +181,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 20,
     tourismName: 'Madikeri Coffee Hills',
     tourismDescription:
-      'The misty hill district of Kodagu, with its coffee estates shaded by tall silver oaks, its pepper vines and cardamom, is the weekend retreat of the south. Stay in a planter\'s bungalow, walk to the Abbey waterfall, watch the sunset from Raja\'s Seat and visit the Tibetan monastery of Bylakuppe on the way. The Kodava people are famous for their hospitality and for their pork curry.',
+      "The misty hill district of Kodagu, with its coffee estates shaded by tall silver oaks, its pepper vines and cardamom, is the weekend retreat of the south. Stay in a planter's bungalow, walk to the Abbey waterfall, watch the sunset from Raja's Seat and visit the Tibetan monastery of Bylakuppe on the way. The Kodava people are famous for their hospitality and for their pork curry.",
     tourismImage: 'img/tourism/madikeri_hills.jpg',
     distances: rows('Madikeri', '262 kms', '259.8 kms', '296.1 kms'),
   },
@@ -205,7 +205,7 @@ export const tourismArray: readonly TourismRecord[] = deepFreeze([
     id: 23,
     tourismName: 'Venugopala Swamy Temple',
     tourismDescription:
-      'In the quiet lanes of Malleshwaram, this seventeenth-century temple to Krishna as the flute-playing cowherd has a carved stone gateway, a pillared hall and a sacred tank, and it keeps the rhythm of the old neighbourhood around it. Come at 7 pm for the evening worship, then walk down Sampige Road for dosas and filter coffee in one of the city\'s oldest restaurants. The temple is a short auto-rickshaw ride from the railway station.',
+      "In the quiet lanes of Malleshwaram, this seventeenth-century temple to Krishna as the flute-playing cowherd has a carved stone gateway, a pillared hall and a sacred tank, and it keeps the rhythm of the old neighbourhood around it. Come at 7 pm for the evening worship, then walk down Sampige Road for dosas and filter coffee in one of the city's oldest restaurants. The temple is a short auto-rickshaw ride from the railway station.",
     tourismImage: 'img/tourism/venugopala_malleshwaram.jpg',
     distances: rows('Venugopala Swamy Temple, Malleshwaram', '6.9 kms', '3.3 kms', '32.2 kms'),
   },

@@ -31,11 +31,19 @@ export const venuArray: readonly VenueRecord[] = deepFreeze([
     venuAddress: 'Palace Road, Vasanth Nagar, Dravik 560 052',
     venuType: 'Gala Venue',
     venuDescription:
-      'The gala dinner of ZENTARA 2017 is held on the evening of ' + gala.day.label.replace(' 2017', '') + ' on the front lawns of the Chamundi Vilas Palace, the granite and timber palace that the Wodeyar regents of Karnavati built in 1887 as their residence in Dravik.\n' +
+      'The gala dinner of ZENTARA 2017 is held on the evening of ' +
+      gala.day.label.replace(' 2017', '') +
+      ' on the front lawns of the Chamundi Vilas Palace, the granite and timber palace that the Wodeyar regents of Karnavati built in 1887 as their residence in Dravik.\n' +
       '\n' +
-      '\tThe palace is lit for the evening, and the lawns before its turreted front are laid out for ' + seatsText(gala.guests) + ' guests. A programme of Carnatic music and a Bharatanatyam recital by the students of the Nrityagram school of Dravik opens the night, followed by dinner from the kitchens of ' + venue.name + '.\n' +
+      '\tThe palace is lit for the evening, and the lawns before its turreted front are laid out for ' +
+      seatsText(gala.guests) +
+      ' guests. A programme of Carnatic music and a Bharatanatyam recital by the students of the Nrityagram school of Dravik opens the night, followed by dinner from the kitchens of ' +
+      venue.name +
+      '.\n' +
       '\n' +
-      '\tBuses leave the porch of the conference hotel from ' + gala.buses + ' and return from 22.30; the drive takes about fifteen minutes. Please carry your delegate badge, which is your entry pass to the grounds.\n' +
+      '\tBuses leave the porch of the conference hotel from ' +
+      gala.buses +
+      ' and return from 22.30; the drive takes about fifteen minutes. Please carry your delegate badge, which is your entry pass to the grounds.\n' +
       '\n' +
       'Evenings in December are cool in Dravik: a light shawl or jacket is advised.',
     venuImageArray: [2.1, 2.2, 2.3],

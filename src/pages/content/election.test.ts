@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ELECTION_POSTS,
-  PROCEDURE_STEPS,
-  VOTER_INSTRUCTIONS,
-  invitationText,
-  listPosts,
-  nominationRows,
-} from './election';
+import { ELECTION_POSTS, PROCEDURE_STEPS, VOTER_INSTRUCTIONS, invitationText, listPosts, nominationRows } from './election';
 
 describe('election notice content', () => {
   it.each([

@@ -64,8 +64,7 @@ export const VOTER_INSTRUCTIONS: readonly string[] = [
   'Canvassing inside the conference halls, the exhibition area and the polling booth is not permitted; a complaint found true may lead to the cancellation of the nomination.',
 ];
 
-export const ENVELOPE_LINE =
-  'The envelope must be superscribed “Vorra Elections 2017 – Nomination for the post of ……” and addressed to the Returning Officer.';
+export const ENVELOPE_LINE = 'The envelope must be superscribed “Vorra Elections 2017 – Nomination for the post of ……” and addressed to the Returning Officer.';
 
 export const PROCEDURE_LEAD = 'Polling will be held at the venue of QUELLIS 2017 in Dravik on 1st December 2017, from 9.00 am to 3.00 pm.';
 

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MODERATOR_TO_BE_NAMED,
-  WORKSHOP_DOCUMENT,
-  WORKSHOP_GRIDS,
-  documentWorkshopTable,
-  workshopGridRows,
-  type DocTable,
-} from './workshop';
+import { MODERATOR_TO_BE_NAMED, WORKSHOP_DOCUMENT, WORKSHOP_GRIDS, documentWorkshopTable, workshopGridRows, type DocTable } from './workshop';
 
 const tables = WORKSHOP_DOCUMENT.flatMap((b) => (b.kind === 'table' ? [{ label: b.label, table: b.table }] : []));
 const texts = (t: DocTable) => t.rows.map((r) => r.join(' | '));
@@ -19,7 +12,10 @@ describe('workshop grids', () => {
     const grids = [WORKSHOP_GRIDS.opening, ...WORKSHOP_GRIDS.sessions, WORKSHOP_GRIDS.stations];
     for (const [i, grid] of grids.entries()) {
       expect(grid[0]?.shaded, `grid ${i} starts unshaded`).toBe(true);
-      expect(grid.slice(1).some((r) => r.shaded), `grid ${i} has a shaded row inside`).toBe(false);
+      expect(
+        grid.slice(1).some((r) => r.shaded),
+        `grid ${i} has a shaded row inside`,
+      ).toBe(false);
     }
   });
 
@@ -39,7 +35,10 @@ describe('workshop grids', () => {
     for (const [i, r] of workshopGridRows().entries()) {
       expect(r.cells.length, `row ${i}`).toBeGreaterThanOrEqual(1);
       expect(r.cells.length, `row ${i}`).toBeLessThanOrEqual(3);
-      expect(r.cells.some((c) => c.text.trim() !== ''), `row ${i} is empty`).toBe(true);
+      expect(
+        r.cells.some((c) => c.text.trim() !== ''),
+        `row ${i} is empty`,
+      ).toBe(true);
     }
   });
 });
@@ -90,7 +89,10 @@ describe('workshop document', () => {
 
   it('keeps the time column in order within each day, parallel items aside', () => {
     for (const { label, table } of tables.slice(1)) {
-      const starts = table.rows.map((r) => r[0]).filter((t) => t !== '').map((t) => t.slice(0, 5));
+      const starts = table.rows
+        .map((r) => r[0])
+        .filter((t) => t !== '')
+        .map((t) => t.slice(0, 5));
       const first = starts[0] ?? '';
       const lastStart = starts.at(-1) ?? '';
       expect(first < lastStart, `${label} runs backwards`).toBe(true);

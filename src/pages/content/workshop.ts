@@ -88,10 +88,30 @@ export const WORKSHOP_GRIDS: {
   ],
   stations: [
     shaded(b(STATIONS_TIME), b('Work Stations (the groups move every 30 minutes)'), b('Facilitators')),
-    station(STATIONS_TIME, t('Station 1'), t('Glasgow Coma Scale on simulated patients and video cases'), t(`${named('shobha-rao')}, ${named('jayashree-murthy')}`)),
-    station(STATIONS_TIME, t('Station 2'), t('Setting up, levelling and sampling an external ventricular drain'), t(`${named('deepa-nair')}, ${named('sheela-dsouza')}`)),
-    station(STATIONS_TIME, t('Station 3'), t('Tracheostomy suctioning, tube change and cuff pressure'), t(`${named('rahul-shinde')}, ${named('prakash-hegde')}`)),
-    station(STATIONS_TIME, t('Station 4'), t('Log roll, cervical collar and safe transfer of the spine patient'), t(`${named('savitha-gowda')}, ${named('thomas-mathew')}`)),
+    station(
+      STATIONS_TIME,
+      t('Station 1'),
+      t('Glasgow Coma Scale on simulated patients and video cases'),
+      t(`${named('shobha-rao')}, ${named('jayashree-murthy')}`),
+    ),
+    station(
+      STATIONS_TIME,
+      t('Station 2'),
+      t('Setting up, levelling and sampling an external ventricular drain'),
+      t(`${named('deepa-nair')}, ${named('sheela-dsouza')}`),
+    ),
+    station(
+      STATIONS_TIME,
+      t('Station 3'),
+      t('Tracheostomy suctioning, tube change and cuff pressure'),
+      t(`${named('rahul-shinde')}, ${named('prakash-hegde')}`),
+    ),
+    station(
+      STATIONS_TIME,
+      t('Station 4'),
+      t('Log roll, cervical collar and safe transfer of the spine patient'),
+      t(`${named('savitha-gowda')}, ${named('thomas-mathew')}`),
+    ),
     row(t('16.15 – 16.40'), t('Post-test and feedback'), t('Workshop team, College of Nursing, DIMS')),
     row(t('16.40 – 17.00'), b('Valedictory and distribution of certificates'), t(`${named(people.nursingSecretary)}, Secretary, Vorra`)),
   ],
@@ -184,7 +204,11 @@ const DAY2: readonly Row3[] = [
   ['16.30 – 16.50', 'Seizures in children: first aid, rescue medicines and the school', placed('vinod-pillai-thiruvananthapuram')],
   ['16.50 – 17.00', 'Questions to the speakers', ''],
   ['', 'SESSION V: PANEL DISCUSSION – SAFE HANDOVER IN NEUROSURGERY', `Moderator: ${named(people.nursingPresident)}`],
-  ['17.00 – 17.45', 'From theatre to ICU to ward: what must never be lost in a handover', `${named('deepa-nair')}, ${named('rahul-shinde')}, ${named('kavita-joshi')}, ${named(people.treasurer)}`],
+  [
+    '17.00 – 17.45',
+    'From theatre to ICU to ward: what must never be lost in a handover',
+    `${named('deepa-nair')}, ${named('rahul-shinde')}, ${named('kavita-joshi')}, ${named(people.treasurer)}`,
+  ],
   ['17.45 – 18.00', 'Questions from the floor', ''],
   ['18.00 – 18.30', 'Quiz: written preliminary round', `Quiz master: ${named('joseph-dsouza')}`],
   ['18.30 – 19.00', 'Judging of the models and exhibits', `Judges: ${named('shobha-rao')}, ${named('hemalatha-reddy')}`],
@@ -225,7 +249,11 @@ const DAY3: readonly Row3[] = [
   ['15.20 – 15.30', 'Discussion and summing up by the chairpersons', ''],
   ['15.30 – 15.45', 'TEA BREAK', ''],
   ['', 'SESSION X: POSTER SESSION', `Judges: ${named('shobha-rao')}, ${named('uma-shankar')}`],
-  ['15.45 – 16.45', 'Viewing and judging of posters; presenting authors to stand by their posters', `Poster area, foyer of ${hallTitle(nursingHall)}, ${nursingHall.floor}`],
+  [
+    '15.45 – 16.45',
+    'Viewing and judging of posters; presenting authors to stand by their posters',
+    `Poster area, foyer of ${hallTitle(nursingHall)}, ${nursingHall.floor}`,
+  ],
   ['16.00 – 18.00', 'Counting of votes for the Vorra elections', 'Returning Officer, Committee room'],
   ['', 'SESSION XI: STUDENT COMPETITIONS', `Co-ordinator: ${named('joseph-dsouza')}`],
   ['15.45 – 16.45', 'Essay competition, Conference room 2', `Judges: ${named('rosamma-joseph')}, ${named('celine-fernandes')}`],
@@ -291,8 +319,7 @@ const DAY4: readonly Row3[] = [
   ['15.20 onwards', 'High tea', `Foyer of ${hallTitle(nursingHall)}, ${nursingHall.floor}`],
 ];
 
-const boldWhere = (rows: readonly Row3[], test: (r: Row3) => boolean): number[] =>
-  rows.flatMap((r, i) => (test(r) ? [i] : []));
+const boldWhere = (rows: readonly Row3[], test: (r: Row3) => boolean): number[] => rows.flatMap((r, i) => (test(r) ? [i] : []));
 const isHeading = (r: Row3) => r[0] === '' || /^(TEA BREAK|LUNCH|Tea Break|Lunch)$/.test(r[1]) || r[0].endsWith('onwards');
 
 const VENUE = `Venue: ${hallTitle(nursingHall)}, ${nursingHall.floor}, ${venue.name}, ${venue.address}`;
@@ -306,7 +333,11 @@ export const WORKSHOP_DOCUMENT: readonly DocBlock[] = [
   { kind: 'line', style: 'plain', text: `Time: ${WORKSHOP.time}` },
   { kind: 'line', style: 'bold', text: `Theme: ${WORKSHOP.theme}` },
   { kind: 'table', label: 'Pre-conference workshop', table: documentWorkshopTable() },
-  { kind: 'line', style: 'title', text: `${CONFERENCE.nursing.name} – 26th Annual Conference of the ${CONFERENCE.nursing.societyLong}, held with ${CONFERENCE.name}` },
+  {
+    kind: 'line',
+    style: 'title',
+    text: `${CONFERENCE.nursing.name} – 26th Annual Conference of the ${CONFERENCE.nursing.societyLong}, held with ${CONFERENCE.name}`,
+  },
   { kind: 'line', style: 'heading', text: 'Program' },
   { kind: 'line', style: 'bold', text: dayLine(1, '2017-11-29') },
   { kind: 'line', style: 'plain', text: `8.30 am – 5.00 pm: Pre-conference workshop, ${WORKSHOP.place}.` },
@@ -335,5 +366,9 @@ export const WORKSHOP_DOCUMENT: readonly DocBlock[] = [
     label: 'Day 4, 2nd December 2017',
     table: { head: ['Time', 'Program', 'Presented By'], rows: DAY4, boldRows: boldWhere(DAY4, isHeading) },
   },
-  { kind: 'line', style: 'greeting', text: `With warm regards from the Organising Committee, ${CONFERENCE.nursing.name}. We look forward to welcoming you in ${CONFERENCE.city}!` },
+  {
+    kind: 'line',
+    style: 'greeting',
+    text: `With warm regards from the Organising Committee, ${CONFERENCE.nursing.name}. We look forward to welcoming you in ${CONFERENCE.city}!`,
+  },
 ];

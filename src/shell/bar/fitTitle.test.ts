@@ -65,7 +65,10 @@ describe('fitting the bar title', () => {
     ['a word that fits the line at 12 px', 9.8, { size: 12, lines: 3 }],
     ['a word too long for the line at any step', 11, { size: 12, lines: 3, breaksWords: true }],
   ])('shrinks a title whose longest is %s, rather than breaking it', (_, wordPerPx, step) => {
-    const el = title((size) => size * 8, (size) => size * wordPerPx);
+    const el = title(
+      (size) => size * 8,
+      (size) => size * wordPerPx,
+    );
     expect(fitText(el as unknown as HTMLElement)).toEqual(step);
     expect(el.size).toBe(step.size);
     expect(el.style.getPropertyValue('overflow-wrap')).toBe('breaksWords' in step ? 'anywhere' : '');

@@ -35,19 +35,25 @@ describe('ways out of the app', () => {
     ]);
   });
 
-  it.each(['http://[bad-host]/x', 'https://ok.example:99999/x', 'http://%zz/', 'http://a:b/', 'http://[::1/x', 'http://', 'javascript:alert(1)', 'httpss://a.in'])(
-    'does nothing for an address that cannot be opened: %s',
-    async (address) => {
-      for (const native of [false, true]) {
-        const { outside, browser, openWindow } = setup(native);
-        outside.inAppBrowser(address);
-        outside.openUrl(address);
-        await settle();
-        expect(openWindow).not.toHaveBeenCalled();
-        expect(browser.open).not.toHaveBeenCalled();
-      }
-    },
-  );
+  it.each([
+    'http://[bad-host]/x',
+    'https://ok.example:99999/x',
+    'http://%zz/',
+    'http://a:b/',
+    'http://[::1/x',
+    'http://',
+    'javascript:alert(1)',
+    'httpss://a.in',
+  ])('does nothing for an address that cannot be opened: %s', async (address) => {
+    for (const native of [false, true]) {
+      const { outside, browser, openWindow } = setup(native);
+      outside.inAppBrowser(address);
+      outside.openUrl(address);
+      await settle();
+      expect(openWindow).not.toHaveBeenCalled();
+      expect(browser.open).not.toHaveBeenCalled();
+    }
+  });
 
   it('throws nothing when the browser refuses a window', () => {
     const { outside, openWindow } = setup(false);
@@ -77,17 +83,14 @@ describe('ways out of the app', () => {
     expect(browser.open).toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x', 'ftp://x.test'])(
-    'drops %s without a message',
-    (address) => {
-      const { outside, openWindow } = setup(false);
-      outside.openUrl(address);
-      outside.inAppBrowser(address);
-      outside.systemBrowser(address);
-      expect(openWindow).not.toHaveBeenCalled();
-      expect(outside.plainHref(address)).toBeUndefined();
-    },
-  );
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x', 'ftp://x.test'])('drops %s without a message', (address) => {
+    const { outside, openWindow } = setup(false);
+    outside.openUrl(address);
+    outside.inAppBrowser(address);
+    outside.systemBrowser(address);
+    expect(openWindow).not.toHaveBeenCalled();
+    expect(outside.plainHref(address)).toBeUndefined();
+  });
 
   it.each([
     ['office@zentara.example.test', 'mailto:office@zentara.example.test'],

@@ -65,7 +65,6 @@ export interface Outside extends LinkOpener {
   plainHref(address?: string | null): string | undefined;
 }
 
-
 export function createOutside(deps: OutsideDeps): Outside {
   const swallow = (p: Promise<unknown>) => p.catch(() => undefined);
   /** A window the browser refuses to open is a tap that does nothing. */

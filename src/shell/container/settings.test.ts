@@ -62,7 +62,12 @@ describe('settings', () => {
   it('accepts local test servers for the API address', () => {
     expect(parseSettings({ ...good, twitterApiURL: 'http://127.0.0.1:8787' }, () => {}).settings.twitterApiURL).toBe('http://127.0.0.1:8787');
     expect(parseSettings({ ...good, twitterApiURL: 'http://localhost:9000' }, () => {}).settings.twitterApiURL).toBe('http://localhost:9000');
-    for (const address of ['https://relay.zentara2017.example.org:8443', 'https://10.0.0.7', 'https://api-2.example.test:65535', 'https://api.twitter.com:443']) {
+    for (const address of [
+      'https://relay.zentara2017.example.org:8443',
+      'https://10.0.0.7',
+      'https://api-2.example.test:65535',
+      'https://api.twitter.com:443',
+    ]) {
       expect(parseSettings({ ...good, twitterApiURL: address }, () => {}).settings.twitterApiURL).toBe(address);
     }
   });
@@ -112,7 +117,9 @@ describe('settings', () => {
     const settings = await loadSettings(fetcher as unknown as typeof fetch, warn);
     expect(settings.conferenceEmail).toBe('');
     expect(fetcher).toHaveBeenCalledWith('settings.json', { cache: 'no-store' });
-    expect(warn.mock.calls).toEqual([['settings: settings.json does not parse (line 1, column 2: a key in double quotes expected); every key is treated as empty']]);
+    expect(warn.mock.calls).toEqual([
+      ['settings: settings.json does not parse (line 1, column 2: a key in double quotes expected); every key is treated as empty'],
+    ]);
   });
 
   it.each([
@@ -131,8 +138,14 @@ describe('settings', () => {
 
   it('tells a broken file, which the build refuses, from one that is only warned about', () => {
     const text = (o: object) => JSON.stringify(o, null, 2);
-    const broken = (t: string) => examineSettingsText(t).notices.filter((n) => n.broken).map((n) => n.message);
-    const warned = (t: string) => examineSettingsText(t).notices.filter((n) => !n.broken).map((n) => n.message);
+    const broken = (t: string) =>
+      examineSettingsText(t)
+        .notices.filter((n) => n.broken)
+        .map((n) => n.message);
+    const warned = (t: string) =>
+      examineSettingsText(t)
+        .notices.filter((n) => !n.broken)
+        .map((n) => n.message);
     // As shipped: empty credentials and addresses, placeholders elsewhere.
     const shipped = { ...good, consumerKey: '', consumerSecret: '', registrationURL: '', twitterApiURL: '' };
     expect(examineSettingsText(text(shipped)).notices).toEqual([]);

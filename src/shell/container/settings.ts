@@ -299,10 +299,7 @@ export function examineSettingsText(text: string): SettingsReport & { notices: S
 }
 
 /** Fetches settings.json relative to the page, bypassing the HTTP cache. */
-export async function loadSettings(
-  fetcher: typeof fetch = fetch,
-  warn: (message: string) => void = console.warn,
-): Promise<AppSettings> {
+export async function loadSettings(fetcher: typeof fetch = fetch, warn: (message: string) => void = console.warn): Promise<AppSettings> {
   let text = '{}';
   try {
     const response = await fetcher('settings.json', { cache: 'no-store' });

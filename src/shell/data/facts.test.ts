@@ -81,7 +81,12 @@ function seatFindings(file: string, text: string): string[] {
       const expected = named.slice(-seats.length).map((h) => h.seats);
       if (named.length === 0) findings.push(`${file}:${i + 1}: ${seats.join(', ')} seats of no hall of ${CONFERENCE.venue.name}`);
       else if (seats.some((n, k) => n !== (seats.length === 1 ? named.at(-1)?.seats : expected[k]))) {
-        findings.push(`${file}:${i + 1}: ${seats.join(', ')} seats where the fact sheet gives ${named.slice(-seats.length).map((h) => `${h.name} ${h.seats}`).join(', ')}`);
+        findings.push(
+          `${file}:${i + 1}: ${seats.join(', ')} seats where the fact sheet gives ${named
+            .slice(-seats.length)
+            .map((h) => `${h.name} ${h.seats}`)
+            .join(', ')}`,
+        );
       }
     }
   });
@@ -101,8 +106,7 @@ function hallNameFindings(file: string, text: string): string[] {
 }
 
 /** The texts of an SVG's <text> elements, in document order. */
-const svgTexts = (svg: string): string[] =>
-  [...svg.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((m) => (m[1] ?? '').replace(/&amp;/g, '&').trim());
+const svgTexts = (svg: string): string[] => [...svg.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((m) => (m[1] ?? '').replace(/&amp;/g, '&').trim());
 
 describe('the fact sheet', () => {
   it('gives every hall one key, its seats and a floor, and numbers the five programme halls I to V', () => {
@@ -141,7 +145,14 @@ describe('every source that names a hall or its seats', () => {
 
   it('finds the pages, catalogues, timetables and picture scripts', () => {
     const names = files.map((f) => f.file);
-    for (const expected of ['scripts/pictures/pages.ts', 'scripts/pictures/guide.ts', 'src/guide/catalogues/venues.ts', 'content/programme/orvel-hall1.yaml', 'src/pages/content/workshop.ts', 'templates/preconferenceWorkshop.vue']) {
+    for (const expected of [
+      'scripts/pictures/pages.ts',
+      'scripts/pictures/guide.ts',
+      'src/guide/catalogues/venues.ts',
+      'content/programme/orvel-hall1.yaml',
+      'src/pages/content/workshop.ts',
+      'templates/preconferenceWorkshop.vue',
+    ]) {
       expect(names).toContain(expected);
     }
   });
@@ -150,13 +161,21 @@ describe('every source that names a hall or its seats', () => {
     expect(files.flatMap(({ file, text }) => hallNameFindings(file, text))).toEqual([]);
   });
 
-  it('gives each hall the fact sheet\'s seat count', () => {
+  it("gives each hall the fact sheet's seat count", () => {
     expect(files.flatMap(({ file, text }) => seatFindings(file, text))).toEqual([]);
   });
 
   it.each([
-    ['a floor plan source with another seat count', 'p.push(`<text>ORVEL HALL I</text><text>Plenary · 900 seats</text>`);', /900 seats where the fact sheet gives Orvel 1400/],
-    ['a description with two counts', "Marisk and Dunvale, on the mezzanine, seat 220 and 120", /220, 120 seats where the fact sheet gives Marisk 220, Dunvale 180/],
+    [
+      'a floor plan source with another seat count',
+      'p.push(`<text>ORVEL HALL I</text><text>Plenary · 900 seats</text>`);',
+      /900 seats where the fact sheet gives Orvel 1400/,
+    ],
+    [
+      'a description with two counts',
+      'Marisk and Dunvale, on the mezzanine, seat 220 and 120',
+      /220, 120 seats where the fact sheet gives Marisk 220, Dunvale 180/,
+    ],
     ['a seat count of no hall', "'Workshops · 120 seats'", /120 seats of no hall/],
   ])('catches %s', (_, line, finding) => {
     expect(seatFindings('x', line).join('\n')).toMatch(finding);
@@ -193,15 +212,18 @@ describe('the texts and pictures drawn from the fact sheet', () => {
     expect(text).toContain(CONFERENCE.secretariat.phone);
   });
 
-  it('the conference venue\'s description gives each hall its seats, floor and what it hosts', () => {
+  it("the conference venue's description gives each hall its seats, floor and what it hosts", () => {
     const text = venuArray[0]?.venuDescription ?? '';
     for (const h of halls) expect(text, h.name).toContain(h.name);
-    const counts = [...text.matchAll(new RegExp(String.raw`\bseats?\s+(${NUMBER})(?:\s+(?:each|and\s+(${NUMBER})))?`, 'g'))]
-      .flatMap((m) => [m[1], m[2]].filter((x): x is string => !!x).map(toNumber));
+    const counts = [...text.matchAll(new RegExp(String.raw`\bseats?\s+(${NUMBER})(?:\s+(?:each|and\s+(${NUMBER})))?`, 'g'))].flatMap((m) =>
+      [m[1], m[2]].filter((x): x is string => !!x).map(toNumber),
+    );
     expect(new Set(counts)).toEqual(new Set(halls.map((h) => h.seats)));
     expect(text).toContain(`over ${FLOOR_WORDS[CONFERENCE.venue.floors] ?? CONFERENCE.venue.floors} floors`);
     expect(text).toContain(`lie on the ${CONFERENCE.venue.conventionLevel}`);
-    expect(text).toContain(`${CONFERENCE.nursing.hall.name} Hall, which seats ${seatsText(CONFERENCE.nursing.hall.seats)} on the ${CONFERENCE.nursing.hall.floor}`);
+    expect(text).toContain(
+      `${CONFERENCE.nursing.hall.name} Hall, which seats ${seatsText(CONFERENCE.nursing.hall.seats)} on the ${CONFERENCE.nursing.hall.floor}`,
+    );
     expect(venuArray[1]?.venuDescription).toContain(`evening of ${CONFERENCE.gala.day.label.replace(' 2017', '')}`);
   });
 
@@ -210,7 +232,8 @@ describe('the texts and pictures drawn from the fact sheet', () => {
     const venueLines = WORKSHOP_DOCUMENT.flatMap((b) => (b.kind === 'line' && b.text.startsWith('Venue:') ? [b.text] : []));
     expect(venueLines[0]).toBe(`Venue: ${WORKSHOP.place}`);
     expect(venueLines.slice(1)).toHaveLength(3);
-    for (const line of venueLines.slice(1)) expect(line).toContain(`${CONFERENCE.nursing.hall.name} Hall, ${CONFERENCE.nursing.hall.floor}, ${CONFERENCE.venue.name}`);
+    for (const line of venueLines.slice(1))
+      expect(line).toContain(`${CONFERENCE.nursing.hall.name} Hall, ${CONFERENCE.nursing.hall.floor}, ${CONFERENCE.venue.name}`);
   });
 });
 

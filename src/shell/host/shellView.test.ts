@@ -6,7 +6,7 @@ import { HOME_STATE } from '../navigation/registry';
 import { mENUCtrl } from '../menu/menuEntries';
 import { FIRST_FRAME } from '../start/firstFrameNames';
 
-describe('the shell\'s view of the built screens', () => {
+describe("the shell's view of the built screens", () => {
   it('keeps a screen let go, hidden, until the next frame has been painted, then lets it go', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     window.history.replaceState(null, '', '#');

@@ -92,7 +92,7 @@ export function createShell(wiring: AppWiring, menuLogic: CtrlFactory<MenuCtrl>)
     view,
     alive,
     isHome: computed(() => view.current?.state.name === HOME_STATE),
-    title: computed(() => (view.current ? titles.get(view.current.id) ?? '' : '')),
+    title: computed(() => (view.current ? (titles.get(view.current.id) ?? '') : '')),
     setTitle: (id, t) => titles.set(id, t),
     screenBuilt,
     openScreen,

@@ -14,7 +14,7 @@ function sources(dir: string): string[] {
 }
 
 describe('warmFonts', () => {
-  it('knows every character beyond ASCII that the app\'s own texts use', () => {
+  it("knows every character beyond ASCII that the app's own texts use", () => {
     const missing = new Map<string, string>();
     for (const file of [...sources(path.join(ROOT, 'templates')), ...sources(path.join(ROOT, 'src')), ...sources(path.join(ROOT, 'content'))]) {
       if (file.endsWith('glyphs.ts')) continue;

@@ -3,7 +3,7 @@ import { arrowBack, home, mailOutline, menu, star, ellipsisHorizontal, informati
 import { BAR_ICONS, iconShape } from './icons';
 
 describe('BAR_ICONS', () => {
-  it('are the set\'s own drawings', () => {
+  it("are the set's own drawings", () => {
     expect(BAR_ICONS).toEqual({ back: arrowBack, home, menu });
   });
 });
@@ -26,7 +26,7 @@ describe('iconShape', () => {
     expect(iconShape(icon).parts.map((p) => p.tag)).toEqual(tags);
   });
 
-  it('keeps only the set\'s shapes and their drawing attributes', () => {
+  it("keeps only the set's shapes and their drawing attributes", () => {
     const icon =
       "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 10 10'><script>alert(1)</script>" +
       "<path d='M0 0h10' onclick='alert(1)' style='x'/><foreignObject width='10'/><image href='x.png'/><circle r='2' fill='red'/></svg>";
@@ -37,9 +37,8 @@ describe('iconShape', () => {
     ]);
   });
 
-  it.each(['', 'https://example.org/a.svg', 'data:image/svg+xml;utf8,not svg', 'data:image/png;base64,AAAA'])(
-    'draws nothing for %j',
-    (icon) => expect(iconShape(icon).parts).toEqual([]),
+  it.each(['', 'https://example.org/a.svg', 'data:image/svg+xml;utf8,not svg', 'data:image/png;base64,AAAA'])('draws nothing for %j', (icon) =>
+    expect(iconShape(icon).parts).toEqual([]),
   );
 });
 
@@ -60,6 +59,10 @@ describe('Icon', () => {
     expect(svg.hasAttribute('role')).toBe(false);
 
     const named = mount(Icon, { props: { icon: star }, attrs: { 'aria-label': 'Rated' } });
-    expect([named.element.getAttribute('role'), named.element.getAttribute('aria-label'), named.element.hasAttribute('aria-hidden')]).toEqual(['img', 'Rated', false]);
+    expect([named.element.getAttribute('role'), named.element.getAttribute('aria-label'), named.element.hasAttribute('aria-hidden')]).toEqual([
+      'img',
+      'Rated',
+      false,
+    ]);
   });
 });

@@ -21,8 +21,24 @@ export const BAR_ICONS = {
 /** The shapes the set draws with, and the attributes they take. */
 const TAGS = new Set(['path', 'circle', 'rect', 'ellipse']);
 const ATTRIBUTES = new Set([
-  'd', 'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'width', 'height', 'transform', 'fill-rule', 'clip-rule', 'class',
-  'stroke-linecap', 'stroke-linejoin', 'stroke-miterlimit', 'stroke-width',
+  'd',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'x',
+  'y',
+  'width',
+  'height',
+  'transform',
+  'fill-rule',
+  'clip-rule',
+  'class',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+  'stroke-width',
 ]);
 
 export interface IconPart {

@@ -71,8 +71,7 @@ export function menuDidClose(doc: Document = document): void {
       // Focusable from script only: a title is no stop on the way through the page.
       title.tabIndex = -1;
       title.focus({ preventScroll: true });
-    }
-    else if (performance.now() < until) requestAnimationFrame(tryTitle);
+    } else if (performance.now() < until) requestAnimationFrame(tryTitle);
   };
   tryTitle();
 }

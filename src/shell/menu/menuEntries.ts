@@ -7,8 +7,7 @@ import type { CtrlFactory } from '../container/serviceMap';
 
 /** The motif of an entry's icon; the panel draws each with its ionicon. */
 export type MenuIcon =
-  | 'sheet' | 'bookmark' | 'page' | 'group' | 'figure' | 'bookmarks' | 'map' | 'microphone' | 'pictures'
-  | 'bicycle' | 'cart' | 'facebook' | 'envelope' | 'info';
+  'sheet' | 'bookmark' | 'page' | 'group' | 'figure' | 'bookmarks' | 'map' | 'microphone' | 'pictures' | 'bicycle' | 'cart' | 'facebook' | 'envelope' | 'info';
 
 export type MenuEntry =
   | { label: string; icon: MenuIcon; kind: 'screen'; target: StateName }

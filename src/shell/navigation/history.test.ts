@@ -93,7 +93,7 @@ describe('the hash binding', () => {
     expect(w.hash).toBe('#/sideMenu/tolvane-hall3-2');
   });
 
-  it('a link to an address that names no screen stacks the fallback, and the address becomes the fallback\'s', () => {
+  it("a link to an address that names no screen stacks the fallback, and the address becomes the fallback's", () => {
     const { w, names } = setup('#/sideMenu/program');
     w.link('#/sideMenu/orchid');
     expect(names()).toEqual(['mENU.program', 'mENU.zENTARA2017']);
@@ -101,7 +101,7 @@ describe('the hash binding', () => {
   });
 
   it.each([
-    ['the bar\'s Back', (b: ReturnType<typeof setup>) => b.binding.back()],
+    ["the bar's Back", (b: ReturnType<typeof setup>) => b.binding.back()],
     ['browser back', (b: ReturnType<typeof setup>) => b.w.back()],
   ])('%s pops the stacked screen and shows its address', (_, back) => {
     const b = setup();
@@ -111,7 +111,7 @@ describe('the hash binding', () => {
     expect(b.w.hash).toBe('#/sideMenu/home');
   });
 
-  it('the bar\'s Back on a root screen does nothing, not even to the browser history', () => {
+  it("the bar's Back on a root screen does nothing, not even to the browser history", () => {
     const { w, binding, names } = setup('#/sideMenu/venue');
     binding.back();
     expect(names()).toEqual(['mENU.venue']);

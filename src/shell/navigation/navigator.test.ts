@@ -75,8 +75,20 @@ describe('navigator', () => {
   it('keeps every screen of the back history and the ten used last of the others', () => {
     const n = new Navigator(10);
     n.open('/sideMenu/program', 'root');
-    const pages = ['hall1', 'hall1-2', 'orvel-hall1', 'quessa-hall2', 'tolvane-hall3', 'marisk-hall4', 'dunvale-hall5',
-      'orvel-hall1-2', 'quessa-hall2-2', 'tolvane-hall3-2', 'marisk-hall4-2', 'dunvale-hall5-2'];
+    const pages = [
+      'hall1',
+      'hall1-2',
+      'orvel-hall1',
+      'quessa-hall2',
+      'tolvane-hall3',
+      'marisk-hall4',
+      'dunvale-hall5',
+      'orvel-hall1-2',
+      'quessa-hall2-2',
+      'tolvane-hall3-2',
+      'marisk-hall4-2',
+      'dunvale-hall5-2',
+    ];
     for (const p of pages) {
       n.open(`/sideMenu/${p}`);
       n.back();

@@ -4,18 +4,65 @@
 
 /** Every state name, in the order the registry is built. */
 export const STATE_NAMES = [
-  'mENU.zENTARA2017', 'mENU.executiveCommittee', 'mENU.organisingCommittee', 'mENU.onlineRegistration',
-  'mENU.program', 'mENU.hall1', 'mENU.hall1-2', 'mENU.orvel-hall1', 'mENU.quessa-hall2', 'mENU.tolvane-hall3',
-  'mENU.marisk-hall4', 'mENU.dunvale-hall5', 'mENU.orvel-hall1-2', 'mENU.quessa-hall2-2', 'mENU.tolvane-hall3-2',
-  'mENU.marisk-hall4-2', 'mENU.dunvale-hall5-2', 'mENU.orvel-hall1-3', 'mENU.quessa-hall2-3', 'mENU.tolvane-hall3-3',
-  'mENU.marisk-hall4-3', 'mENU.free-posters', 'mENU.voting', 'mENU.maps', 'mENU.attendees', 'mENU.culturalActivities',
-  'mENU.agenda', 'mENU.delegates', 'mENU.login', 'mENU.tariff', 'mENU.downloadForm', 'mENU.accommodation',
-  'mENU.selectedAccommodation', 'mENU.scientific', 'mENU.nursing', 'mENU.abstracts', 'mENU.venue', 'mENU.selectedVenue',
-  'mENU.sponsors', 'mENU.sponsor_opprtunity', 'mENU.exhibition_layout', 'mENU.gallery', 'mENU.tourism',
-  'mENU.selectedTourism', 'mENU.contact', 'mENU.aboutDeveloper', 'mENU.twitterFeed', 'mENU.shopping',
-  'mENU.selectedShopping', 'mENU.aboutUs', 'mENU.committee', 'mENU.speakers', 'mENU.QUELLIS2017',
-  'mENU.secretary_message', 'mENU.quellis1', 'mENU.quellis_comp', 'mENU.preconferenceWorkshop',
-  'mENU.election_notice', 'mENU',
+  'mENU.zENTARA2017',
+  'mENU.executiveCommittee',
+  'mENU.organisingCommittee',
+  'mENU.onlineRegistration',
+  'mENU.program',
+  'mENU.hall1',
+  'mENU.hall1-2',
+  'mENU.orvel-hall1',
+  'mENU.quessa-hall2',
+  'mENU.tolvane-hall3',
+  'mENU.marisk-hall4',
+  'mENU.dunvale-hall5',
+  'mENU.orvel-hall1-2',
+  'mENU.quessa-hall2-2',
+  'mENU.tolvane-hall3-2',
+  'mENU.marisk-hall4-2',
+  'mENU.dunvale-hall5-2',
+  'mENU.orvel-hall1-3',
+  'mENU.quessa-hall2-3',
+  'mENU.tolvane-hall3-3',
+  'mENU.marisk-hall4-3',
+  'mENU.free-posters',
+  'mENU.voting',
+  'mENU.maps',
+  'mENU.attendees',
+  'mENU.culturalActivities',
+  'mENU.agenda',
+  'mENU.delegates',
+  'mENU.login',
+  'mENU.tariff',
+  'mENU.downloadForm',
+  'mENU.accommodation',
+  'mENU.selectedAccommodation',
+  'mENU.scientific',
+  'mENU.nursing',
+  'mENU.abstracts',
+  'mENU.venue',
+  'mENU.selectedVenue',
+  'mENU.sponsors',
+  'mENU.sponsor_opprtunity',
+  'mENU.exhibition_layout',
+  'mENU.gallery',
+  'mENU.tourism',
+  'mENU.selectedTourism',
+  'mENU.contact',
+  'mENU.aboutDeveloper',
+  'mENU.twitterFeed',
+  'mENU.shopping',
+  'mENU.selectedShopping',
+  'mENU.aboutUs',
+  'mENU.committee',
+  'mENU.speakers',
+  'mENU.QUELLIS2017',
+  'mENU.secretary_message',
+  'mENU.quellis1',
+  'mENU.quellis_comp',
+  'mENU.preconferenceWorkshop',
+  'mENU.election_notice',
+  'mENU',
 ] as const;
 
 export type StateName = (typeof STATE_NAMES)[number];
@@ -32,9 +79,23 @@ export const HOME_STATE = 'mENU.zENTARA2017' satisfies StateName;
 const LOGIC_EXCEPTIONS = {
   Slider: ['program'],
   MyCtrl: [
-    'hall1', 'hall1-2', 'orvel-hall1', 'quessa-hall2', 'tolvane-hall3', 'marisk-hall4', 'dunvale-hall5',
-    'orvel-hall1-2', 'quessa-hall2-2', 'tolvane-hall3-2', 'marisk-hall4-2', 'dunvale-hall5-2', 'orvel-hall1-3',
-    'quessa-hall2-3', 'tolvane-hall3-3', 'marisk-hall4-3', 'free-posters',
+    'hall1',
+    'hall1-2',
+    'orvel-hall1',
+    'quessa-hall2',
+    'tolvane-hall3',
+    'marisk-hall4',
+    'dunvale-hall5',
+    'orvel-hall1-2',
+    'quessa-hall2-2',
+    'tolvane-hall3-2',
+    'marisk-hall4-2',
+    'dunvale-hall5-2',
+    'orvel-hall1-3',
+    'quessa-hall2-3',
+    'tolvane-hall3-3',
+    'marisk-hall4-3',
+    'free-posters',
   ],
   sponsorsCtrl: ['sponsor_opprtunity', 'exhibition_layout'],
   QUELLIS2017Ctrl: ['secretary_message', 'quellis1', 'quellis_comp', 'preconferenceWorkshop', 'election_notice'],
@@ -55,11 +116,7 @@ const FRAGMENT_EXCEPTIONS = {
 
 type Exceptions = typeof LOGIC_EXCEPTIONS;
 type ExceptionLogic<P> = { [L in keyof Exceptions]: P extends Exceptions[L][number] ? L : never }[keyof Exceptions];
-type LogicOfPage<P extends PageName> = P extends (typeof NO_LOGIC)[number]
-  ? null
-  : [ExceptionLogic<P>] extends [never]
-    ? `${P}Ctrl`
-    : ExceptionLogic<P>;
+type LogicOfPage<P extends PageName> = P extends (typeof NO_LOGIC)[number] ? null : [ExceptionLogic<P>] extends [never] ? `${P}Ctrl` : ExceptionLogic<P>;
 
 /** The name of a state's screen logic, by the construction rule and its exceptions; null for none. */
 export type LogicOf<S extends StateName> = S extends 'mENU' ? typeof SHELL_LOGIC : LogicOfPage<PageOf<S>>;

@@ -77,7 +77,7 @@ describe('whenLoaded', () => {
     return img;
   };
 
-  it.each(['load', 'error'])('resolves on the picture\'s %s event, or at the limit', async (event) => {
+  it.each(['load', 'error'])("resolves on the picture's %s event, or at the limit", async (event) => {
     vi.useFakeTimers();
     try {
       const img = pendingImage();
@@ -148,7 +148,7 @@ describe('boot and takeover', () => {
       `<div class="${FIRST_FRAME.frame}"><div class="${SHARED_CLASS.homeScroll}"><a class="tile" href="#/sideMenu/program">P</a><a class="tile" href="#/sideMenu/maps">M</a></div></div>` +
       '<div id="app"></div>';
   };
-  const withLayout = <T,>(run: () => T): T => {
+  const withLayout = <T>(run: () => T): T => {
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
     try {
       return run();
@@ -263,7 +263,7 @@ describe('boot and takeover', () => {
   const click = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   const heading = (doc: Document) => doc.querySelector(`${byClass(FIRST_FRAME.shellBar)} ${byClass(SHARED_CLASS.barTitle)}`)!;
 
-  it('answers a tile at once with its screen\'s bar, and Back there goes home again with nothing kept', () => {
+  it("answers a tile at once with its screen's bar, and Back there goes home again with nothing kept", () => {
     const document = titledPage();
     const root = document.documentElement;
     boot(document, winAt(''), () => new Promise(() => {}));

@@ -88,7 +88,9 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
     // picture, then one frame of it: the app's start never holds the drawn page back. Once a
     // tap is kept, someone is waiting for the app: it starts without waiting for the picture.
     const drawn = () =>
-      whenLoaded(doc.querySelector<HTMLImageElement>(`${byClass(FIRST_FRAME.frame)} img[fetchpriority="high"]`), 300, win).then(() => afterFirstFrame(100, win));
+      whenLoaded(doc.querySelector<HTMLImageElement>(`${byClass(FIRST_FRAME.frame)} img[fetchpriority="high"]`), 300, win).then(() =>
+        afterFirstFrame(100, win),
+      );
     void whenParsed(doc)
       .then(() => Promise.race([drawn(), kept]))
       .then(() => start(entry.href))

@@ -28,7 +28,7 @@ function classesOf(css: string): Set<string> {
   return new Set([...selectors.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]!));
 }
 
-describe('the first frame\'s names in the style sheets', () => {
+describe("the first frame's names in the style sheets", () => {
   const all = sheets();
   const named = (name: string) => all.filter((s) => classesOf(s.css).has(name)).map((s) => s.file);
 
@@ -44,11 +44,9 @@ describe('the first frame\'s names in the style sheets', () => {
     expect(named(name).length).toBeGreaterThan(0);
   });
 
-  it('knows every class of the first frame\'s and the boot script\'s kind that a sheet names', () => {
+  it("knows every class of the first frame's and the boot script's kind that a sheet names", () => {
     const known = new Set<string>([...Object.values(FIRST_FRAME), ...Object.values(ROOT_CLASS), ...Object.values(SHARED_CLASS)]);
-    const unknown = all.flatMap(({ file, css }) =>
-      [...classesOf(css)].filter((c) => /^(first|boot)-/.test(c) && !known.has(c)).map((c) => `${file}: .${c}`),
-    );
+    const unknown = all.flatMap(({ file, css }) => [...classesOf(css)].filter((c) => /^(first|boot)-/.test(c) && !known.has(c)).map((c) => `${file}: .${c}`));
     expect(unknown).toEqual([]);
   });
 });
