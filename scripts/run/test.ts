@@ -44,6 +44,7 @@ function tests(label: string, project: string): void {
 try {
   run('type check', process.execPath, ['--import', 'tsx', 'scripts/run/typecheck.ts']);
   run('lint', bin('eslint'), ['.']);
+  run('format check', bin('prettier'), ['--check', '--log-level', 'warn', '.']);
   run('dependency check', bin('depcruise'), ['src', 'templates', 'tests', '--config', '.dependency-cruiser.cjs']);
   tests('unit tests', 'unit');
   tests('timed tests', 'timed');
