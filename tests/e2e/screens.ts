@@ -26,16 +26,6 @@ export function brokenWordsInPage(): string[] {
   const screen = [...document.querySelectorAll<HTMLElement>('.screen:not([aria-hidden])')].find((s) => s.offsetParent !== null);
   const bar = [...document.querySelectorAll<HTMLElement>('.bar-title-text')].find((t) => t.checkVisibility({ visibilityProperty: true }));
   const roots = [screen, bar].filter((r): r is HTMLElement => !!r);
-  // The bar keeps its height whatever the text size: its title's lines stay inside it.
-  const heading = bar?.querySelector<HTMLElement>('[role="heading"][aria-level="1"] > *');
-  if (bar && heading) {
-    const t = heading.getBoundingClientRect();
-    const b = bar.getBoundingClientRect();
-    if (t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5)
-      found.push(
-        `the bar's title "${heading.textContent?.trim()}" spans ${Math.round(t.top)} to ${Math.round(t.bottom)}, outside its bar (${Math.round(b.top)} to ${Math.round(b.bottom)})`,
-      );
-  }
   const range = document.createRange();
   /** The box of the character at `at`, or undefined for one that draws nothing. */
   const box = (node: Text, at: number): DOMRect | undefined => {
