@@ -30,7 +30,8 @@ const FRAME_RENDERER = '/src/app/firstFrameRender.ts';
 const BOOT_ENTRY = 'src/boot-entry.ts';
 const APP_ROOT = '<div id="app"></div>';
 const APP_MODULE = /[\\/]src[\\/]main\.ts$/;
-const POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+/** The policy's meta tag, however its attributes are laid out over lines. */
+const POLICY = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/;
 const TAB_ICON = /(<link rel="icon"[^>]*href=")([^"]+)(")/;
 /** Larger tab icons stay files: the page carries this one to every load. */
 const TAB_ICON_LIMIT = 4096;
