@@ -138,7 +138,9 @@ describe('relay endpoints', () => {
   });
 
   it('serves the search to a valid token with the API body, the upstream credential and HTTP caching headers', async () => {
-    const { base, up } = await start();
+    // A clock that stands still: the answer is 0 ms old when it is served, so its freshness and
+    // stale windows are whole seconds.
+    const { base, up } = await start({}, { now: () => 1_000_000 });
     const res = await search(base, await bearer(base));
     expect(res.status).toBe(200);
     expect(res.headers.get('cache-control')).toBe('public, max-age=30, stale-while-revalidate=900, stale-if-error=900');

@@ -235,7 +235,14 @@ describe('programme screen', () => {
   });
 
   it('loads the slide box only when the programme opens', async () => {
-    app = await openApp({ hash: '' });
+    // Start-up alone: the prefetch that fetches the screens' chunks once the page is idle (the
+    // programme's with Swiper among them) is held back, as it would be on a busy phone.
+    app = await openApp({
+      hash: '',
+      beforeOpen: async (p) => {
+        await p.addInitScript(() => void (window.requestIdleCallback = () => 0));
+      },
+    });
     const page = app.page;
     const bodies: { url: string; text: Promise<string> }[] = [];
     page.on('response', (r) => {
