@@ -57,6 +57,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 700,
     rollupOptions: {
       external: pagePicture,
+      // Rolldown notes how long plugins took when a build is slow: on a busy machine every build
+      // is, and the note says nothing about the app (the browser tests refuse a build that warns).
+      checks: { bundlerTimings: false },
       treeshake: {
         // @ionic/core does not declare its component modules side-effect free, so without this
         // every Ionic component would end up in the start-up bundle.

@@ -32,6 +32,8 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       input: { main: path.join(RELAY, 'server/main.ts'), deploy: path.join(HERE, 'render.ts') },
+      // No note on how long plugins took, which a busy build machine would print on every build.
+      checks: { bundlerTimings: false },
       output: { format: 'es', entryFileNames: '[name].js', chunkFileNames: '[name]-[hash].js' },
     },
   },
