@@ -10,6 +10,27 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/** The relay's own client pair and the upstream credentials it is given. */
+export interface RelayPairs {
+  clientKey: string;
+  clientSecret: string;
+  upstreamKey: string;
+  upstreamSecret: string;
+}
+
+/** The settings of a relay on a free port in front of `upstreamURL`, with `extra` over them. */
+export function relayEnv(pairs: RelayPairs, upstreamURL: string, extra: Record<string, string> = {}): Record<string, string> {
+  return {
+    RELAY_PORT: '0',
+    RELAY_CLIENT_KEY: pairs.clientKey,
+    RELAY_CLIENT_SECRET: pairs.clientSecret,
+    UPSTREAM_URL: upstreamURL,
+    TWITTER_CONSUMER_KEY: pairs.upstreamKey,
+    TWITTER_CONSUMER_SECRET: pairs.upstreamSecret,
+    ...extra,
+  };
+}
+
 export interface RelayProcess {
   child: ChildProcess;
   url: string;

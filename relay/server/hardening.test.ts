@@ -8,7 +8,7 @@ import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTwitterServer, type TwitterServer } from '../../tests/servers/twitter';
 import { basicCredential } from './upstream';
-import { rawRequest, residentMB, runRelayToExit, startRelayProcess, type RelayProcess } from '../load/relayProcess';
+import { rawRequest, relayEnv, residentMB, runRelayToExit, startRelayProcess, type RelayProcess } from '../load/relayProcess';
 
 const CLIENT_KEY = 'HardeningClientKey0123456';
 const CLIENT_SECRET = 'HardeningClientSecret0123456789abcdefghijklmnopqrs';
@@ -18,15 +18,8 @@ const UPSTREAM_SECRET = 'HardeningUpstreamSecret';
 const MARK = 'EchoMark7Q';
 const BASIC = `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}`;
 
-const env = (upstreamURL: string, extra: Record<string, string> = {}) => ({
-  RELAY_PORT: '0',
-  RELAY_CLIENT_KEY: CLIENT_KEY,
-  RELAY_CLIENT_SECRET: CLIENT_SECRET,
-  UPSTREAM_URL: upstreamURL,
-  TWITTER_CONSUMER_KEY: UPSTREAM_KEY,
-  TWITTER_CONSUMER_SECRET: UPSTREAM_SECRET,
-  ...extra,
-});
+const env = (upstreamURL: string, extra: Record<string, string> = {}) =>
+  relayEnv({ clientKey: CLIENT_KEY, clientSecret: CLIENT_SECRET, upstreamKey: UPSTREAM_KEY, upstreamSecret: UPSTREAM_SECRET }, upstreamURL, extra);
 
 async function token(base: string): Promise<string> {
   const res = await fetch(`${base}/oauth2/token`, {

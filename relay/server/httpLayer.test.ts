@@ -8,22 +8,19 @@
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { basicCredential } from './upstream';
-import { rawRequest, startRelayProcess, type RawAnswer, type RelayProcess } from '../load/relayProcess';
+import { rawRequest, relayEnv, startRelayProcess, type RawAnswer, type RelayProcess } from '../load/relayProcess';
 import { startScriptedUpstream, type ScriptedUpstream } from '../load/scriptedUpstream';
 
 const CLIENT_KEY = 'HttpLayerClientKey0123456';
 const CLIENT_SECRET = 'HttpLayerClientSecret0123456789abcdefghijklmnopqrs';
 const BASIC = `Basic ${basicCredential(CLIENT_KEY, CLIENT_SECRET)}`;
 
-const env = (upstreamURL: string, extra: Record<string, string> = {}) => ({
-  RELAY_PORT: '0',
-  RELAY_CLIENT_KEY: CLIENT_KEY,
-  RELAY_CLIENT_SECRET: CLIENT_SECRET,
-  UPSTREAM_URL: upstreamURL,
-  TWITTER_CONSUMER_KEY: 'http-layer-upstream-key',
-  TWITTER_CONSUMER_SECRET: 'http-layer-upstream-secret',
-  ...extra,
-});
+const env = (upstreamURL: string, extra: Record<string, string> = {}) =>
+  relayEnv(
+    { clientKey: CLIENT_KEY, clientSecret: CLIENT_SECRET, upstreamKey: 'http-layer-upstream-key', upstreamSecret: 'http-layer-upstream-secret' },
+    upstreamURL,
+    extra,
+  );
 
 interface LogLine {
   method: string;

@@ -5,6 +5,7 @@ import { readConfig, type RelayConfig } from './config';
 import { createRelay, type Relay, type RelayLogLine } from './server';
 import { startRelay } from './start';
 import { basicCredential } from './upstream';
+import { relayEnv } from '../load/relayProcess';
 import { startTwitterServer, type TwitterServer } from '../../tests/servers/twitter';
 
 const CLIENT_KEY = 'RelayClientKey0123456789A';
@@ -13,15 +14,8 @@ const UPSTREAM_KEY = 'UpstreamKey/with+odd=chars';
 const UPSTREAM_SECRET = 'Upstream Secret & more';
 const SEARCH = '/1.1/search/tweets.json?q=%23ZENTARA2017&count=10';
 
-const env = (upstream: string, extra: Record<string, string> = {}) => ({
-  RELAY_PORT: '0',
-  RELAY_CLIENT_KEY: CLIENT_KEY,
-  RELAY_CLIENT_SECRET: CLIENT_SECRET,
-  UPSTREAM_URL: upstream,
-  TWITTER_CONSUMER_KEY: UPSTREAM_KEY,
-  TWITTER_CONSUMER_SECRET: UPSTREAM_SECRET,
-  ...extra,
-});
+const env = (upstream: string, extra: Record<string, string> = {}) =>
+  relayEnv({ clientKey: CLIENT_KEY, clientSecret: CLIENT_SECRET, upstreamKey: UPSTREAM_KEY, upstreamSecret: UPSTREAM_SECRET }, upstream, extra);
 
 let upstream: TwitterServer | undefined;
 let relay: Relay | undefined;

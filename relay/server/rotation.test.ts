@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { basicCredential } from './upstream';
-import { startRelayProcess, type RelayProcess } from '../load/relayProcess';
+import { relayEnv, startRelayProcess, type RelayProcess } from '../load/relayProcess';
 import { findNginx, startNginx, type NginxProcess } from '../load/nginxProcess';
 import { startScriptedUpstream, type ScriptedUpstream } from '../load/scriptedUpstream';
 
@@ -30,16 +30,15 @@ afterAll(async () => {
   await upstream?.close();
 });
 
-const env = (keys: Record<string, string>) => ({
-  RELAY_PORT: '0',
-  RELAY_CLIENT_KEY: CLIENT_KEY,
-  RELAY_CLIENT_SECRET: CLIENT_SECRET,
-  UPSTREAM_URL: upstream.url,
-  TWITTER_CONSUMER_KEY: 'rotation-upstream-key',
-  TWITTER_CONSUMER_SECRET: 'rotation-upstream-secret',
-  RELAY_QUERIES: QUERIES.join(','),
-  ...keys,
-});
+const env = (keys: Record<string, string>) =>
+  relayEnv(
+    { clientKey: CLIENT_KEY, clientSecret: CLIENT_SECRET, upstreamKey: 'rotation-upstream-key', upstreamSecret: 'rotation-upstream-secret' },
+    upstream.url,
+    {
+      RELAY_QUERIES: QUERIES.join(','),
+      ...keys,
+    },
+  );
 
 /** Home entries through nginx, each a token request and then a search not asked for before. */
 async function homeEntries(base: string): Promise<number[]> {

@@ -10,7 +10,7 @@ import { ConfigError, readConfig } from './config';
 import { createRelay, type Relay } from './server';
 import { signToken, tokenKey } from './tokens';
 import { basicCredential } from './upstream';
-import { startRelayProcess, type RelayProcess } from '../load/relayProcess';
+import { relayEnv, startRelayProcess, type RelayProcess } from '../load/relayProcess';
 
 const CLIENT_KEY = 'TokenTestClientKey0123456';
 const CLIENT_SECRET = 'TokenTestClientSecret0123456789abcdefghijklmnopqrs';
@@ -19,16 +19,11 @@ const UPSTREAM_SECRET = 'TokenTestUpstreamSecret-0123456789';
 const TOKEN_KEY = 'q3Jv8Zr1XwLt5Nc0Hb7Yd2Ke9Sg4Pf6M';
 const TTL_S = 600;
 
-const env = (upstreamURL: string, extra: Record<string, string> = {}) => ({
-  RELAY_PORT: '0',
-  RELAY_CLIENT_KEY: CLIENT_KEY,
-  RELAY_CLIENT_SECRET: CLIENT_SECRET,
-  UPSTREAM_URL: upstreamURL,
-  TWITTER_CONSUMER_KEY: UPSTREAM_KEY,
-  TWITTER_CONSUMER_SECRET: UPSTREAM_SECRET,
-  RELAY_TOKEN_TTL_S: String(TTL_S),
-  ...extra,
-});
+const env = (upstreamURL: string, extra: Record<string, string> = {}) =>
+  relayEnv({ clientKey: CLIENT_KEY, clientSecret: CLIENT_SECRET, upstreamKey: UPSTREAM_KEY, upstreamSecret: UPSTREAM_SECRET }, upstreamURL, {
+    RELAY_TOKEN_TTL_S: String(TTL_S),
+    ...extra,
+  });
 
 async function token(base: string): Promise<string> {
   const res = await fetch(`${base}/oauth2/token`, {

@@ -7,7 +7,7 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { basicCredential } from './upstream';
-import { startRelayProcess, type RelayProcess } from '../load/relayProcess';
+import { relayEnv, startRelayProcess, type RelayProcess } from '../load/relayProcess';
 import {
   json,
   soundSearch,
@@ -23,17 +23,16 @@ const CLIENT_SECRET = 'UntrustedClientSecret0123456789abcdefghijklmnopqrs';
 /** Queries of their own for the faults of one search, which run side by side. */
 const QUERIES = Array.from({ length: 20 }, (_, i) => `#ZENTARA2017 q${i}`);
 
-const env = (upstreamURL: string) => ({
-  RELAY_PORT: '0',
-  RELAY_CLIENT_KEY: CLIENT_KEY,
-  RELAY_CLIENT_SECRET: CLIENT_SECRET,
-  UPSTREAM_URL: upstreamURL,
-  TWITTER_CONSUMER_KEY: 'untrusted-upstream-key',
-  TWITTER_CONSUMER_SECRET: 'untrusted-upstream-secret',
-  RELAY_TTL_S: '1',
-  RELAY_UPSTREAM_TIMEOUT_MS: '1000',
-  RELAY_QUERIES: ['#ZENTARA2017', ...QUERIES].join(','),
-});
+const env = (upstreamURL: string) =>
+  relayEnv(
+    { clientKey: CLIENT_KEY, clientSecret: CLIENT_SECRET, upstreamKey: 'untrusted-upstream-key', upstreamSecret: 'untrusted-upstream-secret' },
+    upstreamURL,
+    {
+      RELAY_TTL_S: '1',
+      RELAY_UPSTREAM_TIMEOUT_MS: '1000',
+      RELAY_QUERIES: ['#ZENTARA2017', ...QUERIES].join(','),
+    },
+  );
 
 async function token(base: string): Promise<string> {
   const res = await fetch(`${base}/oauth2/token`, {
