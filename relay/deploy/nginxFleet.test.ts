@@ -78,6 +78,14 @@ const searchTimes = () =>
     .filter((r) => r.path.startsWith('/1.1/search'))
     .map((r) => r.at);
 
+/** The names of the files in nginx's cache folder. */
+const cacheFiles = () =>
+  fs
+    .readdirSync(path.join(folder, 'cache'), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => e.name)
+    .sort();
+
 /** Raw bytes to nginx; resolves with the answer's status line, headers and body. */
 function raw(bytes: string): Promise<string> {
   return new Promise((resolve) => {
@@ -113,8 +121,11 @@ describe('the fleet behind nginx', () => {
 
   it('keys the cache by the query and the count only, whatever their order and spelling', async () => {
     expect((await search()).status).toBe(200);
-    // One search at most: the refresh that falls due meanwhile.
-    const before = searchTimes().length;
+    // nginx names a cache file by the MD5 of its key: every spelling must land in this one file.
+    const key = '/1.1/search/tweets.json?q=%23ZENTARA2017&count=10';
+    const file = crypto.createHash('md5').update(key).digest('hex');
+    const before = cacheFiles();
+    expect(before).toContain(file);
     for (const target of [
       '/1.1/search/tweets.json?count=10&q=%23ZENTARA2017',
       '/1.1/search/tweets.json?q=%23ZENTARA2017&count=010',
@@ -124,9 +135,10 @@ describe('the fleet behind nginx', () => {
     ]) {
       const answer = await search(target);
       expect(answer.status, target).toBe(200);
-      expect(answer.cache, target).toMatch(/^(HIT|UPDATING)$/);
+      // Found under the one key: fresh, or past its time on a slow machine, but never a new entry.
+      expect(answer.cache, target).toMatch(/^(HIT|UPDATING|STALE|EXPIRED|REVALIDATED)$/);
     }
-    expect(searchTimes().length).toBeLessThanOrEqual(before + 1);
+    expect(cacheFiles()).toEqual(before);
   });
 
   it.each([
