@@ -8,7 +8,11 @@ import { CONFIG } from './config';
 import { createCommonUtility, type Controllers } from './common';
 import type { ConnectionType } from './network';
 
-beforeAll(() => initialize({ mode: 'md', animated: false }));
+beforeAll(async () => {
+  initialize({ mode: 'md', animated: false });
+  // Ionic's overlay code is a large module: loaded here once, so that no test's wait holds its import.
+  await import('./overlays');
+});
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -25,18 +29,15 @@ function utility(connection: ConnectionType = 'wifi') {
   return { util, log };
 }
 
-/**
- * Waits until an overlay of this tag is presented and returns it. The first dialog of a run
- * loads Ionic's overlay code, which takes over a second when the machine is busy.
- */
+/** How long a wait for the page may take on a machine busy with other test runs. */
+const BUSY_MACHINE = { timeout: 15_000 };
+
+/** Waits until an overlay of this tag is presented and returns it. */
 async function presented(tag: string): Promise<HTMLElement> {
-  await vi.waitFor(
-    () => {
-      const el = document.querySelector(`${tag}:not(.overlay-hidden)`);
-      if (!el?.querySelector('.ion-overlay-wrapper, .action-sheet-wrapper, .loading-wrapper')) throw new Error(`${tag} not shown`);
-    },
-    { timeout: 5000 },
-  );
+  await vi.waitFor(() => {
+    const el = document.querySelector(`${tag}:not(.overlay-hidden)`);
+    if (!el?.querySelector('.ion-overlay-wrapper, .action-sheet-wrapper, .loading-wrapper')) throw new Error(`${tag} not shown`);
+  }, BUSY_MACHINE);
   return document.querySelector(`${tag}:not(.overlay-hidden)`) as HTMLElement;
 }
 
@@ -46,7 +47,7 @@ const button = (el: Element, text: string) => {
   if (!b) throw new Error(`no button "${text}"`);
   return b;
 };
-const gone = (tag: string) => vi.waitFor(() => expect(document.querySelector(`${tag}:not(.overlay-hidden)`)).toBeNull());
+const gone = (tag: string) => vi.waitFor(() => expect(document.querySelector(`${tag}:not(.overlay-hidden)`)).toBeNull(), BUSY_MACHINE);
 
 describe('dialogs on Ionic overlays', () => {
   it('showAlert without title and OK label shows "Alert" and a red "OK"', async () => {
@@ -92,7 +93,7 @@ describe('dialogs on Ionic overlays', () => {
     input.dispatchEvent(new Event('input', { bubbles: true }));
     expect(holder.data.val).toBe('Kochi');
     button(alert, 'Save').click();
-    await vi.waitFor(() => expect(settled).toHaveBeenCalledWith('Kochi'));
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledWith('Kochi'), BUSY_MACHINE);
   });
 
   it('showPrompt on a number field refuses zero', async () => {
@@ -111,7 +112,7 @@ describe('dialogs on Ionic overlays', () => {
     input.value = '4';
     input.dispatchEvent(new Event('input', { bubbles: true }));
     button(alert, 'Save').click();
-    await vi.waitFor(() => expect(settled).toHaveBeenCalledWith(4));
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledWith(4), BUSY_MACHINE);
   });
 
   it('showActionSheet gives the tapped position; cancel writes "Cancel action sheet"', async () => {
