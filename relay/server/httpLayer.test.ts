@@ -71,7 +71,7 @@ describe.concurrent('deadlines', () => {
       15_000,
       /^body not complete within 15000 ms$/,
     ],
-  ])('%s get 408 in JSON at the deadline, logged as such', { timeout: 30_000 }, async ([, bytes, deadline, reason], { expect }) => {
+  ])('%s: 408 in JSON at the deadline, logged as such', { timeout: 30_000 }, async ([, bytes, deadline, reason], { expect }) => {
     const { answer, ms } = await timedRequest(relay.port, bytes, deadline + 5000);
     expectJsonError(answer, 408);
     expect(ms).toBeGreaterThanOrEqual(deadline - 100);
