@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import os from 'node:os';
 import type { Page } from 'playwright-core';
 import { openApp, waitForTitle, type AppHandle } from './harness';
-import { conferenceStatuses, startTwitterServer, type TwitterServer } from '../servers/twitter';
+import { SEARCH_PATH, conferenceStatuses, startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { tweetTokens } from '../../src/feed/filters';
 
 const FEED = '#/sideMenu/twitterFeed';
@@ -363,7 +363,8 @@ async function traceFeed(
   { rate, prefetch, restyle }: { rate: number; prefetch: boolean; restyle: boolean },
 ): Promise<number[]> {
   server.setStatuses(statuses);
-  const hold = server.holdSearches();
+  server.clearRequests();
+  const release = server.holdSearches();
   let page: Page | undefined;
   let trace: { traceEvents: TraceEvent[] } | undefined;
   try {
@@ -383,12 +384,12 @@ async function traceFeed(
       },
     });
     await waitForTitle(app.page, 'Twitter Feed');
-    await hold.arrived;
+    await expect.poll(() => server.apiRequests().some((r) => r.path.startsWith(SEARCH_PATH)), { timeout: 30_000 }).toBe(true);
     await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
-    hold.release();
+    release();
     await app.page.waitForFunction(() => performance.getEntriesByName('feed-settled').length > 0, null, { timeout: 90_000, polling: 250 });
   } finally {
-    hold.release();
+    release();
     if (page) trace = JSON.parse((await page.context().browser()!.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   }
   return tasksAfterAnswer(trace!.traceEvents);

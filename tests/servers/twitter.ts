@@ -101,10 +101,10 @@ export interface TwitterServer {
   /** Statuses that the search answers with instead of the conference's ten; `undefined` restores those. */
   setStatuses(statuses: readonly unknown[] | undefined): void;
   /**
-   * Holds the searches that arrive from now on unanswered until `release` is called (then they
-   * are answered as the mode says); `arrived` settles when the first one is there.
+   * Holds the searches that arrive from now on unanswered (they are recorded as they arrive)
+   * until the returned function is called; then they are answered as the mode says.
    */
-  holdSearches(): { arrived: Promise<void>; release(): void };
+  holdSearches(): () => void;
   /** Every request received, in order of arrival. */
   readonly requests: readonly RecordedRequest[];
   /** Token requests and searches only (no preflights, no avatars). */
@@ -417,7 +417,7 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
   let rateLimitHeaders: Record<string, string> | undefined;
   let hugeBody: Buffer | undefined;
   let customStatuses: readonly unknown[] | undefined;
-  let held: { waiting: (() => void)[]; arrived: () => void } | undefined;
+  let held: (() => void)[] | undefined;
 
   function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -540,10 +540,7 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
         return res.end();
       }
       if (pathname === TOKEN_PATH) return token_(record, res);
-      if (pathname === SEARCH_PATH && held) {
-        held.waiting.push(() => search(record, res));
-        return held.arrived();
-      }
+      if (pathname === SEARCH_PATH && held) return void held.push(() => search(record, res));
       if (pathname === SEARCH_PATH) return search(record, res);
       send(res, 404, errors(34, 'Sorry, that page does not exist.'));
     });
@@ -578,15 +575,11 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
       customStatuses = list;
     },
     holdSearches() {
-      let arrived!: () => void;
-      const hold = { waiting: [] as (() => void)[], arrived: () => arrived() };
-      held = hold;
-      return {
-        arrived: new Promise<void>((resolve) => (arrived = resolve)),
-        release() {
-          if (held === hold) held = undefined;
-          for (const answer of hold.waiting.splice(0)) answer();
-        },
+      const waiting: (() => void)[] = [];
+      held = waiting;
+      return () => {
+        if (held === waiting) held = undefined;
+        for (const answer of waiting.splice(0)) answer();
       };
     },
     requests,
