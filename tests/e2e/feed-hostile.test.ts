@@ -443,6 +443,8 @@ describe('ten texts of 100,000 characters', () => {
       // All of every text is in the page, as find-in-page and screen readers read it.
       const texts = await app!.page.locator(`${ROWS} .tweet-text`).evaluateAll((ps) => ps.map((p) => (p.shadowRoot ?? p).textContent));
       expect(texts).toEqual(statuses.map((s) => shownText(s.text)));
+      // The browser's own search finds the end of the last text, far below the screen.
+      expect(await app!.page.evaluate((tail) => (window as unknown as { find(text: string): boolean }).find(tail), tails.at(-1)!.trim())).toBe(true);
       expect(troubles(app!)).toEqual([]);
     },
     180_000,
