@@ -108,21 +108,28 @@ describe('v-compile', () => {
   });
 
   describe('a text of thousands of pieces', () => {
-    const blocks = (p: HTMLElement) => [...p.children].filter((c) => c.classList.contains('compile-part')) as HTMLElement[];
+    /** The element's shadow tree, which holds the parts of a long text. */
+    const root = (p: HTMLElement) => p.shadowRoot!;
+    const blocks = (p: HTMLElement) => [...root(p).children].filter((c) => c.classList.contains('compile-part')) as HTMLElement[];
 
     it('shows its first part at once and the others in later tasks, in order, all of them live', async () => {
       const text = Array.from({ length: 3000 }, (_, i) => `#t${i}`).join(' ');
       const { p, open } = mountRow(text);
+      expect(p.childNodes).toHaveLength(0);
       expect(blocks(p)).toHaveLength(1);
-      expect(p.children).toHaveLength(1);
-      expect(p.querySelectorAll('a').length).toBeLessThanOrEqual(PART_PIECES);
-      await vi.waitFor(() => expect(p.querySelectorAll('a')).toHaveLength(3000), { timeout: 20_000 });
-      expect(p.textContent).toBe(text);
+      expect(root(p).children).toHaveLength(1);
+      expect(root(p).querySelectorAll('a').length).toBeLessThanOrEqual(PART_PIECES);
+      await vi.waitFor(() => expect(root(p).querySelectorAll('a')).toHaveLength(3000), { timeout: 20_000 });
+      expect(root(p).textContent).toBe(text);
       for (const b of blocks(p)) {
         expect(b.childNodes.length).toBeLessThanOrEqual(PART_PIECES);
         expect(b.style.display).toBe('block');
       }
-      (p.querySelectorAll('a')[2999] as HTMLElement).click();
+      // Each anchor is named by its class as a part, for the page's styles.
+      expect(new Set([...root(p).querySelectorAll('a')].map((a) => `${a.className} ${a.getAttribute('part')}`))).toEqual(
+        new Set(['twtr-hashtag twtr-hashtag']),
+      );
+      (root(p).querySelectorAll('a')[2999] as HTMLElement).click();
       expect(open).toHaveBeenCalledWith(`${WEB}/search?q=%23t2999`);
     });
 
@@ -131,24 +138,28 @@ describe('v-compile', () => {
       const tag = 'a'.repeat(4500);
       const text = `${'word '.repeat(500)}${word} #${tag}`;
       const { p, open } = mountRow(text);
-      await vi.waitFor(() => expect(p.textContent).toBe(text), { timeout: 20_000 });
+      await vi.waitFor(() => expect(root(p).textContent).toBe(text), { timeout: 20_000 });
       const lengths = blocks(p).map((b) => b.textContent!.length);
       expect(Math.max(...lengths)).toBeLessThanOrEqual(PART_CHARACTERS);
       expect(blocks(p)[0]!.textContent!.endsWith(' ')).toBe(true);
-      const halves = [...p.querySelectorAll('a')] as HTMLElement[];
+      const halves = [...root(p).querySelectorAll('a')] as HTMLElement[];
       expect(halves.length).toBeGreaterThan(1);
       expect(halves.map((a) => a.textContent).join('')).toBe(`#${tag}`);
       halves.at(-1)!.click();
       expect(open).toHaveBeenCalledWith(`${WEB}/search?q=%23${tag}`);
     });
 
-    it('stops the parts of a text that a newer one replaced', async () => {
-      const { p, state } = mountRow(Array.from({ length: 3000 }, (_, i) => `@u${i}`).join(' '));
+    it('stops the parts of a text that a newer one replaced, and shows a short one in the element again', async () => {
+      const { p, state, open } = mountRow(Array.from({ length: 3000 }, (_, i) => `@u${i}`).join(' '));
       state.text = 'later #one';
       await nextTick();
       await new Promise((r) => setTimeout(r, 50));
       expect(p.textContent).toBe('later #one');
       expect(blocks(p)).toHaveLength(0);
+      // The shadow tree shows the element's own content through its slot.
+      expect([...root(p).childNodes].map((n) => n.nodeName)).toEqual(['SLOT']);
+      (p.querySelector('a') as HTMLElement).click();
+      expect(open).toHaveBeenCalledWith(`${WEB}/search?q=%23one`);
     });
   });
 });

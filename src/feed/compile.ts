@@ -13,6 +13,14 @@
  * answer holds one) is shown in parts: the first at once, the others in later tasks of a few
  * milliseconds each, so that the page paints and answers taps meanwhile. Each part is a block
  * whose layout the browser skips while it is off screen.
+ *
+ * The parts go into a shadow root of the element. Each stylesheet that the page gains later (a
+ * screen's, when the prefetch or a visit brings it) makes the browser look over every element
+ * of the document's own tree, and a hostile text holds tens of thousands; the elements of a
+ * shadow tree are not among them. The text stays in the page, for find-in-page and screen
+ * readers, and its anchors carry their class as a part name, so that the page styles them with
+ * `::part()`. A short text that follows on the same element is shown in the element itself again,
+ * through the shadow root's slot.
  */
 import type { Directive, DirectiveBinding } from 'vue';
 import { tweetMarkupPieces, type AnchorPiece, type TweetPiece } from './filters';
@@ -64,6 +72,13 @@ function anchor(piece: AnchorPiece, state: Rendered): HTMLAnchorElement {
 }
 
 const node = (piece: TweetPiece, state: Rendered): Node => (piece.kind === 'text' ? document.createTextNode(piece.text) : anchor(piece, state));
+
+/** A node of a part: an anchor is named by its class as a part of the element's shadow tree. */
+function partNode(piece: TweetPiece, state: Rendered): Node {
+  const n = node(piece, state);
+  if (piece.kind === 'anchor') (n as Element).setAttribute('part', piece.cls);
+  return n;
+}
 
 /**
  * Where to cut a piece's text so that at most `room` characters stay in front: after the last
@@ -121,7 +136,7 @@ function block(pieces: readonly TweetPiece[], state: Rendered): HTMLElement {
   // The height it takes before it was ever laid out: about 40 characters a line of 21 px.
   const characters = pieces.reduce((n, p) => n + p.text.length, 0);
   el.style.containIntrinsicSize = `auto ${Math.max(1, Math.ceil(characters / 40)) * 21}px`;
-  el.append(...pieces.map((p) => node(p, state)));
+  el.append(...pieces.map((p) => partNode(p, state)));
   return el;
 }
 
@@ -131,16 +146,19 @@ function render(el: HTMLElement, binding: Binding, state: Rendered): void {
   const second = first.done ? first : all.next();
   if (second.done) {
     el.replaceChildren(...(first.done ? [] : first.value.map((p) => node(p, state))));
+    el.shadowRoot?.replaceChildren(document.createElement('slot'));
     return;
   }
-  el.replaceChildren(block(first.value!, state));
+  el.replaceChildren();
+  const root = el.shadowRoot ?? el.attachShadow({ mode: 'open' });
+  root.replaceChildren(block(first.value!, state));
   let next: IteratorResult<TweetPiece[], void> = second;
   const step = () => {
     // A newer value, or the element's end, stops the parts of an older one.
     if (binding.current !== state || !el.isConnected) return;
     const started = performance.now();
     while (!next.done && performance.now() - started < TASK_MS) {
-      el.append(block(next.value, state));
+      root.append(block(next.value, state));
       next = all.next();
     }
     if (!next.done) setTimeout(step, 0);
@@ -157,9 +175,11 @@ function apply(el: HTMLElement, directive: DirectiveBinding<CompileValue | null 
     const b: Binding = {
       current: undefined,
       onClick(event) {
-        const target = event.target instanceof Element ? event.target.closest('a') : null;
+        // The tapped node itself, also inside the shadow tree (the event's target there is the element).
+        const origin = event.composedPath()[0];
+        const target = origin instanceof Element ? origin.closest('a') : null;
         const state = b.current;
-        const href = target && el.contains(target) ? state?.hrefs.get(target) : undefined;
+        const href = target ? state?.hrefs.get(target) : undefined;
         if (href === undefined) return;
         event.preventDefault();
         state!.open?.(href);

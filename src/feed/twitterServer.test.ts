@@ -73,6 +73,22 @@ describe('TwitterREST against the test server', () => {
     expect(calls()).toEqual([TOKEN]);
   });
 
+  it('holds searches until they are released, recording them as they arrive; later ones are answered at once', async () => {
+    const release = server.holdSearches();
+    let settled = false;
+    const first = client()
+      .sync()
+      .finally(() => (settled = true));
+    await expect.poll(calls).toEqual([TOKEN, SEARCH]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(settled).toBe(false);
+    release();
+    const result = await first;
+    expect(result && result.statuses).toHaveLength(10);
+    const later = await client().sync();
+    expect(later && later.statuses).toHaveLength(10);
+  });
+
   it('answers slowly in slow mode', async () => {
     const slow = await startTwitterServer({ mode: 'slow', slowMs: 300 });
     try {

@@ -4,9 +4,10 @@
  * usual, the page stays responsive, and nothing throws.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import os from 'node:os';
 import type { Page } from 'playwright-core';
 import { openApp, waitForTitle, type AppHandle } from './harness';
-import { conferenceStatuses, startTwitterServer, type TwitterServer } from '../servers/twitter';
+import { SEARCH_PATH, conferenceStatuses, startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { tweetTokens } from '../../src/feed/filters';
 
 const FEED = '#/sideMenu/twitterFeed';
@@ -115,7 +116,9 @@ const hostile = (unit: string, tail = '') => unit.repeat(Math.ceil(100_000 / uni
  */
 function watchRowPaint(): void {
   const frame = () => {
-    if (!document.querySelector('.screen[data-state="mENU.twitterFeed"] ion-item.tweet .tweet-text')?.firstChild) return void requestAnimationFrame(frame);
+    const text = document.querySelector('.screen[data-state="mENU.twitterFeed"] ion-item.tweet .tweet-text');
+    // A long text is shown in the element's shadow tree.
+    if (!(text?.shadowRoot ?? text)?.firstChild) return void requestAnimationFrame(frame);
     const channel = new MessageChannel();
     channel.port1.onmessage = () => performance.mark('row-painted');
     channel.port2.postMessage(0);
@@ -191,12 +194,24 @@ describe('texts built to be slow to link', () => {
     const pieces = tweetTokens(text, WEB);
     const shown = pieces.map((p) => p.text).join('');
     const row = page.locator(`${ROWS} .tweet-text`);
-    await expect.poll(() => row.evaluate((p) => p.textContent!.length), { timeout: 20_000 }).toBe(shown.length);
-    expect(await row.evaluate((p) => p.textContent)).toBe(shown);
+    await expect.poll(() => row.evaluate((p) => (p.shadowRoot ?? p).textContent!.length), { timeout: 20_000 }).toBe(shown.length);
+    expect(await row.evaluate((p) => (p.shadowRoot ?? p).textContent)).toBe(shown);
     // A long anchor may be cut in two at the end of a part; together the anchors show the same texts.
     const anchors = pieces.filter((p) => p.kind === 'anchor');
     expect(await row.locator('a').evaluateAll((as) => as.map((a) => a.textContent).join(''))).toBe(anchors.map((a) => a.text).join(''));
     expect(await row.locator('a').count()).toBeGreaterThanOrEqual(anchors.length);
+    const last = anchors.at(-1);
+    if (last) {
+      // The anchors look as a short text's do, and the text's last one, far down, opens its address.
+      expect(
+        await row
+          .locator('a')
+          .first()
+          .evaluate((a) => [getComputedStyle(a).color, getComputedStyle(a).textDecorationLine, getComputedStyle(a).unicodeBidi]),
+      ).toEqual(['rgb(34, 102, 153)', 'none', 'isolate']);
+      await row.locator('a').last().tap();
+      expect((await app!.opened()).at(-1)).toEqual({ url: last.href, target: '_blank' });
+    }
     expect(troubles(app!)).toEqual([]);
   });
 });
@@ -276,4 +291,162 @@ describe('text direction', () => {
     }
     expect(troubles(app!)).toEqual([]);
   });
+});
+
+/**
+ * Runs in the page from its start: once every row's text ends with its tail (the last part of a
+ * long text is the last to come), and, when `restyle` is set, a stylesheet has come in after
+ * that (as each screen's does when the prefetch brings it), marks "feed-settled" two frames
+ * later, once that frame's paint is done.
+ */
+function watchFeedSettled({ tails, restyle }: { tails: readonly string[]; restyle: boolean }): void {
+  const shown = () => {
+    const texts = document.querySelectorAll('.screen[data-state="mENU.twitterFeed"] ion-item.tweet .tweet-text');
+    if (texts.length !== tails.length) return false;
+    return tails.every((tail, i) => {
+      const el = texts[i]!;
+      // A long text's last two parts alone (the tail may be cut between them), so that looking
+      // costs the page next to nothing; they are in the element's shadow tree.
+      const last = (el.shadowRoot ?? el).lastElementChild;
+      if (!last?.classList.contains('compile-part')) return (el.textContent ?? '').endsWith(tail);
+      return `${last.previousElementSibling?.textContent ?? ''}${last.textContent ?? ''}`.endsWith(tail);
+    });
+  };
+  let after = -1;
+  const frame = () => {
+    if (after < 0 && shown()) {
+      after = 0;
+      if (restyle) {
+        const sheet = document.createElement('style');
+        sheet.textContent = '.later-screen .later-row { margin: 0 0 4px; color: #333 }';
+        document.head.append(sheet);
+      }
+    }
+    if (after < 0 || after++ < 2) return void requestAnimationFrame(frame);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => performance.mark('feed-settled');
+    channel.port2.postMessage(0);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The page's main-thread tasks from the search answer's arrival to "feed-settled", each as the
+ * time that thread spent working in it (other work on a busy machine does not lengthen it).
+ */
+function tasksAfterAnswer(events: TraceEvent[]): number[] {
+  const search = new Set(
+    events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/1.1/search/tweets.json')).map((e) => e.args!.data!.requestId),
+  );
+  const answered = events.find((e) => e.name === 'ResourceFinish' && search.has(e.args?.data?.requestId));
+  const settled = events.find((e) => e.name === 'feed-settled');
+  if (!answered || !settled) throw new Error('the trace holds no answer or no settled feed');
+  const tasks = events
+    .filter((e) => e.name.endsWith('RunTask') && e.ph === 'X' && e.tid === settled.tid && e.dur && e.tdur && e.ts >= answered.ts && e.ts < settled.ts)
+    .sort((a, b) => a.ts - b.ts);
+  // Only the outermost: a task that runs inside another is part of it.
+  const outer: TraceEvent[] = [];
+  for (const t of tasks) if (!outer.length || t.ts >= outer.at(-1)!.ts + outer.at(-1)!.dur!) outer.push(t);
+  return outer.map((e) => e.tdur! / 1000);
+}
+
+/**
+ * The feed with these statuses at a CPU slowed `rate` times, traced until every row's text is
+ * whole (and, with `restyle`, a stylesheet has come in after that). The search is answered once
+ * the page has started and drawn the empty feed. Without `prefetch`, the screens' prefetch,
+ * which works whenever the page is idle, is held back, so that the trace from the answer on
+ * holds the feed's work alone.
+ */
+async function traceFeed(
+  statuses: readonly Status[],
+  tails: readonly string[],
+  { rate, prefetch, restyle }: { rate: number; prefetch: boolean; restyle: boolean },
+): Promise<number[]> {
+  server.setStatuses(statuses);
+  server.clearRequests();
+  const release = server.holdSearches();
+  let page: Page | undefined;
+  let trace: { traceEvents: TraceEvent[] } | undefined;
+  try {
+    app = await openApp({
+      hash: FEED,
+      settings: { twitterApiURL: server.url, twitterWebURL: WEB, consumerKey: KEY, consumerSecret: SECRET },
+      beforeOpen: async (p) => {
+        if (!prefetch) await p.addInitScript(() => void (window.requestIdleCallback = () => 0));
+        await p.addInitScript(watchFeedSettled, { tails, restyle });
+        const cdp = await p.context().newCDPSession(p);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await p
+          .context()
+          .browser()!
+          .startTracing(p, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
+        page = p;
+      },
+    });
+    await waitForTitle(app.page, 'Twitter Feed');
+    await expect.poll(() => server.apiRequests().some((r) => r.path.startsWith(SEARCH_PATH)), { timeout: 30_000 }).toBe(true);
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+    release();
+    await app.page.waitForFunction(() => performance.getEntriesByName('feed-settled').length > 0, null, { timeout: 90_000, polling: 250 });
+  } finally {
+    release();
+    if (page) trace = JSON.parse((await page.context().browser()!.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  }
+  return tasksAfterAnswer(trace!.traceEvents);
+}
+
+/** An ordinary status's text: 280 characters with an address, a mention, a list and hashtags. */
+const ORDINARY = (
+  'Day 2 in Orvel Hall: the golden hour in neurotrauma, then ICP monitoring &amp; EVD care with @HalvernNeuro. ' +
+  'Slides at https://neurotrauma.org.in/talks/zentara2017-golden-hour (faculty list: @HalvernNeuro/faculty2017). ' +
+  'Posters close at 17:00. #ZENTARA2017 #neurotrauma see you at the hall doors'
+)
+  .padEnd(280, '.')
+  .slice(0, 280);
+
+/** The kinds of hostile text, one per status in turn. */
+const HOSTILE_UNITS = ['http://a.in/x ', ' #t', '@a ', 'http://a.in/x?! @b/c @d #e &amp; "f\' ', '(http://'.repeat(250) + ')'.repeat(8000)];
+
+/** The shown text of a status's text: what the row holds once it is whole. */
+const shownText = (text: string) =>
+  tweetTokens(text, WEB)
+    .map((p) => p.text)
+    .join('');
+
+describe('ten texts of 100,000 characters', () => {
+  const figures: string[] = [];
+  afterAll(() =>
+    console.log(`longest task with ten 100,000-character texts, against ten times an ordinary row's whole update (main thread's time):\n${figures.join('\n')}`),
+  );
+
+  it.each([1, 4])(
+    'at %ix CPU no task is longer than ten times an ordinary row takes to show, and every text is whole',
+    async (rate) => {
+      // (a) One ordinary row, from the answer to the row painted and settled: the whole of its update.
+      const [a] = sound();
+      expect(ORDINARY).toHaveLength(280);
+      const ordinary = await traceFeed([{ ...a!, text: ORDINARY }], [shownText(ORDINARY)], { rate, prefetch: false, restyle: false });
+      await app!.close();
+      app = undefined;
+      const whole = ordinary.reduce((sum, t) => sum + t, 0);
+
+      // (b) Ten hostile rows, with the page as a delegate has it: the screens' prefetch at work,
+      // and a stylesheet that comes in once the texts are whole.
+      const tails = sound().map((_, i) => ` end of text ${i}.`);
+      const statuses = sound().map((s, i) => ({ ...s, text: hostile(HOSTILE_UNITS[i % HOSTILE_UNITS.length]!, tails[i]) }));
+      const tasks = await traceFeed(statuses, tails, { rate, prefetch: true, restyle: true });
+      const longest = Math.max(...tasks);
+      figures.push(
+        `  ${rate}x: longest task ${longest.toFixed(1)} ms, budget ${(10 * whole).toFixed(1)} ms (ordinary row ${whole.toFixed(1)} ms); load average ${os.loadavg()[0]!.toFixed(1)}`,
+      );
+      expect(longest).toBeLessThan(10 * whole);
+      // All of every text is in the page, as find-in-page and screen readers read it.
+      const texts = await app!.page.locator(`${ROWS} .tweet-text`).evaluateAll((ps) => ps.map((p) => (p.shadowRoot ?? p).textContent));
+      expect(texts).toEqual(statuses.map((s) => shownText(s.text)));
+      // The browser's own search finds the end of the last text, far below the screen.
+      expect(await app!.page.evaluate((tail) => (window as unknown as { find(text: string): boolean }).find(tail), tails.at(-1)!.trim())).toBe(true);
+      expect(troubles(app!)).toEqual([]);
+    },
+    180_000,
+  );
 });

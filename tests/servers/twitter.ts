@@ -100,6 +100,11 @@ export interface TwitterServer {
   setRateLimitHeaders(headers: Record<string, string>): void;
   /** Statuses that the search answers with instead of the conference's ten; `undefined` restores those. */
   setStatuses(statuses: readonly unknown[] | undefined): void;
+  /**
+   * Holds the searches that arrive from now on unanswered (they are recorded as they arrive)
+   * until the returned function is called; then they are answered as the mode says.
+   */
+  holdSearches(): () => void;
   /** Every request received, in order of arrival. */
   readonly requests: readonly RecordedRequest[];
   /** Token requests and searches only (no preflights, no avatars). */
@@ -412,6 +417,7 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
   let rateLimitHeaders: Record<string, string> | undefined;
   let hugeBody: Buffer | undefined;
   let customStatuses: readonly unknown[] | undefined;
+  let held: (() => void)[] | undefined;
 
   function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -534,6 +540,7 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
         return res.end();
       }
       if (pathname === TOKEN_PATH) return token_(record, res);
+      if (pathname === SEARCH_PATH && held) return void held.push(() => search(record, res));
       if (pathname === SEARCH_PATH) return search(record, res);
       send(res, 404, errors(34, 'Sorry, that page does not exist.'));
     });
@@ -566,6 +573,14 @@ export async function startTwitterServer(options: TwitterServerOptions = {}): Pr
     },
     setStatuses(list) {
       customStatuses = list;
+    },
+    holdSearches() {
+      const waiting: (() => void)[] = [];
+      held = waiting;
+      return () => {
+        if (held === waiting) held = undefined;
+        for (const answer of waiting.splice(0)) answer();
+      };
     },
     requests,
     apiRequests: () => requests.filter((r) => r.method !== 'OPTIONS' && (r.path.startsWith(TOKEN_PATH) || r.path.startsWith(SEARCH_PATH))),
