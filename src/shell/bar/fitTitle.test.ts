@@ -212,4 +212,3 @@ describe('fitting a bar title as it is built and changed', () => {
     }
   });
 });
-
