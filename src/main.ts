@@ -1,6 +1,11 @@
 /**
  * Start-up: read the settings, register the components, then open the shell on the start
- * address. The push hook and the background worker start beside it; no screen waits for them.
+ * address. The push hook and the background worker start once the app is idle; no screen waits
+ * for them.
+ *
+ * A delegate may touch the page at any moment of this, so the work is done in tasks of its own
+ * (the module itself; wiring the app and the shell; the shell's mount; then home, which the
+ * screen host builds in a task of its own): a touch waits for the step under way, not for all.
  *
  * In the built page, index.html already shows home's first frame with the part of these
  * styles it needs written into it, and its boot script imports this module once that frame is
@@ -28,18 +33,24 @@ import { SCREENS } from './app/screens';
 import { loadKeptTapScreens, prefetchWhileIdle, whenIdle } from './app/prefetch';
 import { prepareMenu } from './shell/menu/menuControl';
 import { warmFonts } from './shell/look/glyphs';
+import { nextTask } from './shell/platform/scheduling';
+import { followDrawnScroll } from './shell/start/takeover';
 
 // A tile tapped on the drawn page: its screen is what the delegate waits for, so its chunks go
 // out first, beside the settings, while the shell and home are built (see src/app/prefetch.ts).
 loadKeptTapScreens(SCREENS);
-startPushHook();
+// Read now, while the drawn page's layout is the one on screen (see src/shell/start/takeover.ts).
+followDrawnScroll();
 
 const [settings] = await Promise.all([loadSettings(), loadAppStyles()]);
+// Wiring the app and the shell is one step, the shell's mount the next (see above).
+await nextTask();
 const wiring = createApp(settings);
 // The shell state's row: its layout frames every screen, its logic is the side menu's.
 const [Shell, mENUCtrl] = await Promise.all([SCREENS.mENU.layout(), SCREENS.mENU.logic.load()]);
 const shell = createShell(wiring, mENUCtrl);
 
+await nextTask();
 createVueApp({ render: () => h(Shell, { shell }) })
   .directive('compile', compileDirective)
   .mount('#app');
@@ -48,12 +59,16 @@ createVueApp({ render: () => h(Shell, { shell }) })
 if (isNativePlatform()) {
   void import('./device/backButton').then((m) => m.startBackButton({ native: true, loadApp: m.loadCapacitorApp, back: () => shell.goBack(), console }));
 }
-registerServiceWorker();
-// Once the app is idle: the side menu's panel is built, so that its first opening slides at
+// Once the app is idle: the push hook and the background worker start (neither changes what
+// the delegate sees), and the side menu's panel is built, so that its first opening slides at
 // once; then, in an idle slot of their own, the fonts of the rarer characters are found; then
 // the screens are fetched.
 void whenIdle()
-  .then(() => prepareMenu())
+  .then(() => {
+    startPushHook();
+    registerServiceWorker();
+    prepareMenu();
+  })
   .then(() => whenIdle())
   .then(() => {
     warmFonts();

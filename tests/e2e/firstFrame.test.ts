@@ -210,6 +210,21 @@ describe('the takeover', () => {
     expect(failed).toEqual([]);
   });
 
+  it('keeps the place to which the delegate scrolled the drawn home', async () => {
+    const held = gate();
+    app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
+    const scroller = `${DRAWN} ${byClass(SHARED_CLASS.homeScroll)}`;
+    await app.page.locator(`${DRAWN} .tile-label`).first().waitFor();
+    const drawnAt = await app.page.locator(scroller).evaluate((el) => {
+      el.scrollTop = 60;
+      return el.scrollTop;
+    });
+    expect(drawnAt).toBeGreaterThan(0);
+    held.release();
+    await appReady(app.page);
+    expect(await app.page.locator(`#app ${byClass(SHARED_CLASS.homeScroll)}`).evaluate((el) => el.scrollTop)).toBe(drawnAt);
+  });
+
   it.each([
     ['#/sideMenu/program', 'Scientific Programme'],
     ['#/sideMenu/accommodation/2', ''],

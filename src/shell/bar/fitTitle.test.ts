@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { fitText, fitTitle, TITLE_STEPS } from './fitTitle';
+import { describe, expect, it, vi } from 'vitest';
+import { createApp, defineComponent, h, nextTick, ref } from 'vue';
+import { fitText, fitTitle, TITLE_STEPS, useFittedTitle } from './fitTitle';
 
 /**
  * A stand-in for the title in a 120 px bar: its text needs `width(size)` px on one line, and its
@@ -127,6 +128,13 @@ describe('fitting the bar title', () => {
     expect(unknown.reads).toBeGreaterThan(0);
   });
 
+  it('leaves a title in a bar of no width (one taken out of the layout) as it is, unmeasured', () => {
+    const hidden = title((size) => size * 20);
+    fitTitle(hidden as unknown as HTMLElement, 'ZENTARA 2017', 0);
+    expect(hidden.reads).toBe(0);
+    expect(hidden.getAttribute()).toBeNull();
+  });
+
   it('gives a short title seen before its own style back, after a longer one', () => {
     let chars = 60;
     const el = title((size) => size * chars);
@@ -144,5 +152,63 @@ describe('fitting the bar title', () => {
     show('Short', 8);
     expect(el.reads).toBe(reads);
     expect(el.getAttribute()).toBeNull();
+  });
+});
+
+describe('fitting a bar title as it is built and changed', () => {
+  /** A bar with a live title (its layout read through a count), and the resize observer's callback. */
+  function bar(initial: string) {
+    let observed: ResizeObserverCallback | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const text = ref(initial);
+    const reads = { count: 0 };
+    const el = ref<HTMLElement | null>(null);
+    const Bar = defineComponent(() => {
+      useFittedTitle(el, text);
+      return () => h('div', { style: 'height: 56px' }, [h('span', { ref: el }, text.value)]);
+    });
+    const host = document.createElement('div');
+    const app = createApp(Bar);
+    app.mount(host);
+    const span = el.value!;
+    Object.defineProperty(span, 'offsetParent', { get: () => host });
+    Object.defineProperty(span, 'scrollHeight', {
+      get: () => {
+        reads.count += 1;
+        return 0;
+      },
+    });
+    const resized = (width: number) => observed!([{ contentRect: { width } } as ResizeObserverEntry], {} as ResizeObserver);
+    return { text, reads, resized, unmount: () => app.unmount() };
+  }
+
+  it('measures nothing while the bar is being built, and fits its title once the browser has laid it out', async () => {
+    const b = bar('');
+    try {
+      // At start-up a screen sets the shell's title before the browser has laid the new bar out.
+      b.text.value = 'A title set as the bar is built';
+      await nextTick();
+      await nextTick();
+      expect(b.reads.count).toBe(0);
+      b.resized(214);
+      expect(b.reads.count).toBeGreaterThan(0);
+      // From then on a new title is fitted when it is set.
+      const before = b.reads.count;
+      b.text.value = 'Another title, set later';
+      await nextTick();
+      await nextTick();
+      expect(b.reads.count).toBeGreaterThan(before);
+    } finally {
+      b.unmount();
+    }
   });
 });

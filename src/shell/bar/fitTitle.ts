@@ -85,10 +85,12 @@ const fitted = new Map<string, TitleStep>();
 /**
  * Fits `text`, shown in `el`, for a bar whose title box is `width` px wide (undefined while the
  * width is not known yet): from what an earlier fitting found, or by measuring, which needs the
- * page laid out. A title out of sight is not measured.
+ * page laid out. A title out of sight, or with no room at all, is not measured.
  */
 export function fitTitle(el: HTMLElement, text: string, width: number | undefined): void {
-  if (!text) return;
+  // A bar taken out of the layout (the shell's while home shows its own) gives its title no
+  // room: no step would fit, and trying them all would lay the page out once per step.
+  if (!text || width === 0) return;
   const key = width === undefined ? undefined : `${Math.round(width)}\n${textScale()}\n${text}`;
   const known = key === undefined ? undefined : fitted.get(key);
   if (known) return applyStep(el, known);
@@ -110,7 +112,10 @@ export function useFittedTitle(el: Ref<HTMLElement | null>, text: Ref<string>): 
     if (el.value) fitTitle(el.value, text.value, width);
   };
   let observer: ResizeObserver | undefined;
-  watch(text, () => void nextTick(fit));
+  // Until the observer has told the width, the bar has not been laid out since it was built: a
+  // fitting now would force that layout in the middle of the build (at start-up, of the whole
+  // page), and the observer's first callback fits whatever text is set by then.
+  watch(text, () => void nextTick(() => width !== undefined && fit()));
   onMounted(() => {
     observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;

@@ -16,6 +16,23 @@ export function liveTwins(root: ParentNode, tap: KeptTap): HTMLElement[] {
     : [...root.querySelectorAll<HTMLElement>('button[aria-label]')].filter((b) => b.getAttribute('aria-label') === tap.label);
 }
 
+/** The drawn home's scroll position as last seen, by document (see `followDrawnScroll`). */
+const drawnScroll = new WeakMap<Document, { top: number }>();
+
+/**
+ * Follows the drawn home's scroll position from now on, so that the take-over knows it without
+ * reading it then: by that time the live home has just been built, and a reading would lay the
+ * new page out in the middle of the take-over. Called while the drawn page is all there is (its
+ * layout is then the one on screen); scroll events come once the browser has laid the page out.
+ */
+export function followDrawnScroll(doc: Document = document): void {
+  const scroller = doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(SHARED_CLASS.homeScroll)}`);
+  if (!scroller) return;
+  const seen = { top: scroller.scrollTop };
+  scroller.addEventListener('scroll', () => (seen.top = scroller.scrollTop), { passive: true });
+  drawnScroll.set(doc, seen);
+}
+
 /**
  * What the take-over did: the drawn frame is `gone` (or was never there), or it stays as the
  * bar of a tapped tile's screen while the app is `following` that tile.
@@ -45,7 +62,8 @@ export function takeOver(doc: Document = document): TakeOver {
     return 'following';
   }
   const homeScroll = byClass(SHARED_CLASS.homeScroll);
-  const scrolled = frame.querySelector(homeScroll)?.scrollTop ?? 0;
+  const scrolled = drawnScroll.get(doc)?.top ?? frame.querySelector(homeScroll)?.scrollTop ?? 0;
+  drawnScroll.delete(doc);
   frame.remove();
   root.classList.remove(ROOT_CLASS.screen, ROOT_CLASS.tapped);
   if (scrolled) {
