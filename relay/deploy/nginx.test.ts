@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { NGINX_ERRORS, editNginxEvents, http2Form, renderNginxConfig } from './nginx';
+import { NGINX_ERRORS, editNginxEvents, http2Form, queryPattern, readQueries, renderNginxConfig } from './nginx';
+import { readConfig } from '../server/config';
 
 const relays = ['127.0.0.1:8787', '127.0.0.1:8788'];
 const site = {
@@ -25,15 +26,16 @@ describe('the nginx configuration of the fleet', () => {
     expect(conf).not.toMatch(/@[A-Z_]+@/);
     const search = location(conf, '/1.1/search/tweets.json');
     expect(search).toContain('proxy_cache relay_search;');
-    expect(search).toContain('proxy_pass http://relay_search/1.1/search/tweets.json?q=$arg_q&count=$relay_count;');
-    expect(search).toContain('proxy_cache_key "/1.1/search/tweets.json?q=$arg_q&count=$relay_count";');
+    expect(search).toContain('proxy_pass http://relay_search/1.1/search/tweets.json?q=$relay_q&count=$relay_count;');
+    expect(search).toContain('proxy_cache_key "/1.1/search/tweets.json?q=$relay_q&count=$relay_count";');
+    expect(conf).toContain(`"~${queryPattern('#ZENTARA2017')}" "%23ZENTARA2017";`);
     expect(search).toContain('proxy_cache_lock on;');
     // nginx's own stale rules would outlast the relays' window: only their Cache-Control counts.
     expect(search).toContain('proxy_cache_use_stale off;');
     expect(search).toContain('proxy_cache_background_update on;');
     expect(search).not.toContain('non_idempotent');
-    // Every search of a query reaches the same relay while it is up.
-    expect(conf).toMatch(/upstream relay_search \{\n\s*zone relay_search_peers 64k;\n\s*hash \$arg_q consistent;/);
+    // Every search of a query, however it is spelt, reaches the same relay while it is up.
+    expect(conf).toMatch(/upstream relay_search \{\n\s*zone relay_search_peers 64k;\n\s*hash \$relay_q consistent;/);
     expect(conf).toMatch(/upstream relays \{\n\s*zone relay_peers 64k;/);
     const token = location(conf, '/oauth2/token');
     expect(token).not.toContain('proxy_cache relay_search');
@@ -129,6 +131,54 @@ describe('the nginx configuration of the fleet', () => {
     ['a certificate path with a blank', { certificate: '/etc/ssl/my cert.pem' }],
   ])('refuses %s', (_, change) => {
     expect(() => renderNginxConfig({ ...site, ...change })).toThrow();
+  });
+});
+
+describe('the pattern of the spellings of a query', () => {
+  /** What the relay reads from the query string (URLSearchParams, "+" a blank). */
+  const decoded = (raw: string) => new URLSearchParams(`q=${raw}`).get('q');
+  it.each<[string, string[], string[]]>([
+    [
+      '#ZENTARA2017',
+      ['%23ZENTARA2017', '%23%5AENTARA2017', '%23%5aENTARA2017', '%23ZENTARA%32%30%31%37', '%23%5a%45%4e%54%41%52%41%32%30%31%37'],
+      ['%23zentara2017', '#ZENTARA2017', '%2523ZENTARA2017', '%23ZENTARA2017%00', '%23ZENTARA201', '%23ZENTARA2017&', '%23%5AENTARA2017x', '%23ZENTARA2O17'],
+    ],
+    ['a b+c', ['a+b%2Bc', 'a%20b%2bc', '%61+b%2Bc'], ['a+b+c', 'a b%2Bc', 'a%2Bb%2Bc']],
+    ['café', ['caf%C3%A9', 'caf%c3%a9', '%63af%C3%a9'], ['caf%E9', 'café', 'caf%C3%A']],
+    ["it's (1.5)*", ["it's%20(1.5)*", 'it%27s+%281%2E5%29%2a'], ['it%27s%20(1-5)*', 'its (1.5)*']],
+  ])('%j: its spellings match, other texts do not', (query, spellings, others) => {
+    const pattern = new RegExp(queryPattern(query));
+    for (const raw of spellings) {
+      expect(raw, raw).toMatch(pattern);
+      expect(decoded(raw), raw).toBe(query);
+    }
+    for (const raw of others) expect(raw, raw).not.toMatch(pattern);
+    // The spelling nginx asks the relays with is one of them.
+    expect(encodeURIComponent(query)).toMatch(pattern);
+  });
+
+  it('stands in a quoted nginx string as it is: no backslash, quote, brace or semicolon', () => {
+    for (const query of ['#ZENTARA2017', 'a"b;c{d}\\e$f', 'x y']) expect(queryPattern(query)).not.toMatch(/[\\"{};]|\$(?!$)/);
+  });
+
+  it("reads a list of queries as the relays do, and takes the relays' default", () => {
+    const relay = (list?: string) =>
+      readConfig({
+        RELAY_CLIENT_KEY: 'A'.repeat(25),
+        RELAY_CLIENT_SECRET: 'B'.repeat(50),
+        TWITTER_CONSUMER_KEY: 'key',
+        TWITTER_CONSUMER_SECRET: 'secret',
+        ...(list === undefined ? {} : { RELAY_QUERIES: list }),
+      }).queries;
+    for (const list of ['#ZENTARA2017', ' #A , #B,,', 'a b,c']) expect(readQueries(list)).toEqual(relay(list));
+    expect(readQueries(',,')).toBeUndefined();
+    expect(test).toContain(`"~${queryPattern(relay()[0]!)}" "${encodeURIComponent(relay()[0]!)}";`);
+  });
+
+  it('every query the relays serve is in the map, and a query of no use is refused', () => {
+    const conf = renderNginxConfig({ ...site, queries: ['#ZENTARA2017', '#QUELLIS2017'] });
+    expect(conf).toContain(`"~${queryPattern('#QUELLIS2017')}" "%23QUELLIS2017";`);
+    expect(() => renderNginxConfig({ ...site, queries: ['x'.repeat(101)] })).toThrow();
   });
 });
 
