@@ -25,9 +25,19 @@ beforeAll(() => {
   clone = path.join(folder, 'clone');
   fs.mkdirSync(clone);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(clone, 'node_modules'));
+  // Into a folder of its own: another copy of the tests building at the same time (which Vite's
+  // lock on the project would refuse) writes elsewhere.
   execFileSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'relay/deploy/vite.config.ts', '--outDir', path.join(clone, 'relay/dist')],
+    [
+      path.join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--config',
+      'relay/deploy/vite.config.ts',
+      '--outDir',
+      path.join(clone, 'relay/dist'),
+      '--bypass-lock',
+    ],
     { cwd: ROOT, stdio: 'pipe' },
   );
 }, 60_000);
