@@ -53,6 +53,17 @@ describe('the nginx configuration of the fleet', () => {
     expect(conf).toMatch(/^\s*proxy_read_timeout 1500ms;$/m);
   });
 
+  it("gives a relay's search more time than the relay waits for its upstream search: a slow search is not asked of the next relay too", () => {
+    const { searchWaitMs } = readConfig({
+      RELAY_CLIENT_KEY: 'A'.repeat(25),
+      RELAY_CLIENT_SECRET: 'B'.repeat(50),
+      TWITTER_CONSUMER_KEY: 'k',
+      TWITTER_CONSUMER_SECRET: 's',
+    });
+    const readTimeoutMs = Number(/^\s*proxy_read_timeout (\d+)ms;$/m.exec(production)?.[1]);
+    expect(readTimeoutMs - searchWaitMs).toBeGreaterThanOrEqual(500);
+  });
+
   it.each([
     ['production', production],
     ['test', test],
