@@ -186,6 +186,31 @@ describe('the pattern of the spellings of a query', () => {
     expect(test).toContain(`"~${queryPattern(relay()[0]!)}" "${encodeURIComponent(relay()[0]!)}";`);
   });
 
+  it('reads a count as the relay does, whatever its escapes and leading zeros', () => {
+    const map = /map \$arg_count \$relay_count \{([\s\S]*?)\n\s*\}/.exec(production)?.[1] ?? '';
+    const entries = [...map.matchAll(/"~([^"]+)" (\d+);/g)].map(([, pattern, n]) => [new RegExp(pattern!), n!] as const);
+    const count = (raw: string) => (raw === '' ? '10' : (entries.find(([p]) => p.test(raw))?.[1] ?? raw));
+    for (const [raw, read] of [
+      ['', '10'],
+      ['10', '10'],
+      ['010', '10'],
+      ['%31%30', '10'],
+      ['%300%310', '10'],
+      ['7', '7'],
+      ['%37', '7'],
+      ['0007', '7'],
+      // Not served: passed as they came, for the relay to refuse.
+      ['11', '11'],
+      ['0', '0'],
+      ['1%2E0', '1%2E0'],
+      ['10a', '10a'],
+      ['%3130', '%3130'],
+    ]) {
+      expect(count(raw), raw).toBe(read);
+      if (read !== raw) expect(decodeURIComponent(raw).replace(/^0+/, '') || '10', raw).toBe(read);
+    }
+  });
+
   it('every query the relays serve is in the map, and a query of no use is refused', () => {
     const conf = renderNginxConfig({ ...site, queries: ['#ZENTARA2017', '#QUELLIS2017'] });
     expect(conf).toContain(`"~${queryPattern('#QUELLIS2017')}" "%23QUELLIS2017";`);

@@ -162,6 +162,14 @@ export function queryPattern(query: string): string {
   return `^${parts.join('')}$`;
 }
 
+/** The counts the relays serve. */
+const COUNTS = Array.from({ length: 10 }, (_, i) => i + 1);
+
+/** The entries of the count map: every spelling of a count the relays serve, leading zeros included, to its digits. */
+function countMap(): string {
+  return COUNTS.map((n) => `  "~^(?:0|%30)*${queryPattern(String(n)).slice(1, -1)}$" ${n};`).join('\n');
+}
+
 /** The entries of the query map: each served query's spellings to the one the app sends. */
 function queryMap(queries: readonly string[] | undefined): string {
   const list = queries ?? readQueries(DEFAULT_QUERIES)!;
@@ -244,6 +252,7 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
       HEADERS: headers(true),
       ERRORS: errorPages('  ', [HSTS]),
       QUERY_MAP: queryMap(o.queries),
+      COUNT_MAP: countMap(),
     });
   }
   const folder = field(o.folder, 'folder');
@@ -257,6 +266,7 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
     HEADERS: headers(false),
     ERRORS: errorPages('  ', []),
     QUERY_MAP: queryMap(o.queries),
+    COUNT_MAP: countMap(),
   });
   return fillTemplate('nginx-test.conf.template', {
     MAIN: [

@@ -136,6 +136,8 @@ describe('the fleet behind nginx', () => {
       '/1.1/search/tweets.json?q=%23%5AENTARA2017&count=10',
       '/1.1/search/tweets.json?q=%23%5aENTARA%32017&count=10',
       '/1.1/search/tweets.json?count=10&q=%23%5a%45NTARA2017',
+      '/1.1/search/tweets.json?q=%23ZENTARA2017&count=%31%30',
+      '/1.1/search/tweets.json?q=%23ZENTARA2017&count=%300%310',
     ]) {
       const answer = await search(target);
       expect(answer.status, target).toBe(200);
