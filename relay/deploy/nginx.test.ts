@@ -190,7 +190,7 @@ describe('the pattern of the spellings of a query', () => {
     const map = /map \$arg_count \$relay_count \{([\s\S]*?)\n\s*\}/.exec(production)?.[1] ?? '';
     const entries = [...map.matchAll(/"~([^"]+)" (\d+);/g)].map(([, pattern, n]) => [new RegExp(pattern!), n!] as const);
     const count = (raw: string) => (raw === '' ? '10' : (entries.find(([p]) => p.test(raw))?.[1] ?? raw));
-    for (const [raw, read] of [
+    for (const [raw, read] of <[string, string][]>[
       ['', '10'],
       ['10', '10'],
       ['010', '10'],
