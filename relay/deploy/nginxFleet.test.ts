@@ -33,7 +33,8 @@ beforeAll(async () => {
   const binary = findNginx();
   expect(binary, "Debian's nginx is installed").toBeDefined();
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentara-nginx-fleet-'));
-  api = await startTwitterServer({ credentials: { consumerKey: 'fleet-key', consumerSecret: 'fleet-secret' } });
+  // Its slow answers (for the cold search) come later than nginx waits for a relay, 1.5 s.
+  api = await startTwitterServer({ credentials: { consumerKey: 'fleet-key', consumerSecret: 'fleet-secret' }, slowMs: 2000 });
   relayEnv = {
     RELAY_HOST: '127.0.0.1',
     RELAY_CLIENT_KEY: CLIENT_KEY,
