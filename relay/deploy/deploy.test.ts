@@ -3,11 +3,12 @@
 // production dependencies, its service checked by systemd and its nginx files by nginx inside a
 // copy of Debian's own configuration.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deploymentFiles, renderRelayUnit, writeDeployment } from './render';
+import { deploymentFiles, renderRelayUnit, servedQueries, writeDeployment } from './render';
 import { http2Form, renderNginxConfig } from './nginx';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -24,9 +25,19 @@ beforeAll(() => {
   clone = path.join(folder, 'clone');
   fs.mkdirSync(clone);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(clone, 'node_modules'));
+  // Into a folder of its own: another copy of the tests building at the same time (which Vite's
+  // lock on the project would refuse) writes elsewhere.
   execFileSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'relay/deploy/vite.config.ts', '--outDir', path.join(clone, 'relay/dist')],
+    [
+      path.join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--config',
+      'relay/deploy/vite.config.ts',
+      '--outDir',
+      path.join(clone, 'relay/dist'),
+      '--bypass-lock',
+    ],
     { cwd: ROOT, stdio: 'pipe' },
   );
 }, 60_000);
@@ -179,6 +190,8 @@ describe("nginx inside Debian's configuration", () => {
       certificateKey: '/etc/ssl/feed.key',
       http2: http2Form(spawnSync(NGINX!, ['-v'], { encoding: 'utf8' }).stderr),
       ports: [8787, 8788, 8789, 8790],
+      // Queries with characters of every kind in the query map, for nginx to read.
+      queries: ['#ZENTARA2017', "it's (1.5)* a b+c", 'café 100%'],
     });
     writeDeployment(system, files);
     fs.symlinkSync('../sites-available/zentara-relay', path.join(system, 'etc/nginx/sites-enabled/zentara-relay'));
@@ -216,11 +229,31 @@ describe("nginx inside Debian's configuration", () => {
     expect(all).toMatch(/^\s*multi_accept on;$/m);
     expect(all).toContain('upstream relays {');
     for (const port of [8787, 8788, 8789, 8790]) expect(all).toContain(`server 127.0.0.1:${port} max_fails=1 fail_timeout=1s;`);
+    expect(all).toContain(`"${encodeURIComponent('café 100%')}";`);
     // The distribution's own settings are still there: only the events block was changed.
     const stock = fs.readFileSync('/etc/nginx/nginx.conf', 'utf8');
     const edited = fs.readFileSync(path.join(system, 'etc/nginx/nginx.conf'), 'utf8');
     const outside = (text: string) => text.replace(/^events\s*\{[^}]*\}/m, '');
     expect(outside(edited)).toBe(moved(outside(stock)));
+  });
+});
+
+describe('the queries of the cache key', () => {
+  it.each([
+    ['no environment file', undefined, ['#ZENTARA2017']],
+    ['a file without RELAY_QUERIES', 'RELAY_TTL_S=30\n', ['#ZENTARA2017']],
+    ['RELAY_QUERIES as it is', 'RELAY_TTL_S=30\nRELAY_QUERIES=#ZENTARA2017, #QUELLIS2017\n', ['#ZENTARA2017', '#QUELLIS2017']],
+    ['RELAY_QUERIES in quotes', 'RELAY_QUERIES="#ZENTARA2017,a b"\n', ['#ZENTARA2017', 'a b']],
+  ])("are those of the relays' environment file: %s", (_, text, queries) => {
+    const file = path.join(folder, `relay-${crypto.randomUUID()}.env`);
+    if (text !== undefined) fs.writeFileSync(file, text);
+    expect(servedQueries(file)).toEqual(queries);
+  });
+
+  it('refuses a list the relays would refuse', () => {
+    const file = path.join(folder, 'relay-long.env');
+    fs.writeFileSync(file, `RELAY_QUERIES=${'x'.repeat(101)}\n`);
+    expect(() => servedQueries(file)).toThrow(/RELAY_QUERIES/);
   });
 });
 

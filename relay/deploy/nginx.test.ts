@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { NGINX_ERRORS, editNginxEvents, http2Form, renderNginxConfig } from './nginx';
+import { NGINX_ERRORS, editNginxEvents, http2Form, queryPattern, readQueries, renderNginxConfig } from './nginx';
+import { readConfig } from '../server/config';
 
 const relays = ['127.0.0.1:8787', '127.0.0.1:8788'];
 const site = {
@@ -25,15 +26,16 @@ describe('the nginx configuration of the fleet', () => {
     expect(conf).not.toMatch(/@[A-Z_]+@/);
     const search = location(conf, '/1.1/search/tweets.json');
     expect(search).toContain('proxy_cache relay_search;');
-    expect(search).toContain('proxy_pass http://relay_search/1.1/search/tweets.json?q=$arg_q&count=$relay_count;');
-    expect(search).toContain('proxy_cache_key "/1.1/search/tweets.json?q=$arg_q&count=$relay_count";');
+    expect(search).toContain('proxy_pass http://relay_search/1.1/search/tweets.json?q=$relay_q&count=$relay_count;');
+    expect(search).toContain('proxy_cache_key "/1.1/search/tweets.json?q=$relay_q&count=$relay_count";');
+    expect(conf).toContain(`"~${queryPattern('#ZENTARA2017')}" "%23ZENTARA2017";`);
     expect(search).toContain('proxy_cache_lock on;');
     // nginx's own stale rules would outlast the relays' window: only their Cache-Control counts.
     expect(search).toContain('proxy_cache_use_stale off;');
     expect(search).toContain('proxy_cache_background_update on;');
     expect(search).not.toContain('non_idempotent');
-    // Every search of a query reaches the same relay while it is up.
-    expect(conf).toMatch(/upstream relay_search \{\n\s*zone relay_search_peers 64k;\n\s*hash \$arg_q consistent;/);
+    // Every search of a query, however it is spelt, reaches the same relay while it is up.
+    expect(conf).toMatch(/upstream relay_search \{\n\s*zone relay_search_peers 64k;\n\s*hash \$relay_q consistent;/);
     expect(conf).toMatch(/upstream relays \{\n\s*zone relay_peers 64k;/);
     const token = location(conf, '/oauth2/token');
     expect(token).not.toContain('proxy_cache relay_search');
@@ -49,6 +51,17 @@ describe('the nginx configuration of the fleet', () => {
     // Skipped within 2 s: connect and read timeouts well under the app's 15 s.
     expect(conf).toMatch(/^\s*proxy_connect_timeout 1s;$/m);
     expect(conf).toMatch(/^\s*proxy_read_timeout 1500ms;$/m);
+  });
+
+  it("gives a relay's search more time than the relay waits for its upstream search: a slow search is not asked of the next relay too", () => {
+    const { searchWaitMs } = readConfig({
+      RELAY_CLIENT_KEY: 'A'.repeat(25),
+      RELAY_CLIENT_SECRET: 'B'.repeat(50),
+      TWITTER_CONSUMER_KEY: 'k',
+      TWITTER_CONSUMER_SECRET: 's',
+    });
+    const readTimeoutMs = Number(/^\s*proxy_read_timeout (\d+)ms;$/m.exec(production)?.[1]);
+    expect(readTimeoutMs - searchWaitMs).toBeGreaterThanOrEqual(500);
   });
 
   it.each([
@@ -129,6 +142,79 @@ describe('the nginx configuration of the fleet', () => {
     ['a certificate path with a blank', { certificate: '/etc/ssl/my cert.pem' }],
   ])('refuses %s', (_, change) => {
     expect(() => renderNginxConfig({ ...site, ...change })).toThrow();
+  });
+});
+
+describe('the pattern of the spellings of a query', () => {
+  /** What the relay reads from the query string (URLSearchParams, "+" a blank). */
+  const decoded = (raw: string) => new URLSearchParams(`q=${raw}`).get('q');
+  it.each<[string, string[], string[]]>([
+    [
+      '#ZENTARA2017',
+      ['%23ZENTARA2017', '%23%5AENTARA2017', '%23%5aENTARA2017', '%23ZENTARA%32%30%31%37', '%23%5a%45%4e%54%41%52%41%32%30%31%37'],
+      ['%23zentara2017', '#ZENTARA2017', '%2523ZENTARA2017', '%23ZENTARA2017%00', '%23ZENTARA201', '%23ZENTARA2017&', '%23%5AENTARA2017x', '%23ZENTARA2O17'],
+    ],
+    ['a b+c', ['a+b%2Bc', 'a%20b%2bc', '%61+b%2Bc'], ['a+b+c', 'a b%2Bc', 'a%2Bb%2Bc']],
+    ['café', ['caf%C3%A9', 'caf%c3%a9', '%63af%C3%a9'], ['caf%E9', 'café', 'caf%C3%A']],
+    ["it's (1.5)*", ["it's%20(1.5)*", 'it%27s+%281%2E5%29%2a'], ['it%27s%20(1-5)*', 'its (1.5)*']],
+  ])('%j: its spellings match, other texts do not', (query, spellings, others) => {
+    const pattern = new RegExp(queryPattern(query));
+    for (const raw of spellings) {
+      expect(raw, raw).toMatch(pattern);
+      expect(decoded(raw), raw).toBe(query);
+    }
+    for (const raw of others) expect(raw, raw).not.toMatch(pattern);
+    // The spelling nginx asks the relays with is one of them.
+    expect(encodeURIComponent(query)).toMatch(pattern);
+  });
+
+  it('stands in a quoted nginx string as it is: no backslash, quote, brace or semicolon', () => {
+    for (const query of ['#ZENTARA2017', 'a"b;c{d}\\e$f', 'x y']) expect(queryPattern(query)).not.toMatch(/[\\"{};]|\$(?!$)/);
+  });
+
+  it("reads a list of queries as the relays do, and takes the relays' default", () => {
+    const relay = (list?: string) =>
+      readConfig({
+        RELAY_CLIENT_KEY: 'A'.repeat(25),
+        RELAY_CLIENT_SECRET: 'B'.repeat(50),
+        TWITTER_CONSUMER_KEY: 'key',
+        TWITTER_CONSUMER_SECRET: 'secret',
+        ...(list === undefined ? {} : { RELAY_QUERIES: list }),
+      }).queries;
+    for (const list of ['#ZENTARA2017', ' #A , #B,,', 'a b,c']) expect(readQueries(list)).toEqual(relay(list));
+    expect(readQueries(',,')).toBeUndefined();
+    expect(test).toContain(`"~${queryPattern(relay()[0]!)}" "${encodeURIComponent(relay()[0]!)}";`);
+  });
+
+  it('reads a count as the relay does, whatever its escapes and leading zeros', () => {
+    const map = /map \$arg_count \$relay_count \{([\s\S]*?)\n\s*\}/.exec(production)?.[1] ?? '';
+    const entries = [...map.matchAll(/"~([^"]+)" (\d+);/g)].map(([, pattern, n]) => [new RegExp(pattern!), n!] as const);
+    const count = (raw: string) => (raw === '' ? '10' : (entries.find(([p]) => p.test(raw))?.[1] ?? raw));
+    for (const [raw, read] of <[string, string][]>[
+      ['', '10'],
+      ['10', '10'],
+      ['010', '10'],
+      ['%31%30', '10'],
+      ['%300%310', '10'],
+      ['7', '7'],
+      ['%37', '7'],
+      ['0007', '7'],
+      // Not served: passed as they came, for the relay to refuse.
+      ['11', '11'],
+      ['0', '0'],
+      ['1%2E0', '1%2E0'],
+      ['10a', '10a'],
+      ['%3130', '%3130'],
+    ]) {
+      expect(count(raw), raw).toBe(read);
+      if (read !== raw) expect(decodeURIComponent(raw).replace(/^0+/, '') || '10', raw).toBe(read);
+    }
+  });
+
+  it('every query the relays serve is in the map, and a query of no use is refused', () => {
+    const conf = renderNginxConfig({ ...site, queries: ['#ZENTARA2017', '#QUELLIS2017'] });
+    expect(conf).toContain(`"~${queryPattern('#QUELLIS2017')}" "%23QUELLIS2017";`);
+    expect(() => renderNginxConfig({ ...site, queries: ['x'.repeat(101)] })).toThrow();
   });
 });
 

@@ -36,6 +36,8 @@ export interface ProductionOptions {
   http2: 'directive' | 'listen';
   /** The folder of the ACME challenges (certbot's --webroot), served on port 80. */
   acmeRoot?: string;
+  /** The relays' `RELAY_QUERIES`: their spellings share one cache entry. */
+  queries?: readonly string[];
 }
 
 export interface TestOptions {
@@ -50,6 +52,7 @@ export interface TestOptions {
   user?: string;
   /** The workers' open-file limit: production's, unless this machine allows less. */
   nofile?: number;
+  queries?: readonly string[];
 }
 
 /**
@@ -115,6 +118,63 @@ function headers(production: boolean): string {
   return ['  proxy_hide_header X-Content-Type-Options;', '  add_header X-Content-Type-Options nosniff always;', ...(production ? [`  ${HSTS}`] : [])].join(
     '\n',
   );
+}
+
+/**
+ * The queries the relays serve unless their `RELAY_QUERIES` says otherwise (the relay's own
+ * default: the built deploy.js shares no code with the built relay).
+ */
+export const DEFAULT_QUERIES = '#ZENTARA2017';
+
+/** The queries of a comma-separated list, as the relays read `RELAY_QUERIES`; undefined when unusable. */
+export function readQueries(list: string): string[] | undefined {
+  const queries = list
+    .split(',')
+    .map((q) => q.trim())
+    .filter(Boolean);
+  return queries.length === 0 || queries.some((q) => q.length > 100) ? undefined : queries;
+}
+
+/** Characters that may stand for themselves in a query value: those encodeURIComponent leaves. */
+const LITERAL = /^[A-Za-z0-9\-_.!~*'()]$/;
+
+/** A byte's escape in either case of its hex digits: %2b and %2B. */
+function escapePattern(byte: number): string {
+  const hex = byte.toString(16).toUpperCase().padStart(2, '0');
+  return `%${[...hex].map((d) => (/[A-F]/.test(d) ? `[${d}${d.toLowerCase()}]` : d)).join('')}`;
+}
+
+/**
+ * A pattern (PCRE, as nginx's map reads it) that matches every percent-encoding of `query` in a
+ * query string, and nothing that decodes to another text: per byte of its UTF-8, the escape in
+ * either case, the character itself where it needs none, and "+" for a blank. Written without
+ * backslashes (a character class holds each literal), so that it stands in a quoted nginx
+ * string as it is.
+ */
+export function queryPattern(query: string): string {
+  const parts = [...Buffer.from(query, 'utf8')].map((byte) => {
+    const char = String.fromCharCode(byte);
+    const forms = [escapePattern(byte)];
+    if (byte < 0x80 && LITERAL.test(char)) forms.unshift(/[A-Za-z0-9]/.test(char) ? char : `[${char}]`);
+    if (char === ' ') forms.unshift('[+]');
+    return forms.length === 1 ? forms[0]! : `(?:${forms.join('|')})`;
+  });
+  return `^${parts.join('')}$`;
+}
+
+/** The counts the relays serve. */
+const COUNTS = Array.from({ length: 10 }, (_, i) => i + 1);
+
+/** The entries of the count map: every spelling of a count the relays serve, leading zeros included, to its digits. */
+function countMap(): string {
+  return COUNTS.map((n) => `  "~^(?:0|%30)*${queryPattern(String(n)).slice(1, -1)}$" ${n};`).join('\n');
+}
+
+/** The entries of the query map: each served query's spellings to the one the app sends. */
+function queryMap(queries: readonly string[] | undefined): string {
+  const list = queries ?? readQueries(DEFAULT_QUERIES)!;
+  if (list.length === 0 || list.some((q) => q.length === 0 || q.length > 100)) throw new Error('queries must be 1 to 100 characters, at least one');
+  return list.map((q) => `  "~${queryPattern(q)}" "${encodeURIComponent(q)}";`).join('\n');
 }
 
 /** The open files a worker (and nginx's service) may hold: two per handset and then some. */
@@ -191,6 +251,8 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
       ].join('\n'),
       HEADERS: headers(true),
       ERRORS: errorPages('  ', [HSTS]),
+      QUERY_MAP: queryMap(o.queries),
+      COUNT_MAP: countMap(),
     });
   }
   const folder = field(o.folder, 'folder');
@@ -203,6 +265,8 @@ export function renderNginxConfig(o: ProductionOptions | TestOptions): string {
     LISTEN: `  listen 127.0.0.1:${o.port} backlog=4096 reuseport deferred;`,
     HEADERS: headers(false),
     ERRORS: errorPages('  ', []),
+    QUERY_MAP: queryMap(o.queries),
+    COUNT_MAP: countMap(),
   });
   return fillTemplate('nginx-test.conf.template', {
     MAIN: [

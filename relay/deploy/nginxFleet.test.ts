@@ -33,7 +33,8 @@ beforeAll(async () => {
   const binary = findNginx();
   expect(binary, "Debian's nginx is installed").toBeDefined();
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentara-nginx-fleet-'));
-  api = await startTwitterServer({ credentials: { consumerKey: 'fleet-key', consumerSecret: 'fleet-secret' } });
+  // Its slow answers (for the cold search) come later than nginx waits for a relay, 1.5 s.
+  api = await startTwitterServer({ credentials: { consumerKey: 'fleet-key', consumerSecret: 'fleet-secret' }, slowMs: 2000 });
   relayEnv = {
     RELAY_HOST: '127.0.0.1',
     RELAY_CLIENT_KEY: CLIENT_KEY,
@@ -41,6 +42,7 @@ beforeAll(async () => {
     RELAY_TOKEN_KEY: crypto.randomBytes(32).toString('base64url'),
     RELAY_TTL_S: String(TTL_S),
     RELAY_STALE_S: String(STALE_S),
+    RELAY_QUERIES: '#ZENTARA2017,#QUELLIS2017',
     UPSTREAM_URL: api.url,
     TWITTER_CONSUMER_KEY: 'fleet-key',
     TWITTER_CONSUMER_SECRET: 'fleet-secret',
@@ -132,13 +134,38 @@ describe('the fleet behind nginx', () => {
       '/1.1/search/tweets.json?q=%23ZENTARA2017&count=10&',
       '/1.1/search/tweets.json?q=%23ZENTARA2017',
       '/1.1/search/tweets.json?q=%23ZENTARA2017&count=10&cachebuster=1',
+      '/1.1/search/tweets.json?q=%23%5AENTARA2017&count=10',
+      '/1.1/search/tweets.json?q=%23%5aENTARA%32017&count=10',
+      '/1.1/search/tweets.json?count=10&q=%23%5a%45NTARA2017',
+      '/1.1/search/tweets.json?q=%23ZENTARA2017&count=%31%30',
+      '/1.1/search/tweets.json?q=%23ZENTARA2017&count=%300%310',
     ]) {
       const answer = await search(target);
       expect(answer.status, target).toBe(200);
       // Found under the one key: fresh, or past its time on a slow machine, but never a new entry.
       expect(answer.cache, target).toMatch(/^(HIT|UPDATING|STALE|EXPIRED|REVALIDATED)$/);
     }
+    // Another query (the relays' search is case-sensitive) is refused, and nothing is kept of it.
+    expect((await search('/1.1/search/tweets.json?q=%23zentara2017&count=10')).status).toBe(403);
     expect(cacheFiles()).toEqual(before);
+  });
+
+  it('a cold search slower than nginx waits for a relay: one upstream search, a 503 at once, then the answer', { timeout: 30_000 }, async () => {
+    const cold = '/1.1/search/tweets.json?q=%23QUELLIS2017&count=10';
+    const coldSearches = () => api.apiRequests().filter((r) => r.path.startsWith('/1.1/search') && r.path.includes('QUELLIS'));
+    api.setMode('slow');
+    try {
+      const first = await fetch(nginx.base + cold, { headers: { Authorization: `Bearer ${token}` } });
+      // The relay answers before nginx would give up on it and ask the next relay, which would
+      // search too; its search goes on.
+      expect(first.status).toBe(503);
+      expect(first.headers.get('retry-after')).toBe('1');
+      expect(await first.json()).toEqual({ errors: [{ code: 130, message: 'Over capacity' }] });
+      await expect.poll(async () => (await search(cold)).status, { timeout: 20_000, interval: 200 }).toBe(200);
+    } finally {
+      api.setMode('ok');
+    }
+    expect(coldSearches()).toHaveLength(1);
   });
 
   it.each([

@@ -8,13 +8,25 @@
  *     --certificate-key /etc/letsencrypt/live/feed.example.org/privkey.pem \
  *     --ports 8787,8788,8789,8790
  *
- * `--into DIR` writes below DIR instead of / (to look at them first).
+ * `--into DIR` writes below DIR instead of / (to look at them first). nginx's cache key takes the
+ * queries of RELAY_QUERIES in the relays' environment file (`--queries LIST` to give others).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { editNginxEvents, field, fillTemplate, http2Form, renderNginxConfig, renderNginxDropIn, renderNginxMain, type ProductionOptions } from './nginx';
+import {
+  DEFAULT_QUERIES,
+  editNginxEvents,
+  field,
+  fillTemplate,
+  http2Form,
+  readQueries,
+  renderNginxConfig,
+  renderNginxDropIn,
+  renderNginxMain,
+  type ProductionOptions,
+} from './nginx';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 
@@ -54,6 +66,24 @@ export function deploymentFiles(o: UnitOptions & Omit<ProductionOptions, 'kind' 
   };
 }
 
+/**
+ * The queries the relays serve, for nginx's cache key: `RELAY_QUERIES` of their environment file
+ * (`KEY=value` lines, the value perhaps quoted), the relays' default when it has none.
+ */
+export function servedQueries(environmentFile: string): string[] {
+  let text = '';
+  try {
+    text = fs.readFileSync(environmentFile, 'utf8');
+  } catch {
+    // No settings written yet: the relays will serve their default.
+  }
+  const line = /^\s*RELAY_QUERIES=(.*)$/m.exec(text)?.[1]?.trim() ?? '';
+  const value = /^(["'])(.*)\1$/.exec(line)?.[2] ?? line;
+  const queries = readQueries(value || DEFAULT_QUERIES);
+  if (!queries) throw new Error(`RELAY_QUERIES of ${environmentFile} is not a list of queries of at most 100 characters`);
+  return queries;
+}
+
 /** Writes the files below `into` and raises the events block of its nginx.conf; the paths written. */
 export function writeDeployment(into: string, files: Record<string, string>): string[] {
   const written: string[] = [];
@@ -86,7 +116,7 @@ function main(argv: string[]): void {
   const certificateKey = arg('--certificate-key');
   if (!serverName || !certificate || !certificateKey) {
     console.error(
-      'usage: node relay/dist/deploy.js --server-name NAME --certificate PEM --certificate-key KEY [--ports 8787,8788,...] [--into DIR] [--http2 directive|listen]',
+      'usage: node relay/dist/deploy.js --server-name NAME --certificate PEM --certificate-key KEY [--ports 8787,8788,...] [--queries LIST] [--into DIR] [--http2 directive|listen]',
     );
     process.exit(2);
   }
@@ -97,7 +127,11 @@ function main(argv: string[]): void {
   }
   const http2 = given ?? http2Form(`${spawnSync('nginx', ['-v'], { encoding: 'utf8' }).stderr ?? ''}`);
   try {
+    const list = arg('--queries');
+    const queries = list === undefined ? servedQueries(ENVIRONMENT_FILE) : readQueries(list);
+    if (!queries) throw new Error('--queries is a comma-separated list of queries of at most 100 characters, as RELAY_QUERIES');
     const files = deploymentFiles({
+      queries,
       node: process.execPath,
       relay: path.join(HERE, 'main.js'),
       serverName,

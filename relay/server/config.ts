@@ -22,6 +22,8 @@ export interface RelayConfig {
   staleSeconds: number;
   /** Deadline of every upstream request. */
   upstreamTimeoutMs: number;
+  /** How long a search waits for the upstream search it needs (a cold miss, a refresh). */
+  searchWaitMs: number;
   /** Keys of an earlier rotation (`RELAY_TOKEN_KEY_PREVIOUS`): their tokens are still accepted, none is signed with them. */
   previousTokenKeys: readonly string[];
   /** Deadline of a request's headers, from its first byte. */
@@ -157,6 +159,7 @@ export function readConfig(env: Env): RelayConfig {
     tokenKey,
     staleSeconds: integer(env, 'RELAY_STALE_S', 900, 0, 86400),
     upstreamTimeoutMs: integer(env, 'RELAY_UPSTREAM_TIMEOUT_MS', 8000, 100, 60000),
+    searchWaitMs: integer(env, 'RELAY_SEARCH_WAIT_MS', 1000, 0, 60000),
     previousTokenKeys,
     headersTimeoutMs,
     requestTimeoutMs,

@@ -149,6 +149,18 @@ export function searchCacheControl(
   return `public, max-age=${fresh}, stale-while-revalidate=${stale}, stale-if-error=${stale}`;
 }
 
+/**
+ * Whether the client of a request has closed its connection. What had arrived in the socket
+ * with the request, its end included, has been read by the next turn of the event loop.
+ */
+async function clientGone(raw: http.IncomingMessage): Promise<boolean> {
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+  await turn();
+  await turn();
+  const socket = raw.socket;
+  return socket.destroyed || socket.readableEnded || !socket.writable;
+}
+
 /** Compares two texts in constant time for equal lengths. */
 function same(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -420,10 +432,23 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): Relay {
     for (const key of params.keys()) {
       if (key !== 'q' && key !== 'count') return send(reply, 400, error(44, 'Only the parameters q and count are served'));
     }
-    const answer = await cache.get(q);
+    // A request that waited in its socket while the relay could not run (stopped, starved) may
+    // come from a client that has since given up and closed: nginx then took the answer from
+    // the next relay, which searched. No search is started for nobody.
+    if (cache.searchDue(q) && (await clientGone(req.raw))) {
+      cutShort.add(req.raw);
+      logLine(req.method, SEARCH_PATH, 499, 'client closed the connection before the answer');
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    // A search waits for the upstream search it needs a little less long than nginx waits for a
+    // relay: were it to wait longer, nginx would ask the next relay, which would search too.
+    const answer = await cache.get(q, config.searchWaitMs);
     outcome.set(req.raw, answer.cache);
     if (!answer.body) {
-      return send(reply, 503, error(130, 'Over capacity'), { 'Cache-Control': 'no-store', 'Retry-After': String(config.ttlSeconds) });
+      const retry = answer.searching ? 1 : config.ttlSeconds;
+      return send(reply, 503, error(130, 'Over capacity'), { 'Cache-Control': 'no-store', 'Retry-After': String(retry) });
     }
     return send(reply, 200, serialise(answer.body, Number(countText)), { 'Cache-Control': searchCacheControl(answer, config, now()) });
   });
