@@ -21,7 +21,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findNginx, startNginx, type NginxProcess } from './nginxProcess';
-import { residentMB } from './relayProcess';
+import { relayEnv, residentMB } from './relayProcess';
 import { INSTALL, installScript, listeningPorts, startedServiceError, sudoLine } from './nginxInstall';
 import type { HandsetsJob, HandsetsResult } from './fleet-handsets';
 import { basicCredential } from '../server/upstream';
@@ -338,17 +338,12 @@ watchdog.unref();
 let exitCode: number | undefined;
 let report: string | undefined;
 try {
-  const relayEnv = {
+  const env = relayEnv({ clientKey: CLIENT_KEY, clientSecret: CLIENT_SECRET, upstreamKey: UPSTREAM_KEY, upstreamSecret: UPSTREAM_SECRET }, upstream.url, {
     RELAY_HOST: '127.0.0.1',
-    RELAY_CLIENT_KEY: CLIENT_KEY,
-    RELAY_CLIENT_SECRET: CLIENT_SECRET,
     RELAY_TOKEN_KEY: crypto.randomBytes(32).toString('base64url'),
     RELAY_TTL_S: String(TTL_S),
-    UPSTREAM_URL: upstream.url,
-    TWITTER_CONSUMER_KEY: UPSTREAM_KEY,
-    TWITTER_CONSUMER_SECRET: UPSTREAM_SECRET,
-  };
-  const relays = await Promise.all(Array.from({ length: RELAYS }, (_, i) => startRelay(i, folder, relayEnv)));
+  });
+  const relays = await Promise.all(Array.from({ length: RELAYS }, (_, i) => startRelay(i, folder, env)));
   nginx = await startNginx({
     binary: nginxPath,
     folder,
@@ -409,7 +404,7 @@ try {
         const ports = relays.map((r) => r.port);
         await Promise.all(relays.map((r) => stop(r.child, 'SIGKILL')));
         await sleep(10_000);
-        const back = await Promise.all(ports.map((port, i) => startRelay(i, folder, relayEnv, port)));
+        const back = await Promise.all(ports.map((port, i) => startRelay(i, folder, env, port)));
         relays.splice(0, relays.length, ...back);
         fault.to = Date.now();
         break;

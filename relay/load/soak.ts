@@ -8,7 +8,7 @@
  */
 import net from 'node:net';
 import { basicCredential } from '../server/upstream';
-import { rawRequest, residentMB, startRelayProcess } from './relayProcess';
+import { rawRequest, relayEnv, residentMB, startRelayProcess } from './relayProcess';
 import { json, soundSearch, startScriptedUpstream, type Handler, type ScriptedUpstream } from './scriptedUpstream';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
@@ -193,19 +193,15 @@ const KINDS: readonly Kind[] = [
 // The run
 
 const upstream: ScriptedUpstream = await startScriptedUpstream();
-const relay = await startRelayProcess({
-  RELAY_PORT: '0',
-  RELAY_CLIENT_KEY: CLIENT_KEY,
-  RELAY_CLIENT_SECRET: CLIENT_SECRET,
-  UPSTREAM_URL: upstream.url,
-  TWITTER_CONSUMER_KEY: 'soak-upstream-key',
-  TWITTER_CONSUMER_SECRET: 'soak-upstream-secret',
-  RELAY_TTL_S: '2',
-  RELAY_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_TIMEOUT_MS),
-  RELAY_HEADERS_TIMEOUT_MS: String(HEADERS_TIMEOUT_MS),
-  RELAY_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
-  RELAY_MAX_CONNECTIONS: String(MAX_CONNECTIONS),
-});
+const relay = await startRelayProcess(
+  relayEnv({ clientKey: CLIENT_KEY, clientSecret: CLIENT_SECRET, upstreamKey: 'soak-upstream-key', upstreamSecret: 'soak-upstream-secret' }, upstream.url, {
+    RELAY_TTL_S: '2',
+    RELAY_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_TIMEOUT_MS),
+    RELAY_HEADERS_TIMEOUT_MS: String(HEADERS_TIMEOUT_MS),
+    RELAY_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+    RELAY_MAX_CONNECTIONS: String(MAX_CONNECTIONS),
+  }),
+);
 // The relay's own lines are not kept: a long run would hold millions of them here.
 relay.stdout.length = 0;
 const keepLines = setInterval(() => {
