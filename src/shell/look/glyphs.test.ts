@@ -34,7 +34,7 @@ describe('warmFonts', () => {
     expect(blocks.filter((b) => /[\u0C80-\u0CFF]/.test(b))).toEqual(['ಒಕಗಟಪಬಳಹಾಿುೆೋ್']);
   });
 
-  it('lays every block out in both weights, one block to a task, unseen, and leaves nothing behind', async () => {
+  it('lays every block out in both weights, one block to an idle slot, unseen, and leaves nothing behind', async () => {
     const laidOut: [weight: string, text: string, hidden: string | null, visibility: string][] = [];
     const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       laidOut.push([this.style.fontWeight, this.textContent ?? '', this.getAttribute('aria-hidden'), this.style.visibility]);
@@ -42,7 +42,7 @@ describe('warmFonts', () => {
     });
     let breaks = 0;
     const between = vi.fn(async () => {
-      // Each task break comes before a block's layout, never two layouts in one task.
+      // Each slot comes before a block's layout, never two layouts in one slot.
       expect(laidOut).toHaveLength(breaks);
       breaks += 1;
     });

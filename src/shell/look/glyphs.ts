@@ -24,8 +24,8 @@ export const WEIGHTS = ['400', '700'] as const;
 
 /**
  * Lays the rare characters out once, in the weights the pages use, and takes them away: one
- * block in one weight at a time, with `between` (a task break) before each, so that finding
- * the fonts never holds a tap for longer than one block takes.
+ * block in one weight at a time, each after `between` (an idle slot), so that finding the fonts
+ * never holds a tap, or the screen it opens, for longer than one block takes.
  */
 export async function warmFonts(between: () => Promise<void>, doc: Document = document): Promise<void> {
   for (const weight of WEIGHTS) {

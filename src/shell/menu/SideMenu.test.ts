@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils';
 import { MENU_ENTRIES } from './menuEntries';
 import { closeMenu, menuOpen } from './menuControl';
 
-/** Task breaks that the test lets through one at a time. */
+/** Idle slots that the test lets through one at a time. */
 const breaks = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
 vi.mock('../platform/scheduling', () => ({
-  nextTask: () => new Promise<void>((resolve) => breaks.waiting.push(resolve)),
+  whenIdle: () => new Promise<void>((resolve) => breaks.waiting.push(resolve)),
 }));
 
 const SideMenu = (await import('./SideMenu.vue')).default;
