@@ -62,15 +62,17 @@ if (isNativePlatform()) {
 // Once the app is idle: the push hook and the background worker start (neither changes what
 // the delegate sees), and the side menu's panel is built, so that its first opening slides at
 // once; then, in an idle slot of their own, the fonts of the rarer characters are found; then
-// the screens are fetched.
+// the screens are fetched. Each step is an idle slot of its own: a tap made right after the
+// take-over, and the screen it opens, wait for one short step at most.
 void whenIdle()
   .then(() => {
     startPushHook();
     registerServiceWorker();
-    prepareMenu();
   })
   .then(() => whenIdle())
+  .then(() => prepareMenu())
+  .then(() => whenIdle())
   .then(() => {
-    warmFonts();
+    void warmFonts(whenIdle);
     return prefetchWhileIdle(SCREENS);
   });

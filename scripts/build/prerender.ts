@@ -114,6 +114,33 @@ function preloadBoot(html: string, bootFile: string): string {
   return html.replace(POLICY, (meta) => `${meta}\n    <link rel="preload" as="script" href="./${bootFile}" fetchpriority="high">`);
 }
 
+/** The drawn frame's largest picture: the one `<img>` that asks for a high priority. */
+const FRAME_PICTURE = /<img\b[^>]*\bfetchpriority="high"[^>]*>/;
+const attributeOf = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+
+/**
+ * The drawn frame's largest picture (home's banner) is asked for from the head, with the
+ * candidates and sizes of its `<img>`, so that the browser picks the same file for the phone's
+ * density: otherwise the parser finds it only at the end of the frame, and the app's start waits
+ * for it (src/shell/start/boot.ts).
+ */
+export function preloadFramePicture(html: string, frame: string): string {
+  const img = FRAME_PICTURE.exec(frame)?.[0];
+  if (!img) return html;
+  const src = attributeOf(img, 'src');
+  if (!src) throw new Error("the first frame's largest picture has no src");
+  const srcset = attributeOf(img, 'srcset');
+  const sizes = attributeOf(img, 'sizes');
+  const link =
+    `<link rel="preload" as="image" href="${src}"` +
+    (srcset ? ` imagesrcset="${srcset}"` : '') +
+    (sizes ? ` imagesizes="${sizes}"` : '') +
+    ' fetchpriority="high">';
+  const boot = /<link rel="preload" as="script"[^>]*>/.exec(html)?.[0];
+  if (!boot) throw new Error("index.html has no boot script's preload to put the picture's after");
+  return html.replace(boot, `${boot}\n    ${link}`);
+}
+
 /**
  * The tab icon is written into the page: Chromium asks for it again at every change of
  * address, the start address included, and a second request raced the first on every cold load.
@@ -163,7 +190,10 @@ export function prerenderFirstFrame(): Plugin {
         const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => APP_MODULE.test(id)));
         if (!app) throw new Error('no chunk holds src/main.ts');
         const inlined = inlineTabIcon(inlineStyles(html, styles, frame), config.publicDir);
-        const page = preloadBoot(deferEntry(inlined, app.fileName), bootFile).replace('</head>', `  <style>${firstFrameCss()}</style>\n  </head>`);
+        const page = preloadFramePicture(preloadBoot(deferEntry(inlined, app.fileName), bootFile), frame).replace(
+          '</head>',
+          `  <style>${firstFrameCss()}</style>\n  </head>`,
+        );
         return page.replace(APP_ROOT, `<script src="./${bootFile}"></script>\n    ${frame}\n    ${APP_ROOT}`);
       },
     },

@@ -17,6 +17,7 @@ import type { ScreenTable } from '../shell/host/screenRows';
 import { load } from '../shell/host/loaded';
 import { decodeTap } from '../shell/start/boot';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, byClass } from '../shell/start/firstFrameNames';
+import { whenIdle } from '../shell/platform/scheduling';
 
 /** The screen that the tap kept on the drawn page opens, if it opens one other than home. */
 export function keptTapScreen(doc: Document): StateName | undefined {
@@ -67,13 +68,7 @@ export function prefetchOrder(): StateName[] {
   return [...new Set(names)].filter((n) => n !== HOME_STATE);
 }
 
-/** Resolves when the browser is idle (or after `limitMs` at the latest). */
-export function whenIdle(limitMs = 1000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
-    else setTimeout(resolve, 50);
-  });
-}
+export { whenIdle };
 
 export async function prefetchWhileIdle(screens: ScreenTable, { idle = whenIdle }: { idle?: () => Promise<void> } = {}): Promise<void> {
   for (const name of prefetchOrder()) {

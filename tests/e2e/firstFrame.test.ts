@@ -125,6 +125,30 @@ describe('the built index.html', () => {
     expect(head.indexOf(requests[0]!)).toBeGreaterThan(head.indexOf('Content-Security-Policy'));
   });
 
+  it("asks for the drawn frame's largest picture from the head, with the candidates of its <img>", () => {
+    const head = html.slice(0, html.indexOf('</head>'));
+    const img = /<img\b[^>]*\bfetchpriority="high"[^>]*>/.exec(html.slice(html.indexOf('</head>')))?.[0];
+    expect(img).toBeDefined();
+    const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+    const link = /<link rel="preload" as="image"[^>]*>/.exec(head)?.[0];
+    expect(link).toBeDefined();
+    expect(attr(link!, 'href')).toBe(attr(img!, 'src'));
+    expect(attr(link!, 'imagesrcset')).toBe(attr(img!, 'srcset'));
+    expect(attr(link!, 'imagesizes')).toBe(attr(img!, 'sizes'));
+    expect(attr(link!, 'fetchpriority')).toBe('high');
+  });
+
+  it("fetches the banner once, preloaded and drawn from the same file, the one for the phone's density", async () => {
+    const banners: string[] = [];
+    app = await openApp({
+      beforeOpen: async (page) => {
+        page.on('request', (r) => void (/homepage_img/.test(r.url()) && banners.push(r.url().replace(/^.*\//, ''))));
+      },
+    });
+    // The harness's phone draws two pixels to the point.
+    expect(banners).toEqual(['homepage_img@2x.jpg']);
+  });
+
   it('asks the server for no tab icon while it starts and goes from screen to screen', async () => {
     const icons: string[] = [];
     app = await openApp({

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { RARE_CHARACTERS, warmFonts } from './glyphs';
+import { RARE_CHARACTERS, WEIGHTS, characterBlocks, warmFonts } from './glyphs';
 
 const ROOT = path.resolve(import.meta.dirname, '../../..');
 
@@ -25,22 +25,35 @@ describe('warmFonts', () => {
     expect(Object.fromEntries(missing)).toEqual({});
   });
 
-  it('lays the characters out in both weights, unseen, and leaves nothing behind', () => {
-    const append = vi.spyOn(document.body, 'append');
-    const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+  it('splits the characters by block of the code space, keeping their order and a script together', () => {
+    const blocks = characterBlocks();
+    expect(blocks.join('')).toHaveLength(RARE_CHARACTERS.length);
+    expect([...blocks.join('')].sort()).toEqual([...RARE_CHARACTERS].sort());
+    expect(characterBlocks('ñ–ಕé—ಾ')).toEqual(['ñé', '–—', 'ಕಾ']);
+    // Kannada's letters and vowel signs are laid out together.
+    expect(blocks.filter((b) => /[\u0C80-\u0CFF]/.test(b))).toEqual(['ಒಕಗಟಪಬಳಹಾಿುೆೋ್']);
+  });
+
+  it('lays every block out in both weights, one block to an idle slot, unseen, and leaves nothing behind', async () => {
+    const laidOut: [weight: string, text: string, hidden: string | null, visibility: string][] = [];
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      laidOut.push([this.style.fontWeight, this.textContent ?? '', this.getAttribute('aria-hidden'), this.style.visibility]);
+      return new DOMRect();
+    });
+    let breaks = 0;
+    const between = vi.fn(async () => {
+      // Each slot comes before a block's layout, never two layouts in one slot.
+      expect(laidOut).toHaveLength(breaks);
+      breaks += 1;
+    });
     try {
-      warmFonts(document);
-      const box = append.mock.calls[0]![0] as HTMLElement;
-      expect(laidOut).toHaveBeenCalledTimes(1);
-      expect([box.getAttribute('aria-hidden'), box.style.visibility]).toEqual(['true', 'hidden']);
-      expect([...box.children].map((line) => [(line as HTMLElement).style.fontWeight, line.textContent])).toEqual([
-        ['400', RARE_CHARACTERS],
-        ['700', RARE_CHARACTERS],
-      ]);
+      await warmFonts(between, document);
+      const blocks = characterBlocks();
+      expect(laidOut).toEqual(WEIGHTS.flatMap((w) => blocks.map((b) => [w, b, 'true', 'hidden'])));
+      expect(between).toHaveBeenCalledTimes(WEIGHTS.length * blocks.length);
       expect(document.body.children).toHaveLength(0);
     } finally {
-      append.mockRestore();
-      laidOut.mockRestore();
+      measure.mockRestore();
     }
   });
 });

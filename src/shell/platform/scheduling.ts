@@ -24,3 +24,14 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/**
+ * Resolves when the browser is idle (or after `limitMs` at the latest): work split at these
+ * points gives way to whatever the delegate asked for meanwhile, a screen being built included.
+ */
+export function whenIdle(limitMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 50);
+  });
+}
