@@ -13,6 +13,7 @@
 // can be long before a long task that delayed the frame ended.
 import { chromium, type Browser, type CDPSession, type ConsoleMessage, type Page } from 'playwright-core';
 import { chromePath, CHROME_ARGS } from '../setup/chrome.mjs';
+import { FIRST_FRAME } from '../../src/shell/start/firstFrameNames.ts';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_THROTTLING = 4;
@@ -219,7 +220,7 @@ export function probe(initial: Awaited | null, frameClass = ''): void {
 }
 
 /** The class of the app's drawn first frame, which the probe tells from the live app. */
-export const DRAWN_FRAME_CLASS = 'first-frame';
+export const DRAWN_FRAME_CLASS = FIRST_FRAME.frame;
 const installed = new WeakMap<Page, Promise<void>>();
 
 /**
