@@ -30,10 +30,10 @@ import { startPushHook } from './device/push';
 import { registerServiceWorker } from './device/worker';
 import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
-import { loadKeptTapScreens, prefetchWhileIdle, whenIdle } from './app/prefetch';
+import { loadKeptTapScreens, prefetchWhileIdle } from './app/prefetch';
 import { prepareMenu } from './shell/menu/menuControl';
 import { warmFonts } from './shell/look/glyphs';
-import { nextTask } from './shell/platform/scheduling';
+import { nextTask, whenIdle } from './shell/platform/scheduling';
 import { followDrawnScroll } from './shell/start/takeover';
 
 // A tile tapped on the drawn page: its screen is what the delegate waits for, so its chunks go

@@ -126,13 +126,16 @@ function headers(production: boolean): string {
  */
 export const DEFAULT_QUERIES = '#ZENTARA2017';
 
+/** Whether the relays serve this list of queries: at least one, each of 1 to 100 characters. */
+const usableQueries = (queries: readonly string[]) => queries.length > 0 && queries.every((q) => q.length > 0 && q.length <= 100);
+
 /** The queries of a comma-separated list, as the relays read `RELAY_QUERIES`; undefined when unusable. */
 export function readQueries(list: string): string[] | undefined {
   const queries = list
     .split(',')
     .map((q) => q.trim())
     .filter(Boolean);
-  return queries.length === 0 || queries.some((q) => q.length > 100) ? undefined : queries;
+  return usableQueries(queries) ? queries : undefined;
 }
 
 /** Characters that may stand for themselves in a query value: those encodeURIComponent leaves. */
@@ -173,7 +176,7 @@ function countMap(): string {
 /** The entries of the query map: each served query's spellings to the one the app sends. */
 function queryMap(queries: readonly string[] | undefined): string {
   const list = queries ?? readQueries(DEFAULT_QUERIES)!;
-  if (list.length === 0 || list.some((q) => q.length === 0 || q.length > 100)) throw new Error('queries must be 1 to 100 characters, at least one');
+  if (!usableQueries(list)) throw new Error('queries must be 1 to 100 characters, at least one');
   return list.map((q) => `  "~${queryPattern(q)}" "${encodeURIComponent(q)}";`).join('\n');
 }
 

@@ -207,15 +207,11 @@ describe('the rule on planted faults', () => {
 // ---------------------------------------------------------------------------------------------
 // The pages against the fact sheet.
 
-/** The nursing conference's pages count its own days (its day 1 is the workshop's day). */
-const NURSING_SCREENS = new Set([
-  'mENU.QUELLIS2017',
-  'mENU.secretary_message',
-  'mENU.quellis1',
-  'mENU.quellis_comp',
-  'mENU.preconferenceWorkshop',
-  'mENU.election_notice',
-]);
+/**
+ * The nursing conference's pages count its own days (its day 1 is the workshop's day): its hub
+ * and the pages that share the hub's logic.
+ */
+const NURSING_SCREENS = new Set<string>(REGISTRY.filter((s) => s.logic === 'QUELLIS2017Ctrl').map((s) => s.name));
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 function addDays(date: string, n: number): string {

@@ -68,8 +68,6 @@ export function prefetchOrder(): StateName[] {
   return [...new Set(names)].filter((n) => n !== HOME_STATE);
 }
 
-export { whenIdle };
-
 export async function prefetchWhileIdle(screens: ScreenTable, { idle = whenIdle }: { idle?: () => Promise<void> } = {}): Promise<void> {
   for (const name of prefetchOrder()) {
     await idle();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
+import { REGISTRY } from './registry';
 
 const names = (n: Navigator) => n.history.map((s) => s.state.name);
 
@@ -75,20 +76,9 @@ describe('navigator', () => {
   it('keeps every screen of the back history and the ten used last of the others', () => {
     const n = new Navigator(10);
     n.open('/sideMenu/program', 'root');
-    const pages = [
-      'hall1',
-      'hall1-2',
-      'orvel-hall1',
-      'quessa-hall2',
-      'tolvane-hall3',
-      'marisk-hall4',
-      'dunvale-hall5',
-      'orvel-hall1-2',
-      'quessa-hall2-2',
-      'tolvane-hall3-2',
-      'marisk-hall4-2',
-      'dunvale-hall5-2',
-    ];
+    // Every hall page that shares the timetables' logic: more than ten, each left at once.
+    const pages = REGISTRY.filter((s) => s.logic === 'MyCtrl' && s.name.includes('hall')).map((s) => s.name.slice('mENU.'.length));
+    expect(pages.length).toBeGreaterThan(10);
     for (const p of pages) {
       n.open(`/sideMenu/${p}`);
       n.back();
