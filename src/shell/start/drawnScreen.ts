@@ -90,24 +90,29 @@ export function describeFurther(doc: Document, target: Element): FurtherTap | un
 }
 
 /**
- * Called as the app follows a tapped tile behind its drawn screen: once the take-over removes
- * the drawn frame (in the task in which the live screen is there), the live screen of `state`
- * gets the drawn one's scroll position and the further tap kept on the drawn screen, before the
- * browser paints again.
+ * Called as the app follows a tapped tile behind the drawn frame: the live app stays out of
+ * sight meanwhile (its content view moves under the bar as the tile's screen is stacked, which
+ * would count as a shift of the page, unseen as it is), and once the take-over removes the drawn
+ * frame (in the task in which the live screen is there) the live app shows again, its screen of
+ * `state` with the drawn one's scroll position, and the further tap kept on the drawn screen is
+ * done, before the browser paints again.
  */
 export function followDrawnScreen(doc: Document, state: string): void {
   const frame = doc.querySelector(byClass(FIRST_FRAME.frame));
+  const app = doc.getElementById('app');
+  if (!frame?.parentNode || !app) return;
+  app.style.visibility = 'hidden';
   const drawn = shownDrawnScreen(doc)?.querySelector<HTMLElement>(SCROLLER);
-  if (!frame?.parentNode || !drawn) return;
-  let top = drawn.scrollTop;
-  const keep = () => (top = drawn.scrollTop);
-  drawn.addEventListener('scroll', keep, { passive: true });
+  let top = drawn?.scrollTop ?? 0;
+  const keep = () => (top = drawn?.scrollTop ?? 0);
+  drawn?.addEventListener('scroll', keep, { passive: true });
   // Mutation records come at the end of the task that removed the frame, before its frame is drawn.
   const watch = new MutationObserver(() => {
     if (frame.isConnected) return;
     watch.disconnect();
-    drawn.removeEventListener('scroll', keep);
-    const live = [...doc.querySelectorAll<HTMLElement>(`#app .screen[data-state]:not(.held)`)].find((s) => s.dataset.state === state);
+    drawn?.removeEventListener('scroll', keep);
+    app.style.removeProperty('visibility');
+    const live = [...app.querySelectorAll<HTMLElement>(`.screen[data-state]:not(.held)`)].find((s) => s.dataset.state === state);
     const scroller = live?.querySelector<HTMLElement>(SCROLLER);
     if (scroller && top) scroller.scrollTop = top;
     const root = doc.documentElement;

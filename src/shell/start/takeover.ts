@@ -44,7 +44,8 @@ export function takeOver(doc: Document = document): TakeOver {
   // behind that bar, which stays until the tile's screen is built and the shell calls this
   // again. Home is never shown in between.
   if (tap?.kind === 'link' && control && root.classList.contains(ROOT_CLASS.tapped)) {
-    // Its drawn screen, if the page holds one, hands over its scroll position and further tap.
+    // The live app waits out of sight; the tile's drawn screen, if shown, hands over its scroll
+    // position and a further tap.
     const followed = matchAddress(addressFromHash(tap.href))?.state.name;
     if (followed) followDrawnScreen(doc, followed);
     control.click();
