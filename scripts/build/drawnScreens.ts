@@ -8,8 +8,8 @@
  *   the build ships (public/settings.json): src/app/drawnScreens.ts.
  * - A screen that reads settings while it is built carries the values it was built with; the
  *   boot script shows it only if the deployment's settings file still has them.
- * - Each one is a `<template>`: the page parses it but neither lays it out nor fetches its
- *   pictures until a tile is tapped.
+ * - Each one is a `<template>` at the end of the drawn frame: the page parses it but neither
+ *   lays it out nor fetches its pictures until a tile is tapped, and it goes with the frame.
  * - Its styles: the start-up sheet's rules that it needs are written in with the first frame's
  *   (scripts/build/prerender.ts asks `markup()`); the rules of its own chunk's sheets that it
  *   needs are in its template, so that home's first frame does not parse them.
@@ -123,7 +123,12 @@ export function drawnScreens(): DrawnScreens {
             .join('');
           return drawnTemplate(screen, css);
         });
-        return html.replace(APP_ROOT, `${templates.join('\n    ')}\n    ${APP_ROOT}`);
+        // Inside the drawn frame, at its end: they go with it when the app takes over.
+        const app = html.indexOf(APP_ROOT);
+        const end = html.lastIndexOf('</div>', app);
+        if (!html.includes(`${FIRST_FRAME.frame}"`) || end < 0 || html.slice(end + '</div>'.length, app).trim())
+          throw new Error("index.html has no drawn frame right before the app's root");
+        return `${html.slice(0, end)}${templates.join('')}${html.slice(end)}`;
       },
     },
   };
