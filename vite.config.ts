@@ -7,6 +7,7 @@ import { compileHints } from './scripts/build/compileHints.ts';
 import { settingsCheck } from './scripts/build/settingsCheck.ts';
 import { devBoot } from './scripts/build/devBoot.ts';
 import { screenTitles } from './scripts/build/screenTitles.ts';
+import { drawnScreens } from './scripts/build/drawnScreens.ts';
 import { programmeContent } from './src/programme/contentPlugin.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
@@ -17,6 +18,8 @@ const publicDir = fileURLToPath(new URL('./public/', import.meta.url));
  * file behind it is still reported.
  */
 const pagePicture = (id: string) => id.startsWith('img/') && fs.existsSync(publicDir + id);
+/** The tiles' screens, drawn into the page beside home's first frame. */
+const drawn = drawnScreens();
 
 export default defineConfig({
   // Relative asset addresses, so dist/ works from any folder of a static server or a handset.
@@ -39,7 +42,8 @@ export default defineConfig({
     settingsCheck(),
     screenTitles(),
     devBoot(),
-    prerenderFirstFrame(),
+    prerenderFirstFrame(drawn.markup),
+    drawn.plugin,
     compileHints(),
     // content/: the programme, the people and their lists, read and checked at build time; the
     // programme's calendar files are written beside the app (dist/programme/).

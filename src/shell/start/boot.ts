@@ -3,14 +3,15 @@
  * index.html already holds home's first frame, written at build time. This decides whether
  * the address names another screen (then only the shell's bar is painted, never home), gives
  * Ionic's mode to the page so that its fonts do not change once Ionic starts, keeps the first
- * tap on the drawn page until the app has taken over (a tile answers at once with its screen's
- * bar), and starts the app once the whole page has been parsed, its largest picture has arrived
+ * tap on the drawn page until the app has taken over (a tile answers at once with its screen,
+ * drawn at build time: src/shell/start/drawnScreen.ts), and starts the app once the whole page has been parsed, its largest picture has arrived
  * and a frame of it is on screen.
  */
 import { HOME_STATE, matchAddress } from '../navigation/registry';
 import { addressFromHash } from '../navigation/history';
 import { afterFirstFrame } from '../platform/scheduling';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, type Mode } from './firstFrameNames';
+import { describeFurther, drawnSettings, encodeFurther, hideDrawnScreen, showDrawnScreen } from './drawnScreen';
 
 /** What the address shows at start: home (also for an address that names no screen), or another screen. */
 export function startScreen(hash: string): 'home' | 'screen' {
@@ -64,16 +65,32 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
       if (!target?.closest(byClass(FIRST_FRAME.frame))) return;
+      const further = root.classList.contains(ROOT_CLASS.tapped) ? describeFurther(doc, target) : undefined;
       const tap = describeTap(target);
-      if (!tap) return;
+      if (!tap && !further) return;
       // The drawn page only looks alive: keep the tap and let the app act on it when it is.
       event.preventDefault();
-      if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) {
+      if (further) {
+        // A control of the tapped tile's drawn screen: done on the live screen once it is built.
+        if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.further)) root.setAttribute(FIRST_FRAME_ATTRIBUTE.further, encodeFurther(further));
+      } else if (tap && !root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) {
         root.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap(tap));
-        // A tile answers at once: its screen's bar shows while the app starts.
+        // A tile answers at once: its screen, bar and content, shows while the app starts.
         const title = target.closest('a[href]')?.getAttribute(FIRST_FRAME_ATTRIBUTE.title);
-        if (tap.kind === 'link' && title) showTapped(doc, title);
-      } else if (root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
+        const state = tap.kind === 'link' ? matchAddress(addressFromHash(tap.href))?.state.name : undefined;
+        if (tap.kind === 'link' && title) showTapped(doc, title, state);
+        if (title && state && drawnSettings(doc, state)) {
+          // A screen drawn with settings shows once the deployment's file is known to have them.
+          const kept = root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+          win
+            .fetch('settings.json', { cache: 'no-store' })
+            .then((r) => (r.ok ? (r.json() as Promise<unknown>) : undefined))
+            .then((file) => {
+              if (file !== undefined && root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap) === kept) showDrawnScreen(doc, state, file);
+            })
+            .catch(() => {});
+        }
+      } else if (tap && root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
         // Back (or Home) on that bar: home again, and nothing left for the app to do.
         root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
         showTapped(doc, '');
@@ -99,11 +116,13 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
 }
 
 /**
- * Shows the drawn page as the bar of a screen titled `title` (the bar alone, with Back), or as
- * home again for an empty title.
+ * Shows the drawn page as the screen of `state` titled `title` (the bar with Back, over that
+ * screen's drawn content where the page holds it), or as home again for an empty title.
  */
-export function showTapped(doc: Document, title: string): void {
+export function showTapped(doc: Document, title: string, state?: string): void {
   const root = doc.documentElement;
+  if (title && state) showDrawnScreen(doc, state);
+  else hideDrawnScreen(doc);
   root.classList.toggle(ROOT_CLASS.screen, !!title);
   root.classList.toggle(ROOT_CLASS.tapped, !!title);
   const heading = doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(FIRST_FRAME.shellBar)} ${byClass(SHARED_CLASS.barTitle)}`);
