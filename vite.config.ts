@@ -18,8 +18,6 @@ const publicDir = fileURLToPath(new URL('./public/', import.meta.url));
  * file behind it is still reported.
  */
 const pagePicture = (id: string) => id.startsWith('img/') && fs.existsSync(publicDir + id);
-/** The tiles' screens, drawn into the page beside home's first frame. */
-const drawn = drawnScreens();
 
 export default defineConfig({
   // Relative asset addresses, so dist/ works from any folder of a static server or a handset.
@@ -42,8 +40,8 @@ export default defineConfig({
     settingsCheck(),
     screenTitles(),
     devBoot(),
-    prerenderFirstFrame(drawn.markup),
-    drawn.plugin,
+    prerenderFirstFrame(),
+    drawnScreens(),
     compileHints(),
     // content/: the programme, the people and their lists, read and checked at build time; the
     // programme's calendar files are written beside the app (dist/programme/).

@@ -154,12 +154,7 @@ function inlineTabIcon(html: string, publicDir: string): string {
   return html.replace(TAB_ICON, (_, before: string, _href: string, after: string) => `${before}data:image/png;base64,${png.toString('base64')}${after}`);
 }
 
-/**
- * `alsoDrawn` gives markup that the page draws besides the first frame (the tiles' drawn
- * screens, scripts/build/drawnScreens.ts): the start-up sheet's rules that it needs are written
- * into the page with the frame's.
- */
-export function prerenderFirstFrame(alsoDrawn: () => string = () => ''): Plugin {
+export function prerenderFirstFrame(): Plugin {
   let config: ResolvedConfig;
   let frame = '';
   let bootFile = '';
@@ -194,7 +189,7 @@ export function prerenderFirstFrame(alsoDrawn: () => string = () => ''): Plugin 
         // entry chunk that only imports it.
         const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => APP_MODULE.test(id)));
         if (!app) throw new Error('no chunk holds src/main.ts');
-        const inlined = inlineTabIcon(inlineStyles(html, styles, frame + alsoDrawn()), config.publicDir);
+        const inlined = inlineTabIcon(inlineStyles(html, styles, frame), config.publicDir);
         const page = preloadFramePicture(preloadBoot(deferEntry(inlined, app.fileName), bootFile), frame).replace(
           '</head>',
           `  <style>${firstFrameCss()}</style>\n  </head>`,

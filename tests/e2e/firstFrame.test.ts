@@ -103,8 +103,7 @@ describe('the built index.html', () => {
     for (const label of TILES)
       expect(html).toMatch(new RegExp(`<a class="tile" href="#/sideMenu/[^"]+"[^>]*>.*?<span class="tile-label"[^>]*>${label}</span></a>`));
     expect(html).toContain('src="img/homepage_img.jpg"');
-    // The tiles' drawn screens wait in templates, which are no part of the page until shown.
-    expect(html.replace(/<template\b[\s\S]*?<\/template>/g, '').match(/<main\b/g)).toHaveLength(1);
+    expect(html.match(/<main\b/g)).toHaveLength(1);
   });
 
   it('names a small tab icon, which the browser decodes again on every change of address', async () => {
@@ -212,11 +211,14 @@ describe('the takeover', () => {
     });
     await app.page.locator(`${DRAWN} .tile-label`).first().waitFor();
     const before = await tileBoxes(app.page);
+    // Only the drawn tiles name their screens' drawn files.
+    const drawnFile = new RegExp(` ${FIRST_FRAME_ATTRIBUTE.drawnScreen}="[^"]+"`, 'g');
     const drawnHome = await app.page.locator(`${DRAWN} .screen`).innerHTML();
+    expect(drawnHome.match(drawnFile)).toHaveLength(HOME_TILES.length);
     held.release();
     await appReady(app.page);
     expect(await tileBoxes(app.page)).toEqual(before);
-    expect(await app.page.locator('#side-menu21 .screen[data-state="mENU.zENTARA2017"]').innerHTML()).toBe(drawnHome);
+    expect(await app.page.locator('#side-menu21 .screen[data-state="mENU.zENTARA2017"]').innerHTML()).toBe(drawnHome.replace(drawnFile, ''));
     expect(await app.page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
     // Every frame showed home's tiles and its title: the drawn page, then the app's. (On a busy
     // machine the browser may paint the page while its parser has the bar but not yet the tiles:

@@ -3,15 +3,16 @@
  * index.html already holds home's first frame, written at build time. This decides whether
  * the address names another screen (then only the shell's bar is painted, never home), gives
  * Ionic's mode to the page so that its fonts do not change once Ionic starts, keeps the first
- * tap on the drawn page until the app has taken over (a tile answers at once with its screen,
- * drawn at build time: src/shell/start/drawnScreen.ts), and starts the app once the whole page has been parsed, its largest picture has arrived
- * and a frame of it is on screen.
+ * tap on the drawn page until the app has taken over (a tile answers at once with its screen's
+ * bar, and with its screen drawn at build time as soon as that is read:
+ * src/shell/start/drawnScreen.ts), and starts the app once the whole page has been parsed, its
+ * largest picture has arrived and a frame of it is on screen.
  */
 import { HOME_STATE, matchAddress } from '../navigation/registry';
 import { addressFromHash } from '../navigation/history';
 import { afterFirstFrame } from '../platform/scheduling';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, type Mode } from './firstFrameNames';
-import { describeFurther, drawnSettings, encodeFurther, hideDrawnScreen, showDrawnScreen } from './drawnScreen';
+import { describeFurther, drawnScreenFile, drawnSettings, encodeFurther, hideDrawnScreen, readDrawnScreen, showDrawnScreen } from './drawnScreen';
 
 /** What the address shows at start: home (also for an address that names no screen), or another screen. */
 export function startScreen(hash: string): 'home' | 'screen' {
@@ -74,21 +75,22 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
         // A control of the tapped tile's drawn screen: done on the live screen once it is built.
         if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.further)) root.setAttribute(FIRST_FRAME_ATTRIBUTE.further, encodeFurther(further));
       } else if (tap && !root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) {
-        root.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap(tap));
-        // A tile answers at once: its screen, bar and content, shows while the app starts.
-        const title = target.closest('a[href]')?.getAttribute(FIRST_FRAME_ATTRIBUTE.title);
-        const state = tap.kind === 'link' ? matchAddress(addressFromHash(tap.href))?.state.name : undefined;
-        if (tap.kind === 'link' && title) showTapped(doc, title, state);
-        if (title && state && drawnSettings(doc, state)) {
-          // A screen drawn with settings shows once the deployment's file is known to have them.
-          const kept = root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap);
-          win
-            .fetch('settings.json', { cache: 'no-store' })
-            .then((r) => (r.ok ? (r.json() as Promise<unknown>) : undefined))
-            .then((file) => {
-              if (file !== undefined && root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap) === kept) showDrawnScreen(doc, state, file);
-            })
-            .catch(() => {});
+        const code = encodeTap(tap);
+        root.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, code);
+        // A tile answers at once with its screen's bar, and its drawn screen follows as soon
+        // as its file is read: the app starts once that screen is on screen (or once it is
+        // clear that it will not come), so that the app's start does not hold it back.
+        const tile = target.closest('a[href]');
+        const title = tile?.getAttribute(FIRST_FRAME_ATTRIBUTE.title);
+        const file = tile && drawnScreenFile(tile);
+        if (tap.kind === 'link' && title) {
+          showTapped(doc, title);
+          if (file) {
+            const stillKept = () => root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap) === code;
+            const shown = showDrawnTile(doc, win, file, stillKept).then((on) => (on ? afterFirstFrame(DRAWN_SCREEN_MS, win) : undefined));
+            void Promise.race([shown, new Promise((resolve) => win.setTimeout(resolve, DRAWN_SCREEN_MS))]).then(tapped);
+            return;
+          }
         }
       } else if (tap && root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
         // Back (or Home) on that bar: home again, and nothing left for the app to do.
@@ -116,13 +118,12 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
 }
 
 /**
- * Shows the drawn page as the screen of `state` titled `title` (the bar with Back, over that
- * screen's drawn content where the page holds it), or as home again for an empty title.
+ * Shows the drawn page as the bar of a screen titled `title` (the bar alone, with Back), or as
+ * home again for an empty title.
  */
-export function showTapped(doc: Document, title: string, state?: string): void {
+export function showTapped(doc: Document, title: string): void {
   const root = doc.documentElement;
-  if (title && state) showDrawnScreen(doc, state);
-  else hideDrawnScreen(doc);
+  hideDrawnScreen(doc);
   root.classList.toggle(ROOT_CLASS.screen, !!title);
   root.classList.toggle(ROOT_CLASS.tapped, !!title);
   const heading = doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(FIRST_FRAME.shellBar)} ${byClass(SHARED_CLASS.barTitle)}`);
@@ -136,6 +137,30 @@ export function showTapped(doc: Document, title: string, state?: string): void {
   } else {
     heading.removeAttribute('role');
     heading.removeAttribute('aria-level');
+  }
+}
+
+/** How long the app's start waits for a tapped tile's drawn screen, at most. */
+const DRAWN_SCREEN_MS = 150;
+
+/**
+ * Reads the drawn screen `file` of a tapped tile and shows it under the tile's bar, if the tap
+ * is `stillKept` by then and, for a screen drawn with settings, the deployment's settings file
+ * holds the same values. Resolves with whether it is shown; never rejects.
+ */
+export async function showDrawnTile(doc: Document, win: Pick<Window, 'fetch'>, file: string, stillKept: () => boolean): Promise<boolean> {
+  try {
+    const view = await readDrawnScreen(doc, win, file);
+    if (!view || !stillKept()) return false;
+    let settings: unknown;
+    if (drawnSettings(view)) {
+      const response = await win.fetch('settings.json', { cache: 'no-store' });
+      if (!response.ok) return false;
+      settings = await response.json();
+    }
+    return stillKept() && showDrawnScreen(doc, view, settings);
+  } catch {
+    return false;
   }
 }
 

@@ -14,46 +14,66 @@ const screenPage = (state: string, body: string) =>
   `<div class="ion-page screen" data-state="${state}"><main class="screen-content"><div class="screen-scroll">${body}</div></main></div>`;
 const HUB = '<a href="#/sideMenu/quellis1">QUELLIS 2017</a><a href="#/sideMenu/quellis_comp">Competition</a><button type="button">Paper submission</button>';
 
-/**
- * The drawn page as the build writes it: the shell's bar, home with two titled tiles, and the
- * tiles' drawn screens (one of them built with a setting).
- */
+const HUB_FILE = 'assets/drawn-QUELLIS2017-x1.html';
+const ABSTRACTS_FILE = 'assets/drawn-abstracts-x2.html';
+/** The tiles' drawn screens as the build writes them (one of them built with a setting). */
+const FILES: Record<string, string> = {
+  [HUB_FILE]: `<div class="content-view ${FIRST_FRAME.screen}">${screenPage('mENU.QUELLIS2017', HUB)}</div>`,
+  [ABSTRACTS_FILE]:
+    `<div class="content-view ${FIRST_FRAME.screen}" ${FIRST_FRAME_ATTRIBUTE.drawnSettings}='${JSON.stringify({ conferenceEmail: EMAIL })}'>` +
+    `${screenPage('mENU.abstracts', `<p>E: ${EMAIL}</p>`)}</div>`,
+};
+
+/** The drawn page as the build writes it: the shell's bar, and home with two titled tiles that name their drawn screens. */
 function drawnPage(): Document {
   const doc = window.document.implementation.createHTMLDocument('');
+  // Parsed to its end, as the page is by the time a person taps it.
+  Object.defineProperty(doc, 'readyState', { value: 'complete' });
   doc.head.innerHTML = `<link rel="modulepreload" href="http://127.0.0.1/assets/start.js" ${FIRST_FRAME_ATTRIBUTE.appEntry}>`;
   doc.body.innerHTML =
     `<div class="app-root ${FIRST_FRAME.frame}"><div class="ion-page shell"><header class="app-bar ${FIRST_FRAME.shellBar}"><button aria-label="Back"></button><button aria-label="Home"></button>` +
     `<div class="${SHARED_CLASS.barTitle}"><span class="${SHARED_CLASS.barTitleText}"></span></div><button aria-label="Menu"></button></header>` +
     `<div class="content-view ${FIRST_FRAME.home}"><div class="${SHARED_CLASS.homeScroll}">` +
-    `<a class="tile" href="#/sideMenu/QUELLIS2017" ${FIRST_FRAME_ATTRIBUTE.title}="QUELLIS 2017">Q</a>` +
-    `<a class="tile" href="#/sideMenu/abstracts" ${FIRST_FRAME_ATTRIBUTE.title}="Abstracts">A</a></div></div></div></div>` +
-    `<template ${FIRST_FRAME_ATTRIBUTE.drawnScreen}="mENU.QUELLIS2017"><div class="content-view ${FIRST_FRAME.screen}">${screenPage('mENU.QUELLIS2017', HUB)}</div></template>` +
-    `<template ${FIRST_FRAME_ATTRIBUTE.drawnScreen}="mENU.abstracts" ${FIRST_FRAME_ATTRIBUTE.drawnSettings}='${JSON.stringify({ conferenceEmail: EMAIL })}'>` +
-    `<div class="content-view ${FIRST_FRAME.screen}">${screenPage('mENU.abstracts', `<p>E: ${EMAIL}</p>`)}</div></template>` +
+    `<a class="tile" href="#/sideMenu/QUELLIS2017" ${FIRST_FRAME_ATTRIBUTE.title}="QUELLIS 2017" ${FIRST_FRAME_ATTRIBUTE.drawnScreen}="${HUB_FILE}">Q</a>` +
+    `<a class="tile" href="#/sideMenu/abstracts" ${FIRST_FRAME_ATTRIBUTE.title}="Abstracts" ${FIRST_FRAME_ATTRIBUTE.drawnScreen}="${ABSTRACTS_FILE}">A</a>` +
+    `<a class="tile" href="#/sideMenu/maps" ${FIRST_FRAME_ATTRIBUTE.title}="Maps">M</a></div></div></div></div>` +
     '<div id="app"></div>';
   return doc;
 }
 
 const click = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
-/** A window whose settings file answers `file` (or fails for an Error), when `answer` is called. */
-function phone(file: unknown = {}) {
+/**
+ * A window whose files answer as the build wrote them (`files`; a missing one answers 404), and
+ * whose settings file answers `settings` (or fails for an Error) once `answer` is called. Its
+ * timers and frames run when the test says (`timers`, `frames`).
+ */
+function phone(settings: unknown = {}, files: Record<string, string> = FILES) {
   let answer: () => void = () => {};
   const answered = new Promise<void>((resolve) => (answer = resolve));
-  const fetch = vi.fn(async () => {
-    await answered;
-    if (file instanceof Error) throw file;
-    return { ok: true, json: () => Promise.resolve(file) };
+  const fetch = vi.fn(async (file: string) => {
+    if (file === 'settings.json') {
+      await answered;
+      if (settings instanceof Error) throw settings;
+      return { ok: true, json: () => Promise.resolve(settings) };
+    }
+    const text = files[file];
+    return { ok: text !== undefined, text: () => Promise.resolve(text ?? '') };
   });
+  const frames: FrameRequestCallback[] = [];
+  const timers: { ms: number; run: () => void }[] = [];
   const win = {
     navigator: { userAgent: ANDROID, maxTouchPoints: 5 },
     location: { hash: '' },
-    requestAnimationFrame: () => 1,
-    setTimeout: () => 1,
+    requestAnimationFrame: (run: FrameRequestCallback) => frames.push(run),
+    setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
     fetch,
   } as unknown as Window;
-  return { win, fetch, answer };
+  return { win, fetch, answer, frames, timers };
 }
+
+/** Lets the page's promises (its file reads) settle. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Lays out every element for the take-over's "is it shown" test (jsdom lays nothing out). */
 function withLayout<T>(run: () => T): T {
@@ -71,22 +91,92 @@ const scrollable = (el: HTMLElement, top = 0) => Object.defineProperty(el, 'scro
 afterEach(() => vi.restoreAllMocks());
 
 describe('a tile tapped on the drawn home', () => {
-  it('shows its drawn screen under its bar at once, and Back takes it away again', () => {
+  it('shows its bar at once and its drawn screen once read, and Back takes it away again', async () => {
     const doc = drawnPage();
     const { win, fetch } = phone();
     boot(doc, win, () => new Promise(() => {}));
     click(doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!);
+    expect(doc.documentElement.classList.contains(ROOT_CLASS.tapped)).toBe(true);
+    expect(fetch).toHaveBeenCalledWith(HUB_FILE);
+    await settle();
     const drawn = doc.querySelector(DRAWN);
     expect(drawn?.querySelector('[data-state="mENU.QUELLIS2017"] main')?.textContent).toBe('QUELLIS 2017CompetitionPaper submission');
     // In the drawn frame's shell, after the drawn home (hidden by the root's classes meanwhile).
     expect(drawn?.previousElementSibling?.classList.contains(FIRST_FRAME.home)).toBe(true);
-    expect(doc.documentElement.classList.contains(ROOT_CLASS.tapped)).toBe(true);
-    expect(fetch).not.toHaveBeenCalled();
+    // A screen drawn without settings needs no settings file.
+    expect(fetch).not.toHaveBeenCalledWith('settings.json', expect.anything());
 
     click(doc.querySelector('[aria-label="Back"]')!);
     expect(doc.querySelector(DRAWN)).toBeNull();
     click(doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!);
+    await settle();
     expect(doc.querySelectorAll(DRAWN)).toHaveLength(1);
+  });
+
+  it('starts the app once the drawn screen is on screen, and not before', async () => {
+    const doc = drawnPage();
+    const { win, frames, timers } = phone();
+    const start = vi.fn(() => new Promise(() => {}));
+    boot(doc, win, start);
+    await settle();
+    click(doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!);
+    await settle();
+    expect(doc.querySelector(DRAWN)).not.toBeNull();
+    expect(start).not.toHaveBeenCalled();
+    // The frame that shows it, then the task after it.
+    for (const run of frames.splice(0)) run(0);
+    for (const t of timers.filter((t) => t.ms === 0)) t.run();
+    await settle();
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a file that cannot be read', { [HUB_FILE]: undefined }],
+    ['a file that is no drawn screen', { [HUB_FILE]: '<p>Not found</p>' }],
+  ])('with %s, shows the bar alone and starts the app at once', async (_, broken) => {
+    const doc = drawnPage();
+    const { win } = phone({}, { ...FILES, ...broken } as Record<string, string>);
+    const start = vi.fn(() => new Promise(() => {}));
+    boot(doc, win, start);
+    await settle();
+    click(doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!);
+    await settle();
+    await settle();
+    expect(doc.querySelector(DRAWN)).toBeNull();
+    expect(doc.documentElement.classList.contains(ROOT_CLASS.tapped)).toBe(true);
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it('starts the app after a short wait at most, when the drawn screen is slow to come', async () => {
+    const doc = drawnPage();
+    const { win, timers, answer } = phone({ conferenceEmail: EMAIL });
+    const start = vi.fn(() => new Promise(() => {}));
+    boot(doc, win, start);
+    await settle();
+    click(doc.querySelector('[href="#/sideMenu/abstracts"]')!);
+    await settle();
+    expect(start).not.toHaveBeenCalled();
+    // The settings file has not answered; the wait for the drawn screen ends.
+    const waits = timers.filter((t) => t.ms > 0 && t.ms < 300);
+    expect(waits.length).toBeGreaterThan(0);
+    for (const t of waits) t.run();
+    await settle();
+    expect(start).toHaveBeenCalledOnce();
+    answer();
+    await settle();
+    expect(doc.querySelector(`${DRAWN} [data-state="mENU.abstracts"]`)).not.toBeNull();
+  });
+
+  it('of a screen with no drawn file, shows its bar and starts the app at once', async () => {
+    const doc = drawnPage();
+    const { win, fetch } = phone();
+    const start = vi.fn(() => new Promise(() => {}));
+    boot(doc, win, start);
+    await settle();
+    click(doc.querySelector('[href="#/sideMenu/maps"]')!);
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(start).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -100,36 +190,42 @@ describe('a tile tapped on the drawn home', () => {
     const { win, fetch, answer } = phone(file);
     boot(doc, win, () => new Promise(() => {}));
     click(doc.querySelector('[href="#/sideMenu/abstracts"]')!);
+    await settle();
     expect(fetch).toHaveBeenCalledWith('settings.json', { cache: 'no-store' });
     // The bar alone until the file is read: a screen drawn with an address the deployment has
     // since replaced never shows.
     expect(doc.querySelector(DRAWN)).toBeNull();
     answer();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(!!doc.querySelector(`${DRAWN} [data-state="mENU.abstracts"]`)).toBe(shown);
     expect(doc.documentElement.classList.contains(ROOT_CLASS.tapped)).toBe(true);
   });
 
-  it('stays home when Back comes before the settings file', async () => {
+  it.each([
+    ['the settings file', 'mENU.abstracts', '[href="#/sideMenu/abstracts"]'],
+    ["the drawn screen's file", 'mENU.QUELLIS2017', '[href="#/sideMenu/QUELLIS2017"]'],
+  ])('stays home when Back comes before %s', async (_, state, tile) => {
     const doc = drawnPage();
     const { win, answer } = phone({ conferenceEmail: EMAIL });
     boot(doc, win, () => new Promise(() => {}));
-    click(doc.querySelector('[href="#/sideMenu/abstracts"]')!);
+    click(doc.querySelector(tile)!);
     click(doc.querySelector('[aria-label="Back"]')!);
     answer();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(doc.querySelector(DRAWN)).toBeNull();
+    await settle();
+    await settle();
+    expect(doc.querySelector(`${DRAWN} [data-state="${state}"]`)).toBeNull();
     expect(doc.documentElement.classList.contains(ROOT_CLASS.tapped)).toBe(false);
   });
 });
 
 describe('the take-over of a drawn screen', () => {
   /** The drawn page with a tapped hub, and the live app with home and the hub's live screen behind it. */
-  function followed(scrolledTo: number) {
+  async function followed(scrolledTo: number) {
     const doc = drawnPage();
     const { win } = phone();
     boot(doc, win, () => new Promise(() => {}));
     click(doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!);
+    await settle();
     const drawnScroll = doc.querySelector<HTMLElement>(`${DRAWN} .screen-scroll`)!;
     scrollable(drawnScroll, 0);
     const live = doc.getElementById('app')!;
@@ -148,7 +244,7 @@ describe('the take-over of a drawn screen', () => {
   const taskEnd = () => new Promise((r) => setTimeout(r, 0));
 
   it("keeps a further tap on the drawn screen and does it on the live screen's same control, at its scroll position", async () => {
-    const { doc, live, liveScroll } = followed(240);
+    const { doc, live, liveScroll } = await followed(240);
     const clicks: string[] = [];
     live.addEventListener('click', (e) => {
       clicks.push((e.target as Element).textContent ?? '');
@@ -170,7 +266,7 @@ describe('the take-over of a drawn screen', () => {
   });
 
   it('says so, and does nothing, when the live control at that place is another one', async () => {
-    const { doc, live } = followed(0);
+    const { doc, live } = await followed(0);
     click(doc.querySelector(`${DRAWN} button`)!);
     live.querySelector('[data-state] button')!.textContent = 'Something else';
     const clicked = vi.fn();

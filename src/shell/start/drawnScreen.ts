@@ -1,9 +1,10 @@
 /**
- * The drawn screens of home's tiles: index.html holds each one, built at build time by the live
- * screen host, in a `<template>` beside the drawn frame (scripts/build/drawnScreens.ts). A tile
- * tapped on the drawn home shows its screen at once, bar and content; a further tap on one of
- * that screen's controls is kept, and done on the live screen's same control once the app has
- * built it; a drawn screen scrolled meanwhile leaves the live one where the delegate left it.
+ * The drawn screens of home's tiles: each one is built at build time by the live screen host
+ * and written to a small file of its own, which the drawn home's tile names
+ * (scripts/build/drawnScreens.ts). A tile tapped on the drawn home shows its screen at once, bar
+ * and content, as soon as that file is read; a further tap on one of that screen's controls is
+ * kept, and done on the live screen's same control once the app has built it; a drawn screen
+ * scrolled meanwhile leaves the live one where the delegate left it.
  */
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, byClass } from './firstFrameNames';
 
@@ -15,14 +16,26 @@ const SCROLLER = '.screen-scroll';
 export const shownDrawnScreen = (doc: Document): HTMLElement | null =>
   doc.querySelector<HTMLElement>(`${byClass(FIRST_FRAME.frame)} ${byClass(FIRST_FRAME.screen)}`);
 
-const templateOf = (doc: Document, state: string): HTMLTemplateElement | undefined =>
-  [...doc.querySelectorAll<HTMLTemplateElement>(`template[${FIRST_FRAME_ATTRIBUTE.drawnScreen}]`)].find(
-    (t) => t.getAttribute(FIRST_FRAME_ATTRIBUTE.drawnScreen) === state,
-  );
+/** The address of the drawn screen that a drawn tile names, if any. */
+export const drawnScreenFile = (tile: Element): string | undefined => tile.getAttribute(FIRST_FRAME_ATTRIBUTE.drawnScreen) ?? undefined;
 
-/** The settings that the drawn screen of `state` was built with, if it read any. */
-export function drawnSettings(doc: Document, state: string): Record<string, unknown> | undefined {
-  const text = templateOf(doc, state)?.getAttribute(FIRST_FRAME_ATTRIBUTE.drawnSettings);
+/**
+ * Reads a drawn screen's file (`file`, from the drawn tile): its content view, not yet in the
+ * page. Undefined when it cannot be read or is not a drawn screen.
+ */
+export async function readDrawnScreen(doc: Document, win: Pick<Window, 'fetch'>, file: string): Promise<HTMLElement | undefined> {
+  const response = await win.fetch(file);
+  if (!response.ok) return undefined;
+  const holder = doc.createElement('template');
+  // The app's own file, written by its build beside its scripts.
+  holder.innerHTML = await response.text();
+  const view = holder.content.firstElementChild;
+  return view instanceof HTMLElement && view.classList.contains(FIRST_FRAME.screen) ? view : undefined;
+}
+
+/** The settings that a drawn screen was built with, if it read any. */
+export function drawnSettings(view: Element): Record<string, unknown> | undefined {
+  const text = view.getAttribute(FIRST_FRAME_ATTRIBUTE.drawnSettings);
   if (!text) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
@@ -39,18 +52,17 @@ export function sameSettings(built: Record<string, unknown>, file: unknown): boo
 }
 
 /**
- * Shows the drawn screen of `state` in the drawn frame, after its home (which the root's classes
- * hide meanwhile). False when the page holds no drawn screen of that state, or when it was built
- * with settings and `settingsFile` (the deployment's file as read) is not given or differs.
+ * Shows a drawn screen (`view`, as read) in the drawn frame, in place of its home (which the
+ * root's classes hide meanwhile). False when the page has no drawn frame, or when the screen was
+ * built with settings and `settingsFile` (the deployment's file as read) is not given or differs.
  */
-export function showDrawnScreen(doc: Document, state: string, settingsFile?: unknown): boolean {
+export function showDrawnScreen(doc: Document, view: HTMLElement, settingsFile?: unknown): boolean {
   hideDrawnScreen(doc);
   const shell = doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(FIRST_FRAME.home)}`)?.parentElement;
-  const drawn = templateOf(doc, state);
-  if (!shell || !drawn) return false;
-  const built = drawnSettings(doc, state);
+  if (!shell) return false;
+  const built = drawnSettings(view);
   if (built && (settingsFile === undefined || !sameSettings(built, settingsFile))) return false;
-  shell.appendChild(doc.importNode(drawn.content, true));
+  shell.appendChild(view);
   return true;
 }
 

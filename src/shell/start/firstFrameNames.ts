@@ -48,9 +48,9 @@ export const FIRST_FRAME_ATTRIBUTE = {
   title: 'data-title',
   /** On the app module's preload: the module that the boot script starts. */
   appEntry: 'data-app-entry',
-  /** On a `<template>` beside the drawn frame: the registry's state whose drawn screen it holds. */
+  /** On a drawn tile: the address of its screen's drawn file. */
   drawnScreen: 'data-drawn-screen',
-  /** On such a template: the settings that its screen was built with (JSON), where it read any. */
+  /** On a drawn screen's content view: the settings that it was built with (JSON), where it read any. */
   drawnSettings: 'data-drawn-settings',
   /**
    * On the root element: a tap on a control of a tapped tile's drawn screen, kept for the app
