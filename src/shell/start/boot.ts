@@ -12,7 +12,16 @@ import { HOME_STATE, matchAddress } from '../navigation/registry';
 import { addressFromHash } from '../navigation/history';
 import { afterFirstFrame } from '../platform/scheduling';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, type Mode } from './firstFrameNames';
-import { describeFurther, drawnScreenFile, drawnSettings, encodeFurther, hideDrawnScreen, readDrawnScreen, showDrawnScreen } from './drawnScreen';
+import {
+  describeFurther,
+  drawnScreenFile,
+  drawnSettings,
+  encodeFurther,
+  fetchDrawnScreen,
+  hideDrawnScreen,
+  parseDrawnScreen,
+  showDrawnScreen,
+} from './drawnScreen';
 
 /** What the address shows at start: home (also for an address that names no screen), or another screen. */
 export function startScreen(hash: string): 'home' | 'screen' {
@@ -60,6 +69,29 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
   root.classList.add(mode);
   if (startScreen(win.location.hash) === 'screen') root.classList.add(ROOT_CLASS.screen);
   let tapped: () => void = () => {};
+  // Which answer of a tile the drawn page shows: a drawn screen read for an earlier one (the
+  // delegate went Back, or on to another tile) is not shown.
+  let answer = 0;
+  // A tile's drawn screen is asked for as the finger lands on the tile, and read once.
+  const asked = new Map<string, Promise<string | undefined>>();
+  const ask = (file: string) => {
+    let markup = asked.get(file);
+    if (!markup) {
+      markup = fetchDrawnScreen(win, file);
+      asked.set(file, markup);
+      markup.catch(() => asked.delete(file));
+    }
+    return markup;
+  };
+  doc.addEventListener(
+    'pointerdown',
+    (event) => {
+      const tile = event.target instanceof Element ? event.target.closest(`${byClass(FIRST_FRAME.frame)} a[href]`) : null;
+      const file = tile && drawnScreenFile(tile);
+      if (file) ask(file).catch(() => {});
+    },
+    { capture: true, passive: true },
+  );
   const kept = new Promise<void>((resolve) => (tapped = resolve));
   doc.addEventListener(
     'click',
@@ -75,8 +107,7 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
         // A control of the tapped tile's drawn screen: done on the live screen once it is built.
         if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.further)) root.setAttribute(FIRST_FRAME_ATTRIBUTE.further, encodeFurther(further));
       } else if (tap && !root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) {
-        const code = encodeTap(tap);
-        root.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, code);
+        root.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap(tap));
         // A tile answers at once with its screen's bar, and its drawn screen follows as soon
         // as its file is read: the app starts once that screen is on screen (or once it is
         // clear that it will not come), so that the app's start does not hold it back.
@@ -85,9 +116,11 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
         const file = tile && drawnScreenFile(tile);
         if (tap.kind === 'link' && title) {
           showTapped(doc, title);
+          const mine = ++answer;
           if (file) {
-            const stillKept = () => root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap) === code;
-            const shown = showDrawnTile(doc, win, file, stillKept).then((on) => (on ? afterFirstFrame(DRAWN_SCREEN_MS, win) : undefined));
+            // Also once the app follows the tile behind the drawn bar, until its screen is built.
+            const stillKept = () => mine === answer && root.classList.contains(ROOT_CLASS.tapped);
+            const shown = showDrawnTile(doc, win, ask(file), stillKept).then((on) => (on ? afterFirstFrame(DRAWN_SCREEN_MS, win) : undefined));
             void Promise.race([shown, new Promise((resolve) => win.setTimeout(resolve, DRAWN_SCREEN_MS))]).then(tapped);
             return;
           }
@@ -95,6 +128,7 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
       } else if (tap && root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
         // Back (or Home) on that bar: home again, and nothing left for the app to do.
         root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+        answer += 1;
         showTapped(doc, '');
       }
       tapped();
@@ -144,13 +178,19 @@ export function showTapped(doc: Document, title: string): void {
 const DRAWN_SCREEN_MS = 150;
 
 /**
- * Reads the drawn screen `file` of a tapped tile and shows it under the tile's bar, if the tap
- * is `stillKept` by then and, for a screen drawn with settings, the deployment's settings file
- * holds the same values. Resolves with whether it is shown; never rejects.
+ * Shows a tapped tile's drawn screen (its `markup`, as it is read) under the tile's bar, if the
+ * tap is `stillKept` by then and, for a screen drawn with settings, the deployment's settings
+ * file holds the same values. Resolves with whether it is shown; never rejects.
  */
-export async function showDrawnTile(doc: Document, win: Pick<Window, 'fetch'>, file: string, stillKept: () => boolean): Promise<boolean> {
+export async function showDrawnTile(
+  doc: Document,
+  win: Pick<Window, 'fetch'>,
+  markup: Promise<string | undefined>,
+  stillKept: () => boolean,
+): Promise<boolean> {
   try {
-    const view = await readDrawnScreen(doc, win, file);
+    const text = await markup;
+    const view = text === undefined ? undefined : parseDrawnScreen(doc, text);
     if (!view || !stillKept()) return false;
     let settings: unknown;
     if (drawnSettings(view)) {

@@ -113,6 +113,19 @@ describe('a tile tapped on the drawn home', () => {
     expect(doc.querySelectorAll(DRAWN)).toHaveLength(1);
   });
 
+  it('asks for the drawn screen as the finger lands on the tile, once for the press and the tap', async () => {
+    const doc = drawnPage();
+    const { win, fetch } = phone();
+    boot(doc, win, () => new Promise(() => {}));
+    const tile = doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!;
+    tile.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(fetch).toHaveBeenCalledWith(HUB_FILE);
+    click(tile);
+    await settle();
+    expect(doc.querySelector(DRAWN)).not.toBeNull();
+    expect(fetch.mock.calls.filter(([file]) => file === HUB_FILE)).toHaveLength(1);
+  });
+
   it('starts the app once the drawn screen is on screen, and not before', async () => {
     const doc = drawnPage();
     const { win, frames, timers } = phone();
@@ -220,18 +233,20 @@ describe('a tile tapped on the drawn home', () => {
 
 describe('the take-over of a drawn screen', () => {
   /** The drawn page with a tapped hub, and the live app with home and the hub's live screen behind it. */
-  async function followed(scrolledTo: number) {
+  async function followed(scrolledTo: number, { readLate = false } = {}) {
     const doc = drawnPage();
     const { win } = phone();
     boot(doc, win, () => new Promise(() => {}));
     click(doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!);
-    await settle();
-    const drawnScroll = doc.querySelector<HTMLElement>(`${DRAWN} .screen-scroll`)!;
-    scrollable(drawnScroll, 0);
+    if (!readLate) await settle();
     const live = doc.getElementById('app')!;
     live.innerHTML = `<div class="${SHARED_CLASS.homeScroll}"><a href="#/sideMenu/QUELLIS2017">Q</a></div>`;
     live.querySelector('a')!.addEventListener('click', (e) => e.preventDefault());
     expect(withLayout(() => takeOver(doc))).toBe('following');
+    // Read only now, while the app follows the tile: it shows all the same.
+    if (readLate) await settle();
+    const drawnScroll = doc.querySelector<HTMLElement>(`${DRAWN} .screen-scroll`)!;
+    scrollable(drawnScroll, 0);
     // The delegate scrolls the drawn screen while the app builds the live one.
     drawnScroll.scrollTop = scrolledTo;
     drawnScroll.dispatchEvent(new Event('scroll'));
@@ -263,6 +278,13 @@ describe('the take-over of a drawn screen', () => {
     expect(liveScroll.scrollTop).toBe(240);
     expect(clicks).toEqual(['Competition']);
     expect(doc.documentElement.hasAttribute(FIRST_FRAME_ATTRIBUTE.further)).toBe(false);
+  });
+
+  it('shows a drawn screen read only once the app follows the tile, and keeps its scroll position', async () => {
+    const { doc, liveScroll } = await followed(180, { readLate: true });
+    expect(withLayout(() => takeOver(doc))).toBe('gone');
+    await taskEnd();
+    expect(liveScroll.scrollTop).toBe(180);
   });
 
   it('says so, and does nothing, when the live control at that place is another one', async () => {

@@ -19,16 +19,17 @@ export const shownDrawnScreen = (doc: Document): HTMLElement | null =>
 /** The address of the drawn screen that a drawn tile names, if any. */
 export const drawnScreenFile = (tile: Element): string | undefined => tile.getAttribute(FIRST_FRAME_ATTRIBUTE.drawnScreen) ?? undefined;
 
-/**
- * Reads a drawn screen's file (`file`, from the drawn tile): its content view, not yet in the
- * page. Undefined when it cannot be read or is not a drawn screen.
- */
-export async function readDrawnScreen(doc: Document, win: Pick<Window, 'fetch'>, file: string): Promise<HTMLElement | undefined> {
+/** Reads a drawn screen's file (`file`, from the drawn tile): its markup, or undefined when it cannot be read. */
+export async function fetchDrawnScreen(win: Pick<Window, 'fetch'>, file: string): Promise<string | undefined> {
   const response = await win.fetch(file);
-  if (!response.ok) return undefined;
+  return response.ok ? response.text() : undefined;
+}
+
+/** A drawn screen's markup as its content view, not yet in the page; undefined when it is no drawn screen. */
+export function parseDrawnScreen(doc: Document, markup: string): HTMLElement | undefined {
   const holder = doc.createElement('template');
   // The app's own file, written by its build beside its scripts.
-  holder.innerHTML = await response.text();
+  holder.innerHTML = markup;
   const view = holder.content.firstElementChild;
   return view instanceof HTMLElement && view.classList.contains(FIRST_FRAME.screen) ? view : undefined;
 }
@@ -114,15 +115,19 @@ export function followDrawnScreen(doc: Document, state: string): void {
   const app = doc.getElementById('app');
   if (!frame?.parentNode || !app) return;
   app.style.visibility = 'hidden';
-  const drawn = shownDrawnScreen(doc)?.querySelector<HTMLElement>(SCROLLER);
-  let top = drawn?.scrollTop ?? 0;
-  const keep = () => (top = drawn?.scrollTop ?? 0);
-  drawn?.addEventListener('scroll', keep, { passive: true });
+  // The drawn screen's scroll position, also of one that comes only now (scroll events do not
+  // bubble, but the frame sees them on their way down).
+  let top = shownDrawnScreen(doc)?.querySelector<HTMLElement>(SCROLLER)?.scrollTop ?? 0;
+  const keep = (event: Event) => {
+    const scroller = event.target instanceof HTMLElement ? event.target : null;
+    if (scroller?.matches(SCROLLER) && scroller.closest(byClass(FIRST_FRAME.screen))) top = scroller.scrollTop;
+  };
+  frame.addEventListener('scroll', keep, { capture: true, passive: true });
   // Mutation records come at the end of the task that removed the frame, before its frame is drawn.
   const watch = new MutationObserver(() => {
     if (frame.isConnected) return;
     watch.disconnect();
-    drawn?.removeEventListener('scroll', keep);
+    frame.removeEventListener('scroll', keep, { capture: true });
     app.style.removeProperty('visibility');
     const live = [...app.querySelectorAll<HTMLElement>(`.screen[data-state]:not(.held)`)].find((s) => s.dataset.state === state);
     const scroller = live?.querySelector<HTMLElement>(SCROLLER);
