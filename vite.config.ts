@@ -7,6 +7,7 @@ import { compileHints } from './scripts/build/compileHints.ts';
 import { settingsCheck } from './scripts/build/settingsCheck.ts';
 import { devBoot } from './scripts/build/devBoot.ts';
 import { screenTitles } from './scripts/build/screenTitles.ts';
+import { drawnScreens } from './scripts/build/drawnScreens.ts';
 import { programmeContent } from './src/programme/contentPlugin.ts';
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-/;
@@ -40,6 +41,7 @@ export default defineConfig({
     screenTitles(),
     devBoot(),
     prerenderFirstFrame(),
+    drawnScreens(),
     compileHints(),
     // content/: the programme, the people and their lists, read and checked at build time; the
     // programme's calendar files are written beside the app (dist/programme/).

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criticalCss, rebaseForAssets } from './criticalCss';
+import { criticalCss, rebaseForAssets, rebaseForPage } from './criticalCss';
 import { FIRST_FRAME, ROOT_CLASS } from '../../src/shell/start/firstFrameNames.ts';
 
 const FRAME = `<div class="${FIRST_FRAME.frame}"><header class="app-bar"><button class="menu-button">M</button></header><a class="tile" href="#/x">T</a></div>`;
@@ -40,4 +40,18 @@ describe('rebaseForAssets', () => {
     ['.a{behavior:url(#default#VML)}', '.a{behavior:url(#default#VML)}'],
     ['.a:after{content:"img/a.png"}', '.a:after{content:"img/a.png"}'],
   ])('%s', (css, want) => expect(rebaseForAssets(css, 'assets')).toBe(want));
+});
+
+describe('rebaseForPage', () => {
+  it.each([
+    // What rebaseForAssets wrote comes back to the page's own address.
+    ['.a{background:url(../img/a.png)}', '.a{background:url(img/a.png)}'],
+    ['.a{background:image-set("../img/a.png" 1x,"../img/a@2x.png" 2x)}', '.a{background:image-set("img/a.png" 1x,"img/a@2x.png" 2x)}'],
+    // A picture beside the sheet is in the assets folder, seen from the page.
+    ['.a{background:url(./marker-1a2b.png?v=1#x)}', '.a{background:url(assets/marker-1a2b.png?v=1#x)}'],
+    [
+      '.a{background:url(/img/a.png),url(data:image/png;base64,AA),url(https://x.test/a.png),url(#m)}',
+      '.a{background:url(/img/a.png),url(data:image/png;base64,AA),url(https://x.test/a.png),url(#m)}',
+    ],
+  ])('%s', (css, want) => expect(rebaseForPage(css, 'assets')).toBe(want));
 });

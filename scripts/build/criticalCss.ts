@@ -69,8 +69,24 @@ export function rebaseForAssets(css: string, assetsDir: string): string {
     .map(() => '..')
     .join('/');
   const relative = /^(?![a-z][a-z0-9+.-]*:|\/|#|\.\.?\/)/i;
-  const rebase = (address: string) => (relative.test(address) ? `${up}/${address}` : address);
-  // Addresses in url(), and the bare strings that image-set() also takes.
+  return mapAddresses(css, (address) => (relative.test(address) ? `${up}/${address}` : address));
+}
+
+/**
+ * The other way: rules of a sheet that lies in `assetsDir`, written into the page itself (a
+ * drawn screen's styles), name their pictures relative to the page.
+ */
+export function rebaseForPage(css: string, assetsDir: string): string {
+  const base = new URL(`${assetsDir.replace(/\/?$/, '/')}sheet.css`, 'http://page.invalid/');
+  return mapAddresses(css, (address) => {
+    if (/^(?:[a-z][a-z0-9+.-]*:|\/|#)/i.test(address)) return address;
+    const url = new URL(address, base);
+    return `${url.pathname.slice(1)}${url.search}${url.hash}`;
+  });
+}
+
+/** `css` with every picture address passed through `rebase`: in url(), and the bare strings that image-set() also takes. */
+function mapAddresses(css: string, rebase: (address: string) => string): string {
   return css
     .replace(/url\((['"]?)([^'")]+)\1\)/g, (_, q: string, address: string) => `url(${q}${rebase(address)}${q})`)
     .replace(

@@ -24,7 +24,7 @@ export type Awaited = (
   | { kind: 'title'; text: string }
   | { kind: 'links'; names: string[] }
   | { kind: 'text'; text: string }
-  | { kind: 'content'; title: string }
+  | { kind: 'content'; title: string; drawn?: boolean }
   | { kind: 'takeover'; names: string[] }
 ) & { then?: Awaited };
 
@@ -82,7 +82,9 @@ const USER_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 
  * { kind: 'links', names } a link of each accessible name is shown inside the viewport;
  * { kind: 'text', text } an element whose text is `text` is shown inside the viewport;
  * { kind: 'content', title } the heading reads `title` and the live screen's own page (never
- *   the drawn first frame, never a held screen) shows its first line of text;
+ *   the drawn first frame, never a held screen) shows its first line of text; with `drawn`, the
+ *   drawn frame's screen of a tapped tile counts too (the build renders it from the live
+ *   screen's own components: the same page, drawn before the app has started);
  * { kind: 'takeover', names } the drawn first frame is gone and the live app shows a link of
  *   each name.
  * Any of them may name what to await next (`then`), armed as soon as it is seen. What is met
@@ -150,7 +152,7 @@ export function probe(initial: Awaited | null, frameClass = ''): void {
     if (want.kind === 'takeover') return !document.querySelector(`.${frameClass}`) && linked(want.names, true);
     if (want.kind === 'content') {
       if (!titled(want.title)) return false;
-      const pages = [...document.querySelectorAll('.screen[data-state]:not(.held) main')].filter((el) => !drawn(el));
+      const pages = [...document.querySelectorAll('.screen[data-state]:not(.held) main')].filter((el) => want.drawn || !drawn(el));
       return pages.some(firstLineShown);
     }
     return [...document.body.querySelectorAll('*')].some((el) => norm(el.textContent) === want.text && shown(el));

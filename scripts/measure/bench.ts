@@ -358,8 +358,10 @@ const tapToContent = (page: Page, act: () => Promise<unknown>, title: string, se
 /**
  * A tile tapped as soon as home's tiles show on a cold load, before the app may have started
  * (the tiles in turn, `EARLY_TAPS` loads a run): the time from navigation start, and from the
- * touch, to the first frame that shows its screen's content (its own first line of text, not
- * the bar that the drawn page shows at once). The touch goes straight to the
+ * touch, to the first frame that shows its screen's content: its own first line of text, never
+ * a bar alone; the tile's screen drawn into the page counts, as the drawn home counts as home's
+ * tiles, for it is that screen's own page built at build time (a build without one waits for
+ * the live screen). The touch goes straight to the
  * browser at the tile's place as measured on an earlier load of the same build, and the probe
  * awaits the title from the moment it sees the tiles: asking the page first, or the driver's
  * wait for a steady element, would let the app start before the tap. The browser passes such a
@@ -371,7 +373,7 @@ async function measureEarlyTap(tree: Tree, tap: number): Promise<void> {
   const [label, title] = tiles[tap % tiles.length]!;
   const at = tree.tileCentres?.[label];
   if (!at) throw new Error(`no place known for the tile "${label}"`);
-  const { browser, page, cdp } = await freshPhone({ initial: { kind: 'links', names: [label], then: { kind: 'content', title } } });
+  const { browser, page, cdp } = await freshPhone({ initial: { kind: 'links', names: [label], then: { kind: 'content', title, drawn: true } } });
   try {
     // Press and release go out together: a finger lifts whether or not the page has handled the
     // press (the driver answers a touch only once the page has, which would hold the release

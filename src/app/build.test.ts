@@ -3,7 +3,8 @@
  * mounted, and its logic created first where the table names one. A failure names the state.
  * And the drawn first frame against the live shell: every control that a person can tap on the
  * drawn page (a tile, Menu, Home, Back) has a live twin that the take-over does the kept tap on;
- * a drawn control without one would drop that tap.
+ * a drawn control without one would drop that tap. And the tiles' drawn screens against the live
+ * ones: the same text, controls, pictures and elements.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -20,6 +21,9 @@ import { liveTwins } from '../shell/start/takeover';
 import { renderFirstFrame } from './firstFrameRender';
 import { createApp } from './createApp';
 import { SCREENS } from './screens';
+import { renderDrawnScreens, type DrawnScreen } from './drawnScreens';
+import { controlName } from '../shell/start/drawnScreen';
+import shippedSettings from '../../public/settings.json';
 
 const DETAIL = new Set(['mENU.selectedAccommodation', 'mENU.selectedVenue', 'mENU.selectedTourism', 'mENU.selectedShopping']);
 
@@ -149,4 +153,56 @@ describe('the drawn first frame', () => {
       w.unmount();
     }
   }, 20_000);
+});
+
+/** What a page shows and offers, read from its markup: text, controls, pictures and elements in order. */
+function reading(page: Element) {
+  const all = [...page.querySelectorAll('*')];
+  return {
+    text: (page.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    controls: [...page.querySelectorAll('a[href], button')].map(controlName),
+    pictures: [...page.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    elements: all.map((el) => [el.tagName.toLowerCase(), ...[...el.classList].sort()].join('.')),
+  };
+}
+
+describe("the tiles' drawn screens", () => {
+  let drawn: DrawnScreen[] = [];
+  beforeAll(async () => {
+    drawn = await renderDrawnScreens(shippedSettings);
+  });
+
+  it('are one for each tile', () => {
+    expect(drawn.map((s) => s.state).sort()).toEqual([...new Set(HOME_TILES.map((t) => t.target))].sort());
+  });
+
+  it.each(HOME_TILES.map((t) => [t.label, t] as const))('%s: the drawn screen is the live one, built with the same settings', async (_, tile) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    const screen = drawn.find((s) => s.state === tile.target)!;
+    const held = document.createElement('div');
+    held.innerHTML = screen.html;
+    const drawnPage = held.querySelector(`[data-state="${tile.target}"]`)!;
+    // A screen read while it is built names the settings it read, with the shipped values.
+    for (const [key, value] of Object.entries(screen.settings)) expect(value, key).toBe((shippedSettings as Record<string, unknown>)[key] ?? null);
+
+    const { settings } = parseSettings(shippedSettings, () => {});
+    const { container } = createApp(settings);
+    // The live screen as the take-over finds it: when the host says that it is built (a long
+    // list grows further in a later task).
+    let live: ReturnType<typeof reading> | undefined;
+    const w = mount(ScreenHost, {
+      props: { screen: { id: 1, key: tile.target, state: stateByName(tile.target)!, params: {}, address: '' }, services: container, active: true },
+      attrs: { onBuilt: () => (live = reading(document.querySelector(`[data-state="${tile.target}"]`)!)) },
+      global: { plugins: [IonicVue], directives: { compile: compileDirective } },
+      attachTo: document.body,
+    });
+    try {
+      await vi.waitFor(() => expect(live).toBeDefined(), { timeout: 5000 });
+      expect(live!.text.length).toBeGreaterThan(0);
+      expect(reading(drawnPage)).toEqual(live);
+    } finally {
+      w.unmount();
+    }
+  });
 });

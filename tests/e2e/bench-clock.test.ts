@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic } from '../../scripts/run/serve.ts';
-import { coldLoad, freshPhone, FRAME_MS, tapToTitle, whenShownTimes } from '../../scripts/measure/bench-clock.ts';
+import { coldLoad, DRAWN_FRAME_CLASS, freshPhone, FRAME_MS, tapToTitle, whenShownTimes, type Awaited } from '../../scripts/measure/bench-clock.ts';
 
 const BLOCK_MS = 300;
 const LINE = 'The awaited line.';
@@ -69,6 +69,10 @@ document.querySelector('button').addEventListener('click', () => {
   show(h);
 });
 </script></body></html>`,
+  // A drawn first frame over an empty app: its bar, its home, and a tile's screen drawn in it.
+  'drawn.html': `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Drawn</title></head><body><div class="${DRAWN_FRAME_CLASS}">
+<div role="heading" aria-level="1">Committee</div><div class="screen"><main><p>Home's first line.</p></main></div>
+<div class="screen" data-state="mENU.committee"><main><h2>The committee's first line.</h2></main></div></div><div id="app"></div></body></html>`,
 };
 
 let dir: string;
@@ -170,6 +174,22 @@ describe('the bench clock', () => {
       expect(await cold.page.evaluate(() => (window as unknown as { driverBeforePaint: string[] }).driverBeforePaint)).toEqual(['undefined', 'undefined']);
     } finally {
       await cold.browser.close();
+    }
+  });
+
+  it("counts a tile's screen drawn in the first frame as its content only when told, and never the drawn home", async () => {
+    const { browser, page } = await freshPhone({ throttling: 1 });
+    try {
+      await page.goto(`${base}drawn.html`);
+      await page.waitForFunction(() => !!(window as unknown as { __bench?: unknown }).__bench);
+      const met = (want: Awaited) => page.evaluate((w) => (window as unknown as { __bench: { met(w: Awaited): boolean } }).__bench.met(w), want);
+      expect(await met({ kind: 'content', title: 'Committee' })).toBe(false);
+      expect(await met({ kind: 'content', title: 'Committee', drawn: true })).toBe(true);
+      expect(await met({ kind: 'content', title: 'Speakers', drawn: true })).toBe(false);
+      await page.locator('[data-state]').evaluate((el) => el.remove());
+      expect(await met({ kind: 'content', title: 'Committee', drawn: true })).toBe(false);
+    } finally {
+      await browser.close();
     }
   });
 

@@ -10,6 +10,8 @@ import { appReady, getBrowser, openApp, tapBack, tileTitle, visibleTitle, waitFo
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, firstFrameCss } from '../../src/shell/start/firstFrameNames';
+import type { AppSettings } from '../../src/shell/container/settings';
+import SHIPPED_SETTINGS from '../../public/settings.json';
 
 const DRAWN = byClass(FIRST_FRAME.frame);
 
@@ -209,11 +211,14 @@ describe('the takeover', () => {
     });
     await app.page.locator(`${DRAWN} .tile-label`).first().waitFor();
     const before = await tileBoxes(app.page);
+    // Only the drawn tiles name their screens' drawn files.
+    const drawnFile = new RegExp(` ${FIRST_FRAME_ATTRIBUTE.drawnScreen}="[^"]+"`, 'g');
     const drawnHome = await app.page.locator(`${DRAWN} .screen`).innerHTML();
+    expect(drawnHome.match(drawnFile)).toHaveLength(HOME_TILES.length);
     held.release();
     await appReady(app.page);
     expect(await tileBoxes(app.page)).toEqual(before);
-    expect(await app.page.locator('#side-menu21 .screen[data-state="mENU.zENTARA2017"]').innerHTML()).toBe(drawnHome);
+    expect(await app.page.locator('#side-menu21 .screen[data-state="mENU.zENTARA2017"]').innerHTML()).toBe(drawnHome.replace(drawnFile, ''));
     expect(await app.page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
     // Every frame showed home's tiles and its title: the drawn page, then the app's. (On a busy
     // machine the browser may paint the page while its parser has the bar but not yet the tiles:
@@ -427,5 +432,175 @@ describe('taps before the app is ready', () => {
     held.release();
     await app.page.locator('.side-menu.show-menu').waitFor({ timeout: 10_000 });
     expect(await app.page.locator('.side-menu .menu-item', { hasText: 'Scientific Programme' }).count()).toBe(1);
+  });
+});
+
+describe("a tile's drawn screen", () => {
+  /** The settings the build drew the screens with: the tests' own would make other screens. */
+  const shipped = SHIPPED_SETTINGS as Partial<AppSettings>;
+  const screenOf = (state: string, drawn: boolean) => `${drawn ? DRAWN : '#app'} .screen[data-state="${state}"]`;
+
+  /**
+   * Frame by frame after the tap: whether the tapped screen's page (drawn or live) shows its first
+   * line of text inside the viewport, and whether the drawn frame is still there.
+   */
+  const watchContent = (page: Page, state: string) =>
+    page.addInitScript(
+      ({ state, drawnFrame, tapped }) => {
+        const seen: { content: boolean; drawn: boolean }[] = [];
+        (window as unknown as { __content: typeof seen }).__content = seen;
+        const firstLine = (main: Element) => {
+          const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+          for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+            if (!t.textContent?.trim()) continue;
+            const range = document.createRange();
+            range.selectNodeContents(t);
+            const r = range.getBoundingClientRect();
+            if (r.width <= 0 || r.height <= 0) continue;
+            return r.top >= 0 && r.bottom <= innerHeight && getComputedStyle(t.parentElement!).visibility === 'visible';
+          }
+          return false;
+        };
+        const frame = () => {
+          if (document.querySelector(tapped) || seen.length) {
+            const mains = [...document.querySelectorAll(`.screen[data-state="${state}"]:not(.held) main`)];
+            // Above the live screen while it is there, the drawn frame is what shows.
+            const frameEl = document.querySelector(drawnFrame);
+            const showing = frameEl ? mains.filter((m) => frameEl.contains(m)) : mains;
+            seen.push({ content: showing.some(firstLine), drawn: !!frameEl });
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { state, drawnFrame: DRAWN, tapped: byClass(ROOT_CLASS.tapped) },
+    );
+
+  /**
+   * What a screen's page shows in its first screenful, and where: text, controls, pictures, and
+   * the boxes of its blocks (a long list grows below it once its first frame is on screen).
+   */
+  const reading = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((screen) => {
+      const inView = (r: DOMRect) => r.width > 0 && r.height > 0 && r.top < innerHeight;
+      const norm = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+      const words: string[] = [];
+      const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        range.selectNodeContents(t);
+        if (norm(t.textContent) && inView(range.getBoundingClientRect())) words.push(norm(t.textContent));
+      }
+      const shown = (css: string) => [...screen.querySelectorAll(css)].filter((el) => inView(el.getBoundingClientRect()));
+      return {
+        text: words.join(' '),
+        controls: shown('a[href], button').map((c) => `${c.getAttribute('href') ?? ''}|${norm(c.textContent)}`),
+        pictures: shown('img').map((img) => img.getAttribute('src')),
+        boxes: shown('h2, h3, p, a, button, img, li, [role="row"]').map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${el.tagName} ${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
+        }),
+      };
+    });
+
+  it.each(HOME_TILES.map((t) => [t.label, t] as const))(
+    '%s: shows its content at once on a tap before the app has started, and the live screen takes its place without a shift',
+    async (_, tile) => {
+      const held = gate();
+      app = await openApp({
+        waitForReady: false,
+        settings: shipped,
+        beforeOpen: async (page) => {
+          await held.beforeOpen(page);
+          await recordFrames(page);
+          await watchContent(page, tile.target);
+        },
+      });
+      const page = app.page;
+      await page.locator(DRAWN).getByRole('link', { name: tile.label, exact: true }).tap();
+      // The app is held back: what shows is the drawn screen, bar and content.
+      await page.locator(`${screenOf(tile.target, true)} main`).waitFor();
+      expect(await visibleTitle(page)).toBe(tileTitle(tile));
+      expect(await page.locator(`${DRAWN} .tile-label`).first().isVisible()).toBe(false);
+      const drawn = await reading(page, screenOf(tile.target, true));
+      expect(drawn.text.length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await page.evaluate(() => (window as unknown as { __content: { content: boolean }[] }).__content.slice())).some((f) => f.content))
+        .toBe(true);
+      held.release();
+      await appReady(page);
+      await waitForTitle(page, tileTitle(tile));
+      // The live screen says, offers and places what the drawn one did.
+      expect(await reading(page, screenOf(tile.target, false))).toEqual(drawn);
+      await recorded(page, (f) => !f.drawn, 5);
+      const seen = await page.evaluate(() => (window as unknown as { __content: { content: boolean; drawn: boolean }[] }).__content.slice());
+      // From the first frame with the drawn screen on: its content in every frame, drawn or live.
+      const from = seen.findIndex((f) => f.content);
+      expect(seen.slice(from).filter((f) => !f.content)).toEqual([]);
+      expect(seen.slice(from).some((f) => !f.drawn)).toBe(true);
+      expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+      expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+
+  it('keeps where the delegate scrolled the drawn screen, and a tap on one of its links, for the live screen', async () => {
+    const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
+    const registrations = HOME_TILES.find((t) => t.target === 'mENU.onlineRegistration')!;
+    // Scrolled: the long fee table and terms.
+    let held = gate();
+    app = await openApp({ waitForReady: false, settings: shipped, beforeOpen: held.beforeOpen });
+    await app.page.locator(DRAWN).getByRole('link', { name: registrations.label, exact: true }).tap();
+    const drawnScroll = app.page.locator(`${screenOf(registrations.target, true)} .screen-scroll`);
+    await drawnScroll.evaluate((el) => el.scrollTo({ top: 300, behavior: 'instant' }));
+    const top = await drawnScroll.evaluate((el) => el.scrollTop);
+    expect(top).toBeGreaterThan(200);
+    held.release();
+    await appReady(app.page);
+    expect(await app.page.locator(`${screenOf(registrations.target, false)} .screen-scroll`).evaluate((el) => el.scrollTop)).toBe(top);
+    await app.close();
+
+    // A link on the drawn hub, tapped before the app has started: its screen opens on the hub.
+    held = gate();
+    app = await openApp({ waitForReady: false, settings: shipped, beforeOpen: held.beforeOpen });
+    await app.page.locator(DRAWN).getByRole('link', { name: hub.label, exact: true }).tap();
+    const link = app.page.locator(screenOf(hub.target, true)).getByRole('link', { name: 'QUELLIS Competetion' });
+    await link.tap();
+    expect(await app.page.evaluate(() => location.hash)).toBe('');
+    held.release();
+    await app.page.waitForFunction(() => location.hash === '#/sideMenu/quellis_comp');
+    await tapBack(app.page);
+    await waitForTitle(app.page, tileTitle(hub));
+  });
+
+  it('built with settings that the deployment has since replaced, shows only its bar until the live screen is there', async () => {
+    const abstracts = HOME_TILES.find((t) => t.target === 'mENU.abstracts')!;
+    const held = gate();
+    const email = 'office@zentara2017.example.test';
+    let read: Promise<unknown> = Promise.resolve();
+    app = await openApp({
+      waitForReady: false,
+      settings: { ...shipped, conferenceEmail: email },
+      beforeOpen: async (page) => {
+        await held.beforeOpen(page);
+        // The page's preload of the file, which the boot script's read may take over.
+        read = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/settings.json'));
+      },
+    });
+    await app.page.locator(DRAWN).getByRole('link', { name: abstracts.label, exact: true }).tap();
+    expect(await visibleTitle(app.page)).toBe(tileTitle(abstracts));
+    // The settings file has been read (the bar shows its title meanwhile), and no drawn screen came.
+    await read;
+    await app.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let left = 5;
+          const frame = () => (--left ? requestAnimationFrame(frame) : resolve());
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(await app.page.locator(screenOf(abstracts.target, true)).count()).toBe(0);
+    held.release();
+    await appReady(app.page);
+    expect(await app.page.locator(screenOf(abstracts.target, false)).innerText()).toContain(`E: ${email}`);
   });
 });

@@ -4,13 +4,24 @@
  * the address names another screen (then only the shell's bar is painted, never home), gives
  * Ionic's mode to the page so that its fonts do not change once Ionic starts, keeps the first
  * tap on the drawn page until the app has taken over (a tile answers at once with its screen's
- * bar), and starts the app once the whole page has been parsed, its largest picture has arrived
- * and a frame of it is on screen.
+ * bar, and with its screen drawn at build time as soon as that is read:
+ * src/shell/start/drawnScreen.ts), and starts the app once the whole page has been parsed, its
+ * largest picture has arrived and a frame of it is on screen.
  */
 import { HOME_STATE, matchAddress } from '../navigation/registry';
 import { addressFromHash } from '../navigation/history';
 import { afterFirstFrame } from '../platform/scheduling';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, type Mode } from './firstFrameNames';
+import {
+  describeFurther,
+  drawnScreenFile,
+  drawnSettings,
+  encodeFurther,
+  fetchDrawnScreen,
+  hideDrawnScreen,
+  parseDrawnScreen,
+  showDrawnScreen,
+} from './drawnScreen';
 
 /** What the address shows at start: home (also for an address that names no screen), or another screen. */
 export function startScreen(hash: string): 'home' | 'screen' {
@@ -58,24 +69,66 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
   root.classList.add(mode);
   if (startScreen(win.location.hash) === 'screen') root.classList.add(ROOT_CLASS.screen);
   let tapped: () => void = () => {};
+  // Which answer of a tile the drawn page shows: a drawn screen read for an earlier one (the
+  // delegate went Back, or on to another tile) is not shown.
+  let answer = 0;
+  // A tile's drawn screen is asked for as the finger lands on the tile, and read once.
+  const asked = new Map<string, Promise<string | undefined>>();
+  const ask = (file: string) => {
+    let markup = asked.get(file);
+    if (!markup) {
+      markup = fetchDrawnScreen(win, file);
+      asked.set(file, markup);
+      markup.catch(() => asked.delete(file));
+    }
+    return markup;
+  };
+  doc.addEventListener(
+    'pointerdown',
+    (event) => {
+      const tile = event.target instanceof Element ? event.target.closest(`${byClass(FIRST_FRAME.frame)} a[href]`) : null;
+      const file = tile && drawnScreenFile(tile);
+      if (file) ask(file).catch(() => {});
+    },
+    { capture: true, passive: true },
+  );
   const kept = new Promise<void>((resolve) => (tapped = resolve));
   doc.addEventListener(
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
       if (!target?.closest(byClass(FIRST_FRAME.frame))) return;
+      const further = root.classList.contains(ROOT_CLASS.tapped) ? describeFurther(doc, target) : undefined;
       const tap = describeTap(target);
-      if (!tap) return;
+      if (!tap && !further) return;
       // The drawn page only looks alive: keep the tap and let the app act on it when it is.
       event.preventDefault();
-      if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) {
+      if (further) {
+        // A control of the tapped tile's drawn screen: done on the live screen once it is built.
+        if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.further)) root.setAttribute(FIRST_FRAME_ATTRIBUTE.further, encodeFurther(further));
+      } else if (tap && !root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) {
         root.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap(tap));
-        // A tile answers at once: its screen's bar shows while the app starts.
-        const title = target.closest('a[href]')?.getAttribute(FIRST_FRAME_ATTRIBUTE.title);
-        if (tap.kind === 'link' && title) showTapped(doc, title);
-      } else if (root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
+        // A tile answers at once with its screen's bar, and its drawn screen follows as soon
+        // as its file is read: the app starts once that screen is on screen (or once it is
+        // clear that it will not come), so that the app's start does not hold it back.
+        const tile = target.closest('a[href]');
+        const title = tile?.getAttribute(FIRST_FRAME_ATTRIBUTE.title);
+        const file = tile && drawnScreenFile(tile);
+        if (tap.kind === 'link' && title) {
+          showTapped(doc, title);
+          const mine = ++answer;
+          if (file) {
+            // Also once the app follows the tile behind the drawn bar, until its screen is built.
+            const stillKept = () => mine === answer && root.classList.contains(ROOT_CLASS.tapped);
+            const shown = showDrawnTile(doc, win, ask(file), stillKept).then((on) => (on ? afterFirstFrame(DRAWN_SCREEN_MS, win) : undefined));
+            void Promise.race([shown, new Promise((resolve) => win.setTimeout(resolve, DRAWN_SCREEN_MS))]).then(tapped);
+            return;
+          }
+        }
+      } else if (tap && root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
         // Back (or Home) on that bar: home again, and nothing left for the app to do.
         root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+        answer += 1;
         showTapped(doc, '');
       }
       tapped();
@@ -104,6 +157,7 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
  */
 export function showTapped(doc: Document, title: string): void {
   const root = doc.documentElement;
+  hideDrawnScreen(doc);
   root.classList.toggle(ROOT_CLASS.screen, !!title);
   root.classList.toggle(ROOT_CLASS.tapped, !!title);
   const heading = doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(FIRST_FRAME.shellBar)} ${byClass(SHARED_CLASS.barTitle)}`);
@@ -117,6 +171,36 @@ export function showTapped(doc: Document, title: string): void {
   } else {
     heading.removeAttribute('role');
     heading.removeAttribute('aria-level');
+  }
+}
+
+/** How long the app's start waits for a tapped tile's drawn screen, at most. */
+const DRAWN_SCREEN_MS = 150;
+
+/**
+ * Shows a tapped tile's drawn screen (its `markup`, as it is read) under the tile's bar, if the
+ * tap is `stillKept` by then and, for a screen drawn with settings, the deployment's settings
+ * file holds the same values. Resolves with whether it is shown; never rejects.
+ */
+export async function showDrawnTile(
+  doc: Document,
+  win: Pick<Window, 'fetch'>,
+  markup: Promise<string | undefined>,
+  stillKept: () => boolean,
+): Promise<boolean> {
+  try {
+    const text = await markup;
+    const view = text === undefined ? undefined : parseDrawnScreen(doc, text);
+    if (!view || !stillKept()) return false;
+    let settings: unknown;
+    if (drawnSettings(view)) {
+      const response = await win.fetch('settings.json', { cache: 'no-store' });
+      if (!response.ok) return false;
+      settings = await response.json();
+    }
+    return stillKept() && showDrawnScreen(doc, view, settings);
+  } catch {
+    return false;
   }
 }
 

@@ -17,6 +17,8 @@ export const FIRST_FRAME = {
   home: 'first-home',
   /** Back on the drawn bar: shown only while the bar stands for a tapped tile's screen. */
   back: 'first-back',
+  /** The content view that holds a tapped tile's drawn screen, beside the drawn home. */
+  screen: 'first-screen',
 } as const;
 
 /**
@@ -46,6 +48,15 @@ export const FIRST_FRAME_ATTRIBUTE = {
   title: 'data-title',
   /** On the app module's preload: the module that the boot script starts. */
   appEntry: 'data-app-entry',
+  /** On a drawn tile: the address of its screen's drawn file. */
+  drawnScreen: 'data-drawn-screen',
+  /** On a drawn screen's content view: the settings that it was built with (JSON), where it read any. */
+  drawnSettings: 'data-drawn-settings',
+  /**
+   * On the root element: a tap on a control of a tapped tile's drawn screen, kept for the app
+   * (the control's place among the screen's controls, and what it is).
+   */
+  further: 'data-boot-further',
 } as const;
 
 /** Ionic's two looks; the boot script sets one on the root element (class and `mode`). */

@@ -8,6 +8,9 @@
 import { decodeTap, encodeTap, type KeptTap } from './boot';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
 import { isShown } from '../platform/shown';
+import { followDrawnScreen } from './drawnScreen';
+import { matchAddress } from '../navigation/registry';
+import { addressFromHash } from '../navigation/history';
 
 /** The live app's controls that a kept tap may stand for, shown or not. */
 export function liveTwins(root: ParentNode, tap: KeptTap): HTMLElement[] {
@@ -58,6 +61,10 @@ export function takeOver(doc: Document = document): TakeOver {
   // behind that bar, which stays until the tile's screen is built and the shell calls this
   // again. Home is never shown in between.
   if (tap?.kind === 'link' && control && root.classList.contains(ROOT_CLASS.tapped)) {
+    // The live app waits out of sight; the tile's drawn screen, if shown, hands over its scroll
+    // position and a further tap.
+    const followed = matchAddress(addressFromHash(tap.href))?.state.name;
+    if (followed) followDrawnScreen(doc, followed);
     control.click();
     return 'following';
   }
