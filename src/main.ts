@@ -35,6 +35,7 @@ import { prepareMenu } from './shell/menu/menuControl';
 import { warmFonts } from './shell/look/glyphs';
 import { nextTask, whenIdle } from './shell/platform/scheduling';
 import { followDrawnScroll } from './shell/start/takeover';
+import { drawnScreenSettled } from './shell/start/drawnScreen';
 
 // A tile tapped on the drawn page: its screen is what the delegate waits for, so its chunks go
 // out first, beside the settings, while the shell and home are built (see src/app/prefetch.ts).
@@ -43,14 +44,15 @@ loadKeptTapScreens(SCREENS);
 followDrawnScroll();
 
 const [settings] = await Promise.all([loadSettings(), loadAppStyles()]);
-// Wiring the app and the shell is one step, the shell's mount the next (see above).
-await nextTask();
+// Wiring the app and the shell is one step, the shell's mount the next (see above). Before
+// each, a tile's drawn screen that the delegate has just asked for goes first.
+await nextTask().then(() => drawnScreenSettled());
 const wiring = createApp(settings);
 // The shell state's row: its layout frames every screen, its logic is the side menu's.
 const [Shell, mENUCtrl] = await Promise.all([SCREENS.mENU.layout(), SCREENS.mENU.logic.load()]);
 const shell = createShell(wiring, mENUCtrl);
 
-await nextTask();
+await nextTask().then(() => drawnScreenSettled());
 createVueApp({ render: () => h(Shell, { shell }) })
   .directive('compile', compileDirective)
   .mount('#app');

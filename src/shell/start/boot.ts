@@ -121,13 +121,19 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
             // Also once the app follows the tile behind the drawn bar, until its screen is built.
             const stillKept = () => mine === answer && root.classList.contains(ROOT_CLASS.tapped);
             const shown = showDrawnTile(doc, win, ask(file), stillKept).then((on) => (on ? afterFirstFrame(DRAWN_SCREEN_MS, win) : undefined));
-            void Promise.race([shown, new Promise((resolve) => win.setTimeout(resolve, DRAWN_SCREEN_MS))]).then(tapped);
+            // An app already on its way gives way meanwhile (see `drawnScreenSettled`).
+            root.setAttribute(FIRST_FRAME_ATTRIBUTE.drawing, '');
+            void Promise.race([shown, new Promise((resolve) => win.setTimeout(resolve, DRAWN_SCREEN_MS))]).then(() => {
+              if (mine === answer) root.removeAttribute(FIRST_FRAME_ATTRIBUTE.drawing);
+              tapped();
+            });
             return;
           }
         }
       } else if (tap && root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
         // Back (or Home) on that bar: home again, and nothing left for the app to do.
         root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+        root.removeAttribute(FIRST_FRAME_ATTRIBUTE.drawing);
         answer += 1;
         showTapped(doc, '');
       }

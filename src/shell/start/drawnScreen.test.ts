@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boot } from './boot';
 import { takeOver } from './takeover';
-import { decodeFurther, encodeFurther, sameSettings } from './drawnScreen';
+import { decodeFurther, drawnScreenSettled, encodeFurther, sameSettings } from './drawnScreen';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -124,6 +124,38 @@ describe('a tile tapped on the drawn home', () => {
     await settle();
     expect(doc.querySelector(DRAWN)).not.toBeNull();
     expect(fetch.mock.calls.filter(([file]) => file === HUB_FILE)).toHaveLength(1);
+  });
+
+  it("has the app's start-up steps wait while the drawn screen is read and shown, and no longer", async () => {
+    const doc = drawnPage();
+    const { win, frames, timers } = phone();
+    boot(doc, win, () => new Promise(() => {}));
+    click(doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!);
+    let settled = false;
+    void drawnScreenSettled(doc, 5_000).then(() => (settled = true));
+    await settle();
+    // Shown, but not yet on screen.
+    expect(doc.querySelector(DRAWN)).not.toBeNull();
+    expect(settled).toBe(false);
+    for (const run of frames.splice(0)) run(0);
+    for (const t of timers.filter((t) => t.ms === 0)) t.run();
+    await settle();
+    expect(settled).toBe(true);
+    // Nothing being drawn: no wait at all.
+    let again = false;
+    void drawnScreenSettled(doc, 5_000).then(() => (again = true));
+    await Promise.resolve();
+    expect(again).toBe(true);
+  });
+
+  it('lets the start-up steps go on when Back comes before the drawn screen', async () => {
+    const doc = drawnPage();
+    const { win } = phone();
+    boot(doc, win, () => new Promise(() => {}));
+    click(doc.querySelector('[href="#/sideMenu/QUELLIS2017"]')!);
+    const settled = drawnScreenSettled(doc, 5_000);
+    click(doc.querySelector('[aria-label="Back"]')!);
+    await expect(settled).resolves.toBeUndefined();
   });
 
   it('starts the app once the drawn screen is on screen, and not before', async () => {

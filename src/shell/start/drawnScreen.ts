@@ -67,6 +67,28 @@ export function showDrawnScreen(doc: Document, view: HTMLElement, settingsFile?:
   return true;
 }
 
+/**
+ * Resolves once no tapped tile's drawn screen is being read and shown (`limitMs` at the
+ * latest): the app's start-up steps wait for it, so that the screen the delegate asked for is
+ * on screen before the app builds what it shows only later.
+ */
+export function drawnScreenSettled(doc: Document = document, limitMs = 200): Promise<void> {
+  const root = doc.documentElement;
+  if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.drawing)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      watch.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const watch = new MutationObserver(() => {
+      if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.drawing)) done();
+    });
+    watch.observe(root, { attributes: true, attributeFilter: [FIRST_FRAME_ATTRIBUTE.drawing] });
+    const timer = setTimeout(done, limitMs);
+  });
+}
+
 export function hideDrawnScreen(doc: Document): void {
   shownDrawnScreen(doc)?.remove();
   doc.documentElement.removeAttribute(FIRST_FRAME_ATTRIBUTE.further);

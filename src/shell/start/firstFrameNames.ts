@@ -57,6 +57,8 @@ export const FIRST_FRAME_ATTRIBUTE = {
    * (the control's place among the screen's controls, and what it is).
    */
   further: 'data-boot-further',
+  /** On the root element: while a tapped tile's drawn screen is being read and shown. */
+  drawing: 'data-boot-drawing',
 } as const;
 
 /** Ionic's two looks; the boot script sets one on the root element (class and `mode`). */
