@@ -543,6 +543,47 @@ describe("a tile's drawn screen", () => {
     },
   );
 
+  it('goes home, drawn and live, when Back on the drawn bar comes while the app follows the tile', async () => {
+    const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
+    const held = gate();
+    // The hub's page is held back too, so that the app follows the tile for as long as the test needs.
+    let releasePage: () => void = () => {};
+    const pageHeld = new Promise<void>((resolve) => (releasePage = resolve));
+    app = await openApp({
+      waitForReady: false,
+      settings: shipped,
+      beforeOpen: async (page) => {
+        await held.beforeOpen(page);
+        await page.route(/\/assets\/QUELLIS2017-[^/]+\.js$/, async (route) => {
+          await pageHeld;
+          await route.continue();
+        });
+        await recordFrames(page);
+      },
+    });
+    const page = app.page;
+    await page.locator(DRAWN).getByRole('link', { name: hub.label, exact: true }).tap();
+    await page.locator(`${screenOf(hub.target, true)} main`).waitFor();
+    held.release();
+    // The app has built home and follows the tile behind the drawn bar: the tap is taken.
+    await page.waitForFunction(([tap, tapped]) => !document.documentElement.hasAttribute(tap) && document.documentElement.classList.contains(tapped), [
+      FIRST_FRAME_ATTRIBUTE.tap,
+      ROOT_CLASS.tapped,
+    ] as const);
+    await page.locator(DRAWN).getByRole('button', { name: 'Back', exact: true }).tap();
+    expect(await visibleTitle(page)).toBe('ZENTARA 2017');
+    const fromBack = (await frames(page)).length;
+    releasePage();
+    await appReady(page);
+    await waitForTitle(page, 'ZENTARA 2017');
+    await page.locator('#app').getByRole('link', { name: hub.label, exact: true }).waitFor();
+    // From the Back on, no frame showed the hub again: home, drawn and then live.
+    await recorded(page, (f) => !f.drawn, 3);
+    const after = (await frames(page)).slice(fromBack + 1);
+    expect(after.filter((f) => f.title !== 'ZENTARA 2017')).toEqual([]);
+    expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+  });
+
   it('keeps where the delegate scrolled the drawn screen, and a tap on one of its links, for the live screen', async () => {
     const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
     const registrations = HOME_TILES.find((t) => t.target === 'mENU.onlineRegistration')!;

@@ -106,6 +106,15 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
       if (further) {
         // A control of the tapped tile's drawn screen: done on the live screen once it is built.
         if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.further)) root.setAttribute(FIRST_FRAME_ATTRIBUTE.further, encodeFurther(further));
+      } else if (tap && root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
+        // Back (or Home) on that bar: home again. Before the app has taken the tile on, nothing
+        // is left for it to do; once it follows the tile (the tap is no longer kept), it goes
+        // back too, as soon as it shows.
+        if (!root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) root.setAttribute(FIRST_FRAME_ATTRIBUTE.back, tap.label);
+        root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+        root.removeAttribute(FIRST_FRAME_ATTRIBUTE.drawing);
+        answer += 1;
+        showTapped(doc, '');
       } else if (tap && !root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) {
         root.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap(tap));
         // A tile answers at once with its screen's bar, and its drawn screen follows as soon
@@ -130,12 +139,6 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
             return;
           }
         }
-      } else if (tap && root.classList.contains(ROOT_CLASS.tapped) && tap.kind === 'button' && (tap.label === 'Back' || tap.label === 'Home')) {
-        // Back (or Home) on that bar: home again, and nothing left for the app to do.
-        root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
-        root.removeAttribute(FIRST_FRAME_ATTRIBUTE.drawing);
-        answer += 1;
-        showTapped(doc, '');
       }
       tapped();
     },

@@ -151,10 +151,10 @@ export function followDrawnScreen(doc: Document, state: string): void {
     watch.disconnect();
     frame.removeEventListener('scroll', keep, { capture: true });
     app.style.removeProperty('visibility');
+    const root = doc.documentElement;
     const live = [...app.querySelectorAll<HTMLElement>(`.screen[data-state]:not(.held)`)].find((s) => s.dataset.state === state);
     const scroller = live?.querySelector<HTMLElement>(SCROLLER);
     if (scroller && top) scroller.scrollTop = top;
-    const root = doc.documentElement;
     const further = decodeFurther(root.getAttribute(FIRST_FRAME_ATTRIBUTE.further));
     root.removeAttribute(FIRST_FRAME_ATTRIBUTE.further);
     if (!further || !live) return;

@@ -57,6 +57,11 @@ export const FIRST_FRAME_ATTRIBUTE = {
    * (the control's place among the screen's controls, and what it is).
    */
   further: 'data-boot-further',
+  /**
+   * On the root element: Back or Home, tapped on the drawn bar once the app follows the tapped
+   * tile; done on the live bar as soon as the app shows.
+   */
+  back: 'data-boot-back',
   /** On the root element: while a tapped tile's drawn screen is being read and shown. */
   drawing: 'data-boot-drawing',
 } as const;

@@ -3,13 +3,15 @@
  * built, the drawn frame goes (in the same task, so no frame shows neither), the live home
  * keeps the drawn one's scroll position, and a tap kept by the boot script is done again on the
  * live control, as if it had come now. A tile that the drawn page has already answered with its
- * screen's bar is followed behind that bar, which goes once that screen is built.
+ * screen's bar is followed behind that bar, which goes once that screen is built; Back on that
+ * bar meanwhile has the live app go back behind the drawn home, which goes once the live home
+ * shows.
  */
 import { decodeTap, encodeTap, type KeptTap } from './boot';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
 import { isShown } from '../platform/shown';
 import { followDrawnScreen } from './drawnScreen';
-import { matchAddress } from '../navigation/registry';
+import { HOME_STATE, matchAddress } from '../navigation/registry';
 import { addressFromHash } from '../navigation/history';
 
 /** The live app's controls that a kept tap may stand for, shown or not. */
@@ -50,9 +52,30 @@ export function takeOver(doc: Document = document): TakeOver {
   const frame = doc.querySelector(byClass(FIRST_FRAME.frame));
   if (!frame) return 'gone';
   const root = doc.documentElement;
+  const app = doc.getElementById('app');
+  const back = root.getAttribute(FIRST_FRAME_ATTRIBUTE.back);
+  root.removeAttribute(FIRST_FRAME_ATTRIBUTE.back);
+  // Back (or Home) tapped on the drawn bar while the app followed a tile: the live app goes
+  // back too, out of sight behind the drawn home, which goes once the live home is shown.
+  const backButton = back && app ? liveTwins(app, { kind: 'button', label: back }).find((b) => b.offsetParent !== null) : undefined;
+  if (back && !backButton) console.error(`the tap kept on the drawn bar has no live control: button:${back}`);
+  if (backButton && app) {
+    const done = () => {
+      watch.disconnect();
+      clearTimeout(limit);
+      removeFrame(doc, frame);
+    };
+    const watch = new MutationObserver(() => {
+      if (app.querySelector(`.screen[data-state="${HOME_STATE}"]:not(.held)`)) done();
+    });
+    watch.observe(app, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    // Should the live app not come home, it shows all the same.
+    const limit = setTimeout(done, BACK_LIMIT_MS);
+    backButton.click();
+    return 'gone';
+  }
   const tap = decodeTap(root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap));
   root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
-  const app = doc.getElementById('app');
   const control = tap && app ? liveTwins(app, tap).find(isShown) : undefined;
   // The drawn page and the live one are built from the same components; a tap that finds no
   // live twin means that they no longer match.
@@ -68,15 +91,23 @@ export function takeOver(doc: Document = document): TakeOver {
     control.click();
     return 'following';
   }
+  removeFrame(doc, frame);
+  control?.click();
+  return 'gone';
+}
+
+/** How long the drawn home stays at most while the live app goes back behind it. */
+const BACK_LIMIT_MS = 2000;
+
+/** The drawn frame goes; the live home keeps the drawn one's scroll position. */
+function removeFrame(doc: Document, frame: Element): void {
   const homeScroll = byClass(SHARED_CLASS.homeScroll);
   const scrolled = drawnScroll.get(doc)?.top ?? frame.querySelector(homeScroll)?.scrollTop ?? 0;
   drawnScroll.delete(doc);
   frame.remove();
-  root.classList.remove(ROOT_CLASS.screen, ROOT_CLASS.tapped);
+  doc.documentElement.classList.remove(ROOT_CLASS.screen, ROOT_CLASS.tapped);
   if (scrolled) {
     const live = doc.querySelector(`#app ${homeScroll}`);
     if (live) live.scrollTop = scrolled;
   }
-  control?.click();
-  return 'gone';
 }
