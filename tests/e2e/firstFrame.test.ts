@@ -444,9 +444,9 @@ describe("a tile's drawn screen", () => {
    * Frame by frame after the tap: whether the tapped screen's page (drawn or live) shows its first
    * line of text inside the viewport, and whether the drawn frame is still there.
    */
-  const watchContent = (page: Page, state: string) =>
+  const watchContent = (page: Page, state: string, afterTap = true) =>
     page.addInitScript(
-      ({ state, drawnFrame, tapped }) => {
+      ({ state, drawnFrame, tapped, afterTap }) => {
         const seen: { content: boolean; drawn: boolean }[] = [];
         (window as unknown as { __content: typeof seen }).__content = seen;
         const firstLine = (main: Element) => {
@@ -462,7 +462,7 @@ describe("a tile's drawn screen", () => {
           return false;
         };
         const frame = () => {
-          if (document.querySelector(tapped) || seen.length) {
+          if (!afterTap || document.querySelector(tapped) || seen.length) {
             const mains = [...document.querySelectorAll(`.screen[data-state="${state}"]:not(.held) main`)];
             // Above the live screen while it is there, the drawn frame is what shows.
             const frameEl = document.querySelector(drawnFrame);
@@ -473,7 +473,7 @@ describe("a tile's drawn screen", () => {
         };
         requestAnimationFrame(frame);
       },
-      { state, drawnFrame: DRAWN, tapped: byClass(ROOT_CLASS.tapped) },
+      { state, drawnFrame: DRAWN, tapped: byClass(ROOT_CLASS.tapped), afterTap },
     );
 
   /**
@@ -542,6 +542,39 @@ describe("a tile's drawn screen", () => {
       expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
     },
   );
+
+  it("an address naming a tile's screen shows that screen drawn at once, and the live one takes its place without a shift", async () => {
+    const tile = HOME_TILES.find((t) => t.target === 'mENU.program')!;
+    const held = gate();
+    app = await openApp({
+      hash: '#/sideMenu/program',
+      waitForReady: false,
+      settings: shipped,
+      beforeOpen: async (page) => {
+        await held.beforeOpen(page);
+        await recordFrames(page);
+        await watchContent(page, tile.target, false);
+      },
+    });
+    const page = app.page;
+    await page.locator(`${screenOf(tile.target, true)} main`).waitFor();
+    expect(await visibleTitle(page)).toBe(tileTitle(tile));
+    // It stands alone, as the live screen of an address does: Home and Menu, no Back.
+    expect(await page.locator(DRAWN).getByRole('button', { name: 'Back', exact: true }).isVisible()).toBe(false);
+    const drawn = await reading(page, screenOf(tile.target, true));
+    held.release();
+    await appReady(page);
+    await waitForTitle(page, tileTitle(tile));
+    expect(await reading(page, screenOf(tile.target, false))).toEqual(drawn);
+    await recorded(page, (f) => !f.drawn, 5);
+    const seen = await page.evaluate(() => (window as unknown as { __content: { content: boolean; drawn: boolean }[] }).__content.slice());
+    const from = seen.findIndex((f) => f.content);
+    expect(from).toBeGreaterThanOrEqual(0);
+    expect(seen.slice(from).filter((f) => !f.content)).toEqual([]);
+    expect((await frames(page)).filter((f) => f.tiles)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+    expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+  });
 
   it('goes home, drawn and live, when Back on the drawn bar comes while the app follows the tile', async () => {
     const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;

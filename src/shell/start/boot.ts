@@ -67,7 +67,8 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
   const mode = ionicMode(win.navigator.userAgent, win.navigator.maxTouchPoints ?? 0);
   root.setAttribute('mode', mode);
   root.classList.add(mode);
-  if (startScreen(win.location.hash) === 'screen') root.classList.add(ROOT_CLASS.screen);
+  const addressed = startScreen(win.location.hash) === 'screen';
+  if (addressed) root.classList.add(ROOT_CLASS.screen);
   let tapped: () => void = () => {};
   // Which answer of a tile the drawn page shows: a drawn screen read for an earlier one (the
   // delegate went Back, or on to another tile) is not shown.
@@ -93,6 +94,32 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
     { capture: true, passive: true },
   );
   const kept = new Promise<void>((resolve) => (tapped = resolve));
+  /**
+   * Shows the drawn screen `file` under the drawn bar (the app gives way meanwhile), as long
+   * as `still` holds; resolves once it is on screen, or once it is clear that it will not come.
+   */
+  const drawScreen = (file: string, still: () => boolean) => {
+    const mine = answer;
+    const shown = showDrawnTile(doc, win, ask(file), () => mine === answer && still()).then((on) => (on ? afterFirstFrame(DRAWN_SCREEN_MS, win) : undefined));
+    // An app already on its way gives way meanwhile (see `drawnScreenSettled`).
+    root.setAttribute(FIRST_FRAME_ATTRIBUTE.drawing, '');
+    return Promise.race([shown, new Promise((resolve) => win.setTimeout(resolve, DRAWN_SCREEN_MS))]).then(() => {
+      if (mine === answer) root.removeAttribute(FIRST_FRAME_ATTRIBUTE.drawing);
+    });
+  };
+  if (addressed) {
+    // An address that names a tile's screen: that screen, drawn, under its title, as soon as
+    // the page and its file are read (until a tap says otherwise).
+    void whenParsed(doc).then(() => {
+      const tile = addressedTile(doc, win.location.hash);
+      const title = tile?.getAttribute(FIRST_FRAME_ATTRIBUTE.title);
+      const file = tile && drawnScreenFile(tile);
+      if (!title || !file || root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) return;
+      answer += 1;
+      showTapped(doc, title, { back: false });
+      return drawScreen(file, () => !root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap));
+    });
+  }
   doc.addEventListener(
     'click',
     (event) => {
@@ -124,18 +151,11 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
         const title = tile?.getAttribute(FIRST_FRAME_ATTRIBUTE.title);
         const file = tile && drawnScreenFile(tile);
         if (tap.kind === 'link' && title) {
+          answer += 1;
           showTapped(doc, title);
-          const mine = ++answer;
           if (file) {
             // Also once the app follows the tile behind the drawn bar, until its screen is built.
-            const stillKept = () => mine === answer && root.classList.contains(ROOT_CLASS.tapped);
-            const shown = showDrawnTile(doc, win, ask(file), stillKept).then((on) => (on ? afterFirstFrame(DRAWN_SCREEN_MS, win) : undefined));
-            // An app already on its way gives way meanwhile (see `drawnScreenSettled`).
-            root.setAttribute(FIRST_FRAME_ATTRIBUTE.drawing, '');
-            void Promise.race([shown, new Promise((resolve) => win.setTimeout(resolve, DRAWN_SCREEN_MS))]).then(() => {
-              if (mine === answer) root.removeAttribute(FIRST_FRAME_ATTRIBUTE.drawing);
-              tapped();
-            });
+            void drawScreen(file, () => root.classList.contains(ROOT_CLASS.tapped)).then(tapped);
             return;
           }
         }
@@ -161,14 +181,15 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
 }
 
 /**
- * Shows the drawn page as the bar of a screen titled `title` (the bar alone, with Back), or as
- * home again for an empty title.
+ * Shows the drawn page as the bar of a screen titled `title` (the bar alone, with Back unless
+ * `back` is false: a screen that the address names stands alone), or as home again for an
+ * empty title.
  */
-export function showTapped(doc: Document, title: string): void {
+export function showTapped(doc: Document, title: string, { back = true }: { back?: boolean } = {}): void {
   const root = doc.documentElement;
   hideDrawnScreen(doc);
   root.classList.toggle(ROOT_CLASS.screen, !!title);
-  root.classList.toggle(ROOT_CLASS.tapped, !!title);
+  root.classList.toggle(ROOT_CLASS.tapped, !!title && back);
   const heading = doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(FIRST_FRAME.shellBar)} ${byClass(SHARED_CLASS.barTitle)}`);
   if (!heading) return;
   // The same markup as the live bar's: a heading only while there is a title.
@@ -181,6 +202,15 @@ export function showTapped(doc: Document, title: string): void {
     heading.removeAttribute('role');
     heading.removeAttribute('aria-level');
   }
+}
+
+/** The drawn tile of the screen that `hash` names, if it names one without parameters. */
+export function addressedTile(doc: Document, hash: string): Element | undefined {
+  const match = matchAddress(addressFromHash(hash));
+  if (!match || Object.keys(match.params).length) return undefined;
+  return [...doc.querySelectorAll(`${byClass(FIRST_FRAME.frame)} a.tile[href]`)].find(
+    (tile) => matchAddress(addressFromHash(tile.getAttribute('href') ?? ''))?.state.name === match.state.name,
+  );
 }
 
 /** How long the app's start waits for a tapped tile's drawn screen, at most. */

@@ -263,6 +263,47 @@ describe('a tile tapped on the drawn home', () => {
   });
 });
 
+describe("an address that names a tile's screen", () => {
+  /** The drawn page opened on `hash`. */
+  function opened(hash: string, files: Record<string, string> = FILES) {
+    const doc = drawnPage();
+    const { win, fetch } = phone({}, files);
+    (win.location as { hash: string }).hash = hash;
+    boot(doc, win, () => new Promise(() => {}));
+    return { doc, fetch };
+  }
+  const title = (doc: Document) => doc.querySelector(`${byClass(FIRST_FRAME.shellBar)} ${byClass(SHARED_CLASS.barTitle)}`);
+
+  it('shows that screen drawn, under its title, with no Back', async () => {
+    const { doc, fetch } = opened('#/sideMenu/QUELLIS2017');
+    await settle();
+    expect(fetch).toHaveBeenCalledWith(HUB_FILE);
+    expect(title(doc)?.textContent).toBe('QUELLIS 2017');
+    expect(title(doc)?.getAttribute('role')).toBe('heading');
+    const root = doc.documentElement;
+    expect([root.classList.contains(ROOT_CLASS.screen), root.classList.contains(ROOT_CLASS.tapped)]).toEqual([true, false]);
+    expect(doc.querySelector(`${DRAWN} [data-state="mENU.QUELLIS2017"] main`)).not.toBeNull();
+  });
+
+  it.each([
+    ['a screen with no tile', '#/sideMenu/accommodation'],
+    ['an address with parameters', '#/sideMenu/accommodation/2'],
+    ['no screen', '#/nowhere'],
+  ])('draws nothing but the bar for %s', async (_, hash) => {
+    const { doc, fetch } = opened(hash);
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(doc.querySelector(DRAWN)).toBeNull();
+  });
+
+  it('leaves the drawn screen out when a tap on the drawn bar comes first', async () => {
+    const { doc } = opened('#/sideMenu/QUELLIS2017');
+    click(doc.querySelector('[aria-label="Home"]')!);
+    await settle();
+    expect(doc.querySelector(DRAWN)).toBeNull();
+  });
+});
+
 describe('the take-over of a drawn screen', () => {
   /** The drawn page with a tapped hub, and the live app with home and the hub's live screen behind it. */
   async function followed(scrolledTo: number, { readLate = false } = {}) {

@@ -10,7 +10,7 @@
 import { decodeTap, encodeTap, type KeptTap } from './boot';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
 import { isShown } from '../platform/shown';
-import { followDrawnScreen } from './drawnScreen';
+import { followDrawnScreen, shownDrawnScreen } from './drawnScreen';
 import { HOME_STATE, matchAddress } from '../navigation/registry';
 import { addressFromHash } from '../navigation/history';
 
@@ -91,6 +91,9 @@ export function takeOver(doc: Document = document): TakeOver {
     control.click();
     return 'following';
   }
+  // A tile's screen drawn for the address: the live one takes its scroll position.
+  const drawnState = shownDrawnScreen(doc)?.querySelector('.screen[data-state]')?.getAttribute('data-state');
+  if (drawnState) followDrawnScreen(doc, drawnState);
   removeFrame(doc, frame);
   control?.click();
   return 'gone';
