@@ -4,7 +4,8 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, tapBack, waitForTitle, type AppHandle } from './harness';
+import { appReady, openApp, tapBack, waitForTitle, type AppHandle } from './harness';
+import { FIRST_FRAME, byClass } from '../../src/shell/start/firstFrameNames';
 
 const PROGRAMME = '#/sideMenu/program';
 
@@ -173,7 +174,7 @@ describe('programme screen', () => {
       beforeOpen: async (page) => {
         await page.addInitScript(() => {
           new MutationObserver((_, observer) => {
-            const tab = document.querySelectorAll<HTMLAnchorElement>('.screen[data-state="mENU.program"] nav a')[5];
+            const tab = document.querySelectorAll<HTMLAnchorElement>('#app .screen[data-state="mENU.program"] nav a')[5];
             if (!tab) return;
             observer.disconnect();
             (window as unknown as { startedBeforeTap: boolean }).startedBeforeTap = !!document.querySelector('.programme-slides.swiper-initialized');
@@ -182,8 +183,30 @@ describe('programme screen', () => {
         });
       },
     });
+    // The live screen (the drawn one comes first, with the same title).
+    await appReady(app.page);
     await waitForTitle(app.page, 'Scientific Programme');
     expect(await app.page.evaluate(() => (window as unknown as { startedBeforeTap: boolean }).startedBeforeTap)).toBe(false);
+    await expectOnSlide(app.page, 5);
+  });
+
+  it('a tab tapped on the programme drawn before the app is there moves to its day once it is', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app = await openApp({
+      hash: PROGRAMME,
+      waitForReady: false,
+      beforeOpen: async (page) => {
+        await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const drawnTab = app.page.locator(`${byClass(FIRST_FRAME.frame)} .screen[data-state="mENU.program"] nav a`).nth(5);
+    await drawnTab.tap();
+    release();
+    await appReady(app.page);
     await expectOnSlide(app.page, 5);
   });
 

@@ -125,7 +125,8 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
       if (!target?.closest(byClass(FIRST_FRAME.frame))) return;
-      const further = root.classList.contains(ROOT_CLASS.tapped) ? describeFurther(doc, target) : undefined;
+      // A control of a drawn screen (a tapped tile's, or the address's).
+      const further = describeFurther(doc, target);
       const tap = describeTap(target);
       if (!tap && !further) return;
       // The drawn page only looks alive: keep the tap and let the app act on it when it is.
