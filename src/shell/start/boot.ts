@@ -154,6 +154,9 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
         if (tap.kind === 'link' && title) {
           answer += 1;
           showTapped(doc, title);
+          // The live app builds home and then the tile's screen behind the drawn frame: out of
+          // sight meanwhile, for its page moves under its bar as it goes (the take-over shows it).
+          doc.getElementById('app')?.style.setProperty('visibility', 'hidden');
           if (file) {
             // Also once the app follows the tile behind the drawn bar, until its screen is built.
             void drawScreen(file, () => root.classList.contains(ROOT_CLASS.tapped)).then(tapped);

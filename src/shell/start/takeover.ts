@@ -53,6 +53,9 @@ export function takeOver(doc: Document = document): TakeOver {
   if (!frame) return 'gone';
   const root = doc.documentElement;
   const app = doc.getElementById('app');
+  // Held out of sight since a tile was tapped (see boot.ts): its controls are looked at as they
+  // will show; a tile followed further is out of sight again at once (followDrawnScreen).
+  app?.style.removeProperty('visibility');
   const back = root.getAttribute(FIRST_FRAME_ATTRIBUTE.back);
   root.removeAttribute(FIRST_FRAME_ATTRIBUTE.back);
   // Back (or Home) tapped on the drawn bar while the app followed a tile: the live app goes
@@ -64,6 +67,7 @@ export function takeOver(doc: Document = document): TakeOver {
       watch.disconnect();
       clearTimeout(limit);
       removeFrame(doc, frame);
+      app.style.removeProperty('visibility');
     };
     const watch = new MutationObserver(() => {
       if (app.querySelector(`.screen[data-state="${HOME_STATE}"]:not(.held)`)) done();
@@ -71,6 +75,7 @@ export function takeOver(doc: Document = document): TakeOver {
     watch.observe(app, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
     // Should the live app not come home, it shows all the same.
     const limit = setTimeout(done, BACK_LIMIT_MS);
+    app.style.visibility = 'hidden';
     backButton.click();
     return 'gone';
   }
