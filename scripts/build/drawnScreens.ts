@@ -18,7 +18,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import type { Plugin, ResolvedConfig, Rollup } from 'vite';
+import { withRenderServer } from './renderServer.ts';
 import { criticalCss, rebaseForPage } from './criticalCss.ts';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE } from '../../src/shell/start/firstFrameNames.ts';
 import { matchAddress, stateByName } from '../../src/shell/navigation/registry.ts';
@@ -36,21 +37,10 @@ const TILE = /<a class="tile" href="([^"]+)"/g;
 
 async function renderScreens(config: ResolvedConfig): Promise<DrawnScreen[]> {
   const settings = JSON.parse(fs.readFileSync(path.join(config.publicDir, 'settings.json'), 'utf8')) as Record<string, unknown>;
-  const server = await createServer({
-    configFile: config.configFile,
-    root: config.root,
-    mode: config.mode,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const mod = (await server.ssrLoadModule(RENDERER)) as { renderDrawnScreens(raw: Record<string, unknown>): Promise<DrawnScreen[]> };
+  return withRenderServer(config, async (load) => {
+    const mod = (await load(RENDERER)) as { renderDrawnScreens(raw: Record<string, unknown>): Promise<DrawnScreen[]> };
     return (await mod.renderDrawnScreens(settings)).map((s) => ({ ...s, html: s.html.replace(COMMENT, '') }));
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 /**

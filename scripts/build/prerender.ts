@@ -19,7 +19,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { withRenderServer } from './renderServer.ts';
 import { criticalCss, rebaseForAssets } from './criticalCss.ts';
 import { APP_STYLES_ATTRIBUTE } from '../../src/shell/start/appStyles.ts';
 import { FIRST_FRAME_ATTRIBUTE, firstFrameCss } from '../../src/shell/start/firstFrameNames.ts';
@@ -37,21 +38,10 @@ const TAB_ICON = /(<link rel="icon"[^>]*href=")([^"]+)(")/;
 const TAB_ICON_LIMIT = 4096;
 
 async function renderFrame(config: ResolvedConfig): Promise<string> {
-  const server = await createServer({
-    configFile: config.configFile,
-    root: config.root,
-    mode: config.mode,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
+  return withRenderServer(config, async (load) => {
+    const mod = (await load(FRAME_RENDERER)) as { renderFirstFrame(): Promise<string> };
+    return mod.renderFirstFrame();
   });
-  try {
-    const mod = (await server.ssrLoadModule(FRAME_RENDERER)) as { renderFirstFrame(): Promise<string> };
-    return await mod.renderFirstFrame();
-  } finally {
-    await server.close();
-  }
 }
 
 async function buildBoot(config: ResolvedConfig): Promise<string> {

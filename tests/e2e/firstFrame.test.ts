@@ -503,6 +503,25 @@ describe("a tile's drawn screen", () => {
       };
     });
 
+  /**
+   * Once the app is let go: the live screen of `tile` says, offers and places what its drawn one
+   * did (`drawn`); from the first frame with the drawn screen on, its content shows in every
+   * frame, drawn or live; nothing shifts, and nothing is reported.
+   */
+  async function liveTakesOver(page: Page, tile: (typeof HOME_TILES)[number], drawn: Awaited<ReturnType<typeof reading>>): Promise<void> {
+    await appReady(page);
+    await waitForTitle(page, tileTitle(tile));
+    expect(await reading(page, screenOf(tile.target, false))).toEqual(drawn);
+    await recorded(page, (f) => !f.drawn, 5);
+    const seen = await page.evaluate(() => (window as unknown as { __content: { content: boolean; drawn: boolean }[] }).__content.slice());
+    const from = seen.findIndex((f) => f.content);
+    expect(from).toBeGreaterThanOrEqual(0);
+    expect(seen.slice(from).filter((f) => !f.content)).toEqual([]);
+    expect(seen.slice(from).some((f) => !f.drawn)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+    expect(app!.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+  }
+
   it.each(HOME_TILES.map((t) => [t.label, t] as const))(
     '%s: shows its content at once on a tap before the app has started, and the live screen takes its place without a shift',
     async (_, tile) => {
@@ -528,18 +547,7 @@ describe("a tile's drawn screen", () => {
         .poll(async () => (await page.evaluate(() => (window as unknown as { __content: { content: boolean }[] }).__content.slice())).some((f) => f.content))
         .toBe(true);
       held.release();
-      await appReady(page);
-      await waitForTitle(page, tileTitle(tile));
-      // The live screen says, offers and places what the drawn one did.
-      expect(await reading(page, screenOf(tile.target, false))).toEqual(drawn);
-      await recorded(page, (f) => !f.drawn, 5);
-      const seen = await page.evaluate(() => (window as unknown as { __content: { content: boolean; drawn: boolean }[] }).__content.slice());
-      // From the first frame with the drawn screen on: its content in every frame, drawn or live.
-      const from = seen.findIndex((f) => f.content);
-      expect(seen.slice(from).filter((f) => !f.content)).toEqual([]);
-      expect(seen.slice(from).some((f) => !f.drawn)).toBe(true);
-      expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
-      expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+      await liveTakesOver(page, tile, drawn);
     },
   );
 
@@ -563,17 +571,8 @@ describe("a tile's drawn screen", () => {
     expect(await page.locator(DRAWN).getByRole('button', { name: 'Back', exact: true }).isVisible()).toBe(false);
     const drawn = await reading(page, screenOf(tile.target, true));
     held.release();
-    await appReady(page);
-    await waitForTitle(page, tileTitle(tile));
-    expect(await reading(page, screenOf(tile.target, false))).toEqual(drawn);
-    await recorded(page, (f) => !f.drawn, 5);
-    const seen = await page.evaluate(() => (window as unknown as { __content: { content: boolean; drawn: boolean }[] }).__content.slice());
-    const from = seen.findIndex((f) => f.content);
-    expect(from).toBeGreaterThanOrEqual(0);
-    expect(seen.slice(from).filter((f) => !f.content)).toEqual([]);
+    await liveTakesOver(page, tile, drawn);
     expect((await frames(page)).filter((f) => f.tiles)).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
-    expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
   });
 
   it('goes home, drawn and live, when Back on the drawn bar comes while the app follows the tile', async () => {
