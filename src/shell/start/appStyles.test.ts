@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_STYLES_ATTRIBUTE, loadAppStyles } from './appStyles';
+import { APP_STYLES_ATTRIBUTE, appStylesApply, loadAppStyles, whenAppStyles } from './appStyles';
 
 afterEach(() => {
   document.head.innerHTML = '';
@@ -30,5 +30,33 @@ describe('loadAppStyles', () => {
   it('has nothing to wait for without a preload (the styles are in already)', async () => {
     await expect(loadAppStyles(document)).resolves.toBeUndefined();
     expect(document.querySelector('link[rel="stylesheet"]')).toBeNull();
+  });
+});
+
+describe('whenAppStyles', () => {
+  const page = () => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    return doc;
+  };
+
+  it('puts the sheet in once, whoever asks first, and tells when it applies', async () => {
+    const doc = page();
+    expect(appStylesApply(doc)).toBe(false);
+    // Nothing is put in before someone asks.
+    expect(doc.querySelector('link[rel="stylesheet"]')).toBeNull();
+    const first = whenAppStyles(doc);
+    const second = whenAppStyles(doc);
+    expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(1);
+    expect(appStylesApply(doc)).toBe(false);
+    doc.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('load'));
+    await Promise.all([first, second]);
+    expect(appStylesApply(doc)).toBe(true);
+    await whenAppStyles(doc);
+    expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(1);
+  });
+
+  it('applies at once in a page without the preload (the styles are in already)', () => {
+    expect(appStylesApply(document.implementation.createHTMLDocument(''))).toBe(true);
   });
 });
