@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appReady, getBrowser, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, type AppHandle } from './harness';
+import { appReady, getBrowser, menuSettled, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, firstFrameCss } from '../../src/shell/start/firstFrameNames';
@@ -301,6 +301,21 @@ describe('the takeover', () => {
       expect(changed).toEqual([]);
     },
   );
+
+  it('opens the side menu, tapped before the whole sheet is in, once the sheet applies', async () => {
+    const sheet = holdSheet();
+    app = await openApp({ waitForReady: false, beforeOpen: sheet.beforeOpen });
+    await appReady(app.page);
+    expect(await sheetApplies(app.page)).toBe(false);
+    await app.page.locator('#app button[aria-label="Menu"]:visible').first().tap();
+    // Its chunk is in; its panel waits for the sheet.
+    await expect.poll(() => app!.page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/SideMenu-[^/]+\.js$/.test(e.name)))).toBe(true);
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await app.page.locator('.side-menu').count()).toBe(0);
+    sheet.release();
+    await menuSettled(app.page, true);
+    expect(await sheetApplies(app.page)).toBe(true);
+  });
 
   it('keeps the place to which the delegate scrolled the drawn home', async () => {
     const held = gate();
