@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_STYLES_ATTRIBUTE, appStylesApply, loadAppStyles, whenAppStyles } from './appStyles';
+import { APP_STYLES_ATTRIBUTE, appStylesApply, loadAppStyles, whenAppStyles, withKeptTap } from './appStyles';
+import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames';
 
 afterEach(() => {
   document.head.innerHTML = '';
@@ -58,5 +59,37 @@ describe('whenAppStyles', () => {
 
   it('applies at once in a page without the preload (the styles are in already)', () => {
     expect(appStylesApply(document.implementation.createHTMLDocument(''))).toBe(true);
+  });
+});
+
+describe('withKeptTap', () => {
+  const page = () => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    return doc;
+  };
+  const sheets = (doc: Document) => doc.querySelectorAll('link[rel="stylesheet"]').length;
+  const mutations = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('puts the sheet in at once when a tap is kept already', () => {
+    const doc = page();
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'link:#/sideMenu/committee');
+    withKeptTap(doc);
+    expect(sheets(doc)).toBe(1);
+  });
+
+  it('puts the sheet in once a tap is kept, not before, and once only', async () => {
+    const doc = page();
+    withKeptTap(doc);
+    doc.documentElement.setAttribute('mode', 'md');
+    await mutations();
+    expect(sheets(doc)).toBe(0);
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'link:#/sideMenu/committee');
+    await mutations();
+    expect(sheets(doc)).toBe(1);
+    doc.documentElement.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'button:Menu');
+    await mutations();
+    expect(sheets(doc)).toBe(1);
   });
 });

@@ -4,8 +4,10 @@
  * shell and home are built on that part, and the whole sheet goes in once the app has taken
  * over (its rules are matched anew for the whole page, which would otherwise hold the take-over
  * back). Every other screen, the side menu and the dialogs wait for it (`whenAppStyles`), so
- * that none of them is ever drawn without its styles.
+ * that none of them is ever drawn without its styles; a tap kept on the drawn page names such a
+ * screen, and then the sheet goes in at once (`withKeptTap`).
  */
+import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames.ts';
 
 /** Marks the preload of the whole sheet in index.html. */
 export const APP_STYLES_ATTRIBUTE = 'data-app-styles';
@@ -47,4 +49,24 @@ export function whenAppStyles(doc: Document = document): Promise<void> {
 /** Whether the whole sheet applies now (a page without its preload has it in already). */
 export function appStylesApply(doc: Document = document): boolean {
   return loads.get(doc)?.applies ?? !preloadOf(doc);
+}
+
+/**
+ * Puts the whole sheet in as soon as the boot script keeps a tap on the drawn page (now, if it
+ * has one already): the tapped screen is what the delegate waits for, and it is built on the
+ * whole sheet, so the sheet goes in while the app starts instead of after the take-over.
+ */
+export function withKeptTap(doc: Document = document): void {
+  const root = doc.documentElement;
+  const kept = () => root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+  if (kept()) {
+    void whenAppStyles(doc);
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (!kept()) return;
+    watch.disconnect();
+    void whenAppStyles(doc);
+  });
+  watch.observe(root, { attributes: true, attributeFilter: [FIRST_FRAME_ATTRIBUTE.tap] });
 }
