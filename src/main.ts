@@ -8,9 +8,10 @@
  * screen host builds in a task of its own): a touch waits for the step under way, not for all.
  *
  * In the built page, index.html already shows home's first frame with the part of these
- * styles it needs written into it, and its boot script imports this module once that frame is
- * on screen (scripts/build/prerender.ts, src/shell/start/boot.ts); the whole sheet is in before the shell
- * is built.
+ * styles that it and the live shell around home need written into it, and its boot script
+ * imports this module once that frame is on screen (scripts/build/prerender.ts,
+ * src/shell/start/boot.ts). The shell and home are built on that part; the whole sheet goes in
+ * once the app has taken over, and every other screen waits for it (src/shell/start/appStyles.ts).
  */
 import { createApp as createVueApp, h } from 'vue';
 import '@ionic/vue/css/core.css';
@@ -22,7 +23,7 @@ import './shell/bar/bar.css';
 import './shell/host/shell.css';
 import './shell/home/home.css';
 import { loadSettings } from './shell/container/settings';
-import { loadAppStyles } from './shell/start/appStyles';
+import { whenAppStyles, withKeptTap } from './shell/start/appStyles';
 import { isNativePlatform } from './shell/platform/platform';
 import { createShell } from './shell/host/shellView';
 import { compileDirective } from './feed/compile';
@@ -40,10 +41,12 @@ import { drawnScreenSettled } from './shell/start/drawnScreen';
 // A tile tapped on the drawn page: its screen is what the delegate waits for, so its chunks go
 // out first, beside the settings, while the shell and home are built (see src/app/prefetch.ts).
 loadKeptTapScreens(SCREENS);
+// Its screen is built on the whole sheet: then the sheet goes in at once, not after the take-over.
+withKeptTap();
 // Read now, while the drawn page's layout is the one on screen (see src/shell/start/takeover.ts).
 followDrawnScroll();
 
-const [settings] = await Promise.all([loadSettings(), loadAppStyles()]);
+const settings = await loadSettings();
 // Wiring the app and the shell is one step, the shell's mount the next (see above). Before
 // each, a tile's drawn screen that the delegate has just asked for goes first.
 await nextTask().then(() => drawnScreenSettled());
@@ -61,12 +64,15 @@ createVueApp({ render: () => h(Shell, { shell }) })
 if (isNativePlatform()) {
   void import('./device/backButton').then((m) => m.startBackButton({ native: true, loadApp: m.loadCapacitorApp, back: () => shell.goBack(), console }));
 }
-// Once the app is idle: the push hook and the background worker start (neither changes what
-// the delegate sees), and the side menu's panel is built, so that its first opening slides at
-// once; then, in an idle slot of their own, the fonts of the rarer characters are found; then
-// the screens are fetched. Each step is an idle slot of its own: a tap made right after the
-// take-over, and the screen it opens, wait for one short step at most.
+// Once the app is idle (after the take-over, as a rule): the whole sheet goes in (a screen, the menu
+// or a dialog asked for sooner puts it in itself); the push hook and the background worker start
+// (neither changes what the delegate sees), and the side menu's panel is built, so that its
+// first opening slides at once; then, in an idle slot of their own, the fonts of the rarer
+// characters are found; then the screens are fetched. Each step is an idle slot of its own: a
+// tap made right after the take-over, and the screen it opens, wait for one short step at most.
 void whenIdle()
+  .then(() => whenAppStyles())
+  .then(() => whenIdle())
   .then(() => {
     startPushHook();
     registerServiceWorker();

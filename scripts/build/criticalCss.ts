@@ -4,7 +4,8 @@
  * `criticalCss` keeps the part that a page's first frame needs: the rules whose selectors match
  * an element of the given markup, in either platform's look (the boot script sets `md` or `ios`
  * on the root) and with the bar alone shown (`ROOT_STATES` of src/shell/start/firstFrameNames.ts).
- * The rest of the sheet waits for the app, which loads the whole sheet before it builds anything. A selector is matched without its
+ * The rest of the sheet waits for the app, which puts the whole sheet in once it has taken over,
+ * before it builds any other screen. A selector is matched without its
  * dynamic pseudo-classes and pseudo-elements (`:hover`, `::before`), so the rules for states the
  * frame can reach are kept. A selector that the matcher cannot read is kept too: a rule left in
  * costs bytes, a rule left out costs a wrong first frame. At-rules other than `@media` and

@@ -5,11 +5,12 @@
  * - The frame is src/app/FirstFrame.vue (the home page and the shell's bar, the same
  *   components as the live app), rendered with Vue's server renderer in a Vite server of this
  *   same configuration, so that its markup and scoped styles are those of the app.
- * - Of the start-up styles, the rules that the frame's markup needs are written into the page
- *   (one `<style>`, scripts/build/criticalCss.ts), and after them the drawn frame's own rules, made
- *   from its names (src/shell/start/firstFrameNames.ts): no request holds the first frame back, and the page
- *   parses a fifth of the sheet. The whole sheet is preloaded; the app puts it in the page before
- *   it builds anything (src/shell/start/appStyles.ts).
+ * - Of the start-up styles, the rules that the frame's markup and the live shell's frame around
+ *   home need are written into the page (one `<style>`, scripts/build/criticalCss.ts), and after
+ *   them the drawn frame's own rules, made from its names (src/shell/start/firstFrameNames.ts): no
+ *   request holds the first frame back, and the page parses a fifth of the sheet. The whole sheet
+ *   is preloaded; the app builds the shell and home on the page's part and puts the whole sheet
+ *   in once it has taken over (src/shell/start/appStyles.ts).
  * - src/boot-entry.ts is built into a small classic script that runs before the frame is parsed
  *   (see src/shell/start/boot.ts). The app's module script becomes a `modulepreload` link: fetched
  *   beside the page, started by the boot script once the first frame is on screen. There is no
@@ -37,10 +38,12 @@ const TAB_ICON = /(<link rel="icon"[^>]*href=")([^"]+)(")/;
 /** Larger tab icons stay files: the page carries this one to every load. */
 const TAB_ICON_LIMIT = 4096;
 
-async function renderFrame(config: ResolvedConfig): Promise<string> {
+/** The drawn frame's markup, and the live shell's frame around home (see src/app/firstFrameRender.ts). */
+async function renderFrame(config: ResolvedConfig): Promise<{ frame: string; shell: string }> {
   return withRenderServer(config, async (load) => {
-    const mod = (await load(FRAME_RENDERER)) as { renderFirstFrame(): Promise<string> };
-    return mod.renderFirstFrame();
+    const mod = (await load(FRAME_RENDERER)) as { renderFirstFrame(): Promise<string>; renderShellFrame(): Promise<string> };
+    const [frame, shell] = await Promise.all([mod.renderFirstFrame(), mod.renderShellFrame()]);
+    return { frame, shell };
   });
 }
 
@@ -82,15 +85,16 @@ function deferEntry(html: string, entry: string): string {
 }
 
 /**
- * Replaces each start-up stylesheet link with the rules of it that the first frame needs, as
- * one `<style>` per file, and a preload of the whole file for the app (of low priority: the
- * first frame does not need it, its pictures and the boot script do).
+ * Replaces each start-up stylesheet link with the rules of it that the first frame and the live
+ * shell's frame around home need (`markup`), as one `<style>` per file, and a preload of the
+ * whole file for the app (of low priority: the first frame does not need it, its pictures and
+ * the boot script do).
  */
-function inlineStyles(html: string, styles: ReadonlyMap<string, string>, frame: string): string {
+function inlineStyles(html: string, styles: ReadonlyMap<string, string>, markup: string): string {
   return html.replace(/\s*<link rel="stylesheet"[^>]*href="(\.?\/?([^"]+\.css))"[^>]*>/g, (tag, href: string, file: string) => {
     const css = styles.get(file);
     if (css === undefined) return tag;
-    return `\n    <style>${criticalCss(css, frame).trim()}</style>\n    <link rel="preload" as="style" href="${href}" fetchpriority="low" ${APP_STYLES_ATTRIBUTE}>`;
+    return `\n    <style>${criticalCss(css, markup).trim()}</style>\n    <link rel="preload" as="style" href="${href}" fetchpriority="low" ${APP_STYLES_ATTRIBUTE}>`;
   });
 }
 
@@ -147,6 +151,7 @@ function inlineTabIcon(html: string, publicDir: string): string {
 export function prerenderFirstFrame(): Plugin {
   let config: ResolvedConfig;
   let frame = '';
+  let shellFrame = '';
   let bootFile = '';
   let enabled = false;
   return {
@@ -159,7 +164,8 @@ export function prerenderFirstFrame(): Plugin {
     async buildStart() {
       if (!enabled) return;
       const [markup, boot] = await Promise.all([renderFrame(config), buildBoot(config)]);
-      frame = markup;
+      frame = markup.frame;
+      shellFrame = markup.shell;
       bootFile = `assets/boot-${createHash('sha256').update(boot).digest('base64url').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName: bootFile, source: boot });
     },
@@ -179,7 +185,7 @@ export function prerenderFirstFrame(): Plugin {
         // entry chunk that only imports it.
         const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => APP_MODULE.test(id)));
         if (!app) throw new Error('no chunk holds src/main.ts');
-        const inlined = inlineTabIcon(inlineStyles(html, styles, frame), config.publicDir);
+        const inlined = inlineTabIcon(inlineStyles(html, styles, frame + shellFrame), config.publicDir);
         const page = preloadFramePicture(preloadBoot(deferEntry(inlined, app.fileName), bootFile), frame).replace(
           '</head>',
           `  <style>${firstFrameCss()}</style>\n  </head>`,

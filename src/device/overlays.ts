@@ -9,14 +9,19 @@ import { defineCustomElement as defineActionSheet } from '@ionic/core/components
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { start as startIonic } from '../shell/platform/ionicStart';
+import { whenAppStyles } from '../shell/start/appStyles';
 import './overlays.css';
 
 type Controller<O, E> = { create(options: O): Promise<E> };
 
-/** Defines the overlay's element (and the elements inside it) before the first create. */
+/**
+ * Defines the overlay's element (and the elements inside it) before the first create; a dialog
+ * wanted right after start-up waits for the whole start-up sheet (Ionic's theme is in it).
+ */
 function withElement<O, E>(controller: Controller<O, E>, define: () => void): Controller<O, E> {
   return {
-    create(options) {
+    async create(options) {
+      await whenAppStyles();
       startIonic();
       define();
       return controller.create(options);

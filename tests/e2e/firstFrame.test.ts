@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appReady, getBrowser, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, type AppHandle } from './harness';
+import { appReady, getBrowser, menuSettled, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, firstFrameCss } from '../../src/shell/start/firstFrameNames';
@@ -65,6 +65,50 @@ async function recordFrames(page: Page): Promise<void> {
     requestAnimationFrame(frame);
   }, DRAWN);
 }
+
+/** Holds back the whole start-up sheet (the page's preload and the app's link) until `release` is called. */
+function holdSheet(): { beforeOpen: (page: Page) => Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  const open = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release: () => release(),
+    beforeOpen: async (page) => {
+      await page.route(/\/assets\/start-[^/]+\.css$/, async (route) => {
+        await open;
+        await route.continue();
+      });
+    },
+  };
+}
+
+/** Whether the whole start-up sheet applies to the page. */
+const sheetApplies = (page: Page) => page.evaluate(() => [...document.styleSheets].some((s) => /\/assets\/start-[^/]+\.css$/.test(s.href ?? '')));
+
+/**
+ * The computed styles of the live app's elements (custom properties left out: what they hold
+ * shows in the properties that use them), each element by the number it was given the first
+ * time it was read, so that a second reading compares the same elements.
+ */
+const liveStyles = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __styled?: WeakMap<Element, number> };
+    const first = !w.__styled;
+    const known = (w.__styled ??= new WeakMap());
+    const out: Record<string, Record<string, string>> = {};
+    const app = document.getElementById('app')!;
+    let count = 0;
+    for (const el of [app, ...app.querySelectorAll('*')]) {
+      if (first) known.set(el, count++);
+      const n = known.get(el);
+      if (n === undefined) continue;
+      const cs = getComputedStyle(el);
+      const props: Record<string, string> = {};
+      for (let i = 0; i < cs.length; i++) if (!cs[i]!.startsWith('--')) props[cs[i]!] = cs.getPropertyValue(cs[i]!);
+      const classes = el.getAttribute('class')?.trim().split(/\s+/).join('.');
+      out[`${n} ${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}`] = props;
+    }
+    return out;
+  });
 
 type Frame = { tiles: boolean; bar: boolean; drawn: boolean; title: string };
 /** The frames from the first one that had the drawn page (earlier ones come before the body is parsed). */
@@ -239,6 +283,45 @@ describe('the takeover', () => {
     expect(failed).toEqual([]);
   });
 
+  it.each(['android', 'iphone'] as const)(
+    "on %s, takes over before the whole sheet is in, and the page's own rules show the live shell and home as the whole sheet does",
+    async (userAgent) => {
+      const sheet = holdSheet();
+      app = await openApp({ userAgent, waitForReady: false, beforeOpen: sheet.beforeOpen });
+      await appReady(app.page);
+      expect(await sheetApplies(app.page)).toBe(false);
+      const before = await liveStyles(app.page);
+      expect(Object.keys(before).length).toBeGreaterThan(HOME_TILES.length * 3);
+      sheet.release();
+      await expect.poll(() => sheetApplies(app!.page)).toBe(true);
+      const after = await liveStyles(app.page);
+      const changed = Object.keys(before).flatMap((el) => {
+        const was = before[el]!;
+        const now = after[el];
+        if (!now) return [`${el}: gone`];
+        return Object.keys(now)
+          .filter((p) => was[p] !== now[p])
+          .map((p) => `${el} ${p}: ${was[p]} -> ${now[p]}`);
+      });
+      expect(changed).toEqual([]);
+    },
+  );
+
+  it('opens the side menu, tapped before the whole sheet is in, once the sheet applies', async () => {
+    const sheet = holdSheet();
+    app = await openApp({ waitForReady: false, beforeOpen: sheet.beforeOpen });
+    await appReady(app.page);
+    expect(await sheetApplies(app.page)).toBe(false);
+    await app.page.locator('#app button[aria-label="Menu"]:visible').first().tap();
+    // Its chunk is in; its panel waits for the sheet.
+    await expect.poll(() => app!.page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/SideMenu-[^/]+\.js$/.test(e.name)))).toBe(true);
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await app.page.locator('.side-menu').count()).toBe(0);
+    sheet.release();
+    await menuSettled(app.page, true);
+    expect(await sheetApplies(app.page)).toBe(true);
+  });
+
   it('keeps the place to which the delegate scrolled the drawn home', async () => {
     const held = gate();
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
@@ -315,33 +398,38 @@ describe('taps before the app is ready', () => {
     },
   );
 
-  it("fetches a tapped tile's screen first, while the app is still starting, before it has built anything", async () => {
+  it("fetches a tapped tile's screen first, while the app is still starting, and builds it only once the whole sheet applies", async () => {
     const tile = HOME_TILES.find((t) => t.target === 'mENU.committee')!;
     const held = gate();
-    // The whole sheet is held as well: the app builds nothing until it applies.
-    let releaseSheet: () => void = () => {};
-    const sheet = new Promise<void>((resolve) => (releaseSheet = resolve));
+    const sheet = holdSheet();
     const scripts: string[] = [];
+    const fetched: string[] = [];
     app = await openApp({
       waitForReady: false,
       beforeOpen: async (page) => {
         await held.beforeOpen(page);
-        await page.route(/\/assets\/start-[^/]+\.css$/, async (route) => {
-          await sheet;
-          await route.continue();
-        });
+        await sheet.beforeOpen(page);
         page.on('request', (r) => {
           if (/\/assets\/[^/]+\.js$/.test(r.url())) scripts.push(new URL(r.url()).pathname.replace(/^.*\/assets\//, ''));
         });
+        page.on('requestfinished', (r) => void fetched.push(new URL(r.url()).pathname.replace(/^.*\/assets\//, '')));
       },
     });
     await app.page.locator(DRAWN).getByRole('link', { name: tile.label, exact: true }).tap();
     held.release();
     await expect.poll(() => scripts.some((f) => f.startsWith('committee-')), { timeout: 15_000 }).toBe(true);
-    expect(await app.page.evaluate(() => document.getElementById('app')?.childElementCount)).toBe(0);
-    releaseSheet();
+    // The shell and home are built on the page's own rules; the tapped screen, whose chunks are
+    // in, waits behind the drawn bar for the whole sheet.
+    const screen = app.page.locator('#side-menu21 .screen[data-state="mENU.committee"]');
+    await screen.waitFor({ state: 'attached' });
+    await expect.poll(() => fetched.some((f) => f.startsWith('committee-'))).toBe(true);
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await screen.evaluate((el) => el.childElementCount)).toBe(0);
+    expect(await app.page.locator(DRAWN).count()).toBe(1);
+    sheet.release();
     await appReady(app.page);
     await waitForTitle(app.page, tileTitle(tile));
+    expect(await screen.evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
   });
 
   /** The bar's buttons and title as laid out: name and box. */

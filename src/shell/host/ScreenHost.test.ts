@@ -4,6 +4,7 @@ import { defineComponent, h, ref, watch } from 'vue';
 import ScreenHost from './ScreenHost.vue';
 import { Navigator } from '../navigation/navigator';
 import type { Container } from '../container/container';
+import { APP_STYLES_ATTRIBUTE } from '../start/appStyles';
 
 /** A long-lived value that screen logic watches (as settings or menu state would be). */
 const shared = ref(0);
@@ -21,9 +22,9 @@ function table(seen: () => void) {
   };
 }
 
-function host(seen: () => void, screens = table(seen), active = true) {
+function host(seen: () => void, screens = table(seen), active = true, address = '/sideMenu/home') {
   const services = { get: (name: string) => (name === 'screens' ? screens : undefined) } as unknown as Container;
-  const screen = new Navigator().open('/sideMenu/home', 'root').current;
+  const screen = new Navigator().open(address, 'root').current;
   return mount(ScreenHost, { props: { screen, services, active } });
 }
 
@@ -87,5 +88,29 @@ describe('ScreenHost', () => {
     await flushPromises();
     expect(seen).toHaveBeenCalledTimes(1);
     again.unmount();
+  });
+
+  it("builds home on the page's own start-up rules, and any other screen only once the whole sheet applies", async () => {
+    document.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    const screens = {
+      ...table(vi.fn()),
+      'mENU.committee': { layout: () => Promise.resolve(defineComponent({ render: () => h('p', 'committee') })) },
+    };
+    try {
+      const home = host(vi.fn(), screens);
+      const other = host(vi.fn(), screens, true, '/sideMenu/committee');
+      await vi.waitFor(() => expect(home.text()).toBe('home'));
+      // Its module is in long since; the sheet is not.
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(other.text()).toBe('');
+      const sheets = document.querySelectorAll('link[rel="stylesheet"]');
+      expect(sheets).toHaveLength(1);
+      sheets[0]!.dispatchEvent(new Event('load'));
+      await vi.waitFor(() => expect(other.text()).toBe('committee'));
+      home.unmount();
+      other.unmount();
+    } finally {
+      document.head.innerHTML = '';
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BREAKS, titleParts, wholeWords } from './words';
+import { BREAKS, wholeWords } from './words';
 
 const shown = (text: string) => text.replaceAll('\u00ad', '·').replaceAll('\u00a0', '_');
 
@@ -34,19 +34,5 @@ describe('long words of the content', () => {
       expect(Math.max(...offsets), word).toBeLessThan(word.length);
       expect(word, word).toMatch(/^\p{Ll}{8,}$/u);
     }
-  });
-});
-
-describe('the hall in a title', () => {
-  it.each([
-    ['Dunvale Hall V', 'Dunvale ', 'Hall V'],
-    ['Orvel Hall - I', 'Orvel ', 'Hall - I'],
-    ['Tolvane Hall III', 'Tolvane ', 'Hall III'],
-    ['Hall I', 'Hall I', ''],
-    ['Hall-I', 'Hall-I', ''],
-    ['Preconference Workshop', 'Preconference Workshop', ''],
-    ['Victoria Hotel VIP', 'Victoria Hotel VIP', ''],
-  ])('%j is drawn as %j and %j kept together', (title, head, keep) => {
-    expect(titleParts(title)).toEqual({ head, keep });
   });
 });

@@ -89,12 +89,3 @@ function withBreaks(word: string): string {
 export function wholeWords(text: string): string {
   return text.replace(/\p{L}{8,}/gu, withBreaks).replace(/\b(\d{3}) (\d{3})\b/g, '$1\u00a0$2');
 }
-
-/**
- * A title cut before the hall's name and numeral ("Dunvale Hall V", "Orvel Hall - I",
- * "Hall-I"), which the bar draws on one line together; `keep` is empty for other titles.
- */
-export function titleParts(title: string): { head: string; keep: string } {
-  const at = title.search(/\S+(?: - | )[IVX]+$/);
-  return at > 0 ? { head: title.slice(0, at), keep: title.slice(at) } : { head: title, keep: '' };
-}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_STYLES_ATTRIBUTE, loadAppStyles } from './appStyles';
+import { APP_STYLES_ATTRIBUTE, appStylesApply, loadAppStyles, whenAppStyles, withKeptTap } from './appStyles';
+import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames';
 
 afterEach(() => {
   document.head.innerHTML = '';
@@ -30,5 +31,65 @@ describe('loadAppStyles', () => {
   it('has nothing to wait for without a preload (the styles are in already)', async () => {
     await expect(loadAppStyles(document)).resolves.toBeUndefined();
     expect(document.querySelector('link[rel="stylesheet"]')).toBeNull();
+  });
+});
+
+describe('whenAppStyles', () => {
+  const page = () => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    return doc;
+  };
+
+  it('puts the sheet in once, whoever asks first, and tells when it applies', async () => {
+    const doc = page();
+    expect(appStylesApply(doc)).toBe(false);
+    // Nothing is put in before someone asks.
+    expect(doc.querySelector('link[rel="stylesheet"]')).toBeNull();
+    const first = whenAppStyles(doc);
+    const second = whenAppStyles(doc);
+    expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(1);
+    expect(appStylesApply(doc)).toBe(false);
+    doc.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('load'));
+    await Promise.all([first, second]);
+    expect(appStylesApply(doc)).toBe(true);
+    await whenAppStyles(doc);
+    expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(1);
+  });
+
+  it('applies at once in a page without the preload (the styles are in already)', () => {
+    expect(appStylesApply(document.implementation.createHTMLDocument(''))).toBe(true);
+  });
+});
+
+describe('withKeptTap', () => {
+  const page = () => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    return doc;
+  };
+  const sheets = (doc: Document) => doc.querySelectorAll('link[rel="stylesheet"]').length;
+  const mutations = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('puts the sheet in at once when a tap is kept already', () => {
+    const doc = page();
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'link:#/sideMenu/committee');
+    withKeptTap(doc);
+    expect(sheets(doc)).toBe(1);
+  });
+
+  it('puts the sheet in once a tap is kept, not before, and once only', async () => {
+    const doc = page();
+    withKeptTap(doc);
+    doc.documentElement.setAttribute('mode', 'md');
+    await mutations();
+    expect(sheets(doc)).toBe(0);
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'link:#/sideMenu/committee');
+    await mutations();
+    expect(sheets(doc)).toBe(1);
+    doc.documentElement.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'button:Menu');
+    await mutations();
+    expect(sheets(doc)).toBe(1);
   });
 });

@@ -1,15 +1,22 @@
 /**
  * The app's start-up stylesheet. index.html holds only the part of it that home's first frame
- * needs and preloads the whole (scripts/build/prerender.ts); the app puts the whole sheet in the page
- * before it builds anything, so that no screen is ever drawn without its styles.
+ * and the live shell around home need, and preloads the whole (scripts/build/prerender.ts): the
+ * shell and home are built on that part, and the whole sheet goes in once the app has taken
+ * over (its rules are matched anew for the whole page, which would otherwise hold the take-over
+ * back). Every other screen, the side menu and the dialogs wait for it (`whenAppStyles`), so
+ * that none of them is ever drawn without its styles; a tap kept on the drawn page names such a
+ * screen, and then the sheet goes in at once (`withKeptTap`).
  */
+import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames.ts';
 
 /** Marks the preload of the whole sheet in index.html. */
 export const APP_STYLES_ATTRIBUTE = 'data-app-styles';
 
-/** Resolves once the whole sheet applies (at once where the page has no preload: in development). */
+const preloadOf = (doc: Document) => doc.querySelector<HTMLLinkElement>(`link[rel="preload"][${APP_STYLES_ATTRIBUTE}]`);
+
+/** Puts the whole sheet in the page; resolves once it applies (at once where the page has no preload: in development). */
 export function loadAppStyles(doc: Document = document): Promise<void> {
-  const preload = doc.querySelector<HTMLLinkElement>(`link[rel="preload"][${APP_STYLES_ATTRIBUTE}]`);
+  const preload = preloadOf(doc);
   if (!preload) return Promise.resolve();
   const sheet = doc.createElement('link');
   sheet.rel = 'stylesheet';
@@ -20,4 +27,46 @@ export function loadAppStyles(doc: Document = document): Promise<void> {
     sheet.addEventListener('error', () => resolve(), { once: true });
     preload.after(sheet);
   });
+}
+
+/** The whole sheet's load, by document: started once, by whoever needs the sheet first. */
+const loads = new WeakMap<Document, { applies: boolean; done: Promise<void> }>();
+
+/** The whole sheet, put in the page at the first call; resolves once it applies. */
+export function whenAppStyles(doc: Document = document): Promise<void> {
+  let load = loads.get(doc);
+  if (!load) {
+    const started = { applies: false, done: Promise.resolve() };
+    started.done = loadAppStyles(doc).then(() => {
+      started.applies = true;
+    });
+    loads.set(doc, started);
+    load = started;
+  }
+  return load.done;
+}
+
+/** Whether the whole sheet applies now (a page without its preload has it in already). */
+export function appStylesApply(doc: Document = document): boolean {
+  return loads.get(doc)?.applies ?? !preloadOf(doc);
+}
+
+/**
+ * Puts the whole sheet in as soon as the boot script keeps a tap on the drawn page (now, if it
+ * has one already): the tapped screen is what the delegate waits for, and it is built on the
+ * whole sheet, so the sheet goes in while the app starts instead of after the take-over.
+ */
+export function withKeptTap(doc: Document = document): void {
+  const root = doc.documentElement;
+  const kept = () => root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+  if (kept()) {
+    void whenAppStyles(doc);
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (!kept()) return;
+    watch.disconnect();
+    void whenAppStyles(doc);
+  });
+  watch.observe(root, { attributes: true, attributeFilter: [FIRST_FRAME_ATTRIBUTE.tap] });
 }
