@@ -46,8 +46,12 @@ export function whenAppStyles(doc: Document = document): Promise<void> {
   return load.done;
 }
 
-/** Whether the whole sheet applies now (a page without its preload has it in already). */
-export function appStylesApply(doc: Document = document): boolean {
+/**
+ * Whether the whole sheet applies now (a page without its preload has it in already, and a
+ * screen rendered at build time, with no page at all, needs none).
+ */
+export function appStylesApply(doc: Document | undefined = globalThis.document): boolean {
+  if (!doc) return true;
   return loads.get(doc)?.applies ?? !preloadOf(doc);
 }
 
