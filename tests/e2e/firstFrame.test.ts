@@ -23,20 +23,23 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Holds back the app's start-up module until `release` is called. */
-function gate(): { beforeOpen: (page: Page) => Promise<void>; release: () => void } {
+/** Holds back every request whose address matches `pattern` until `release` is called. */
+function holdBack(pattern: RegExp): { beforeOpen: (page: Page) => Promise<void>; release: () => void } {
   let release: () => void = () => {};
   const open = new Promise<void>((resolve) => (release = resolve));
   return {
     release: () => release(),
     beforeOpen: async (page) => {
-      await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
+      await page.route(pattern, async (route) => {
         await open;
         await route.continue();
       });
     },
   };
 }
+
+/** Holds back the app's start-up module until `release` is called. */
+const gate = () => holdBack(/\/assets\/start-[^/]+\.js$/);
 
 /** Records, frame by frame, what the page shows: home's tiles, a bar, the first frame, a title. */
 async function recordFrames(page: Page): Promise<void> {
@@ -67,19 +70,7 @@ async function recordFrames(page: Page): Promise<void> {
 }
 
 /** Holds back the whole start-up sheet (the page's preload and the app's link) until `release` is called. */
-function holdSheet(): { beforeOpen: (page: Page) => Promise<void>; release: () => void } {
-  let release: () => void = () => {};
-  const open = new Promise<void>((resolve) => (release = resolve));
-  return {
-    release: () => release(),
-    beforeOpen: async (page) => {
-      await page.route(/\/assets\/start-[^/]+\.css$/, async (route) => {
-        await open;
-        await route.continue();
-      });
-    },
-  };
-}
+const holdSheet = () => holdBack(/\/assets\/start-[^/]+\.css$/);
 
 /** Whether the whole start-up sheet applies to the page. */
 const sheetApplies = (page: Page) => page.evaluate(() => [...document.styleSheets].some((s) => /\/assets\/start-[^/]+\.css$/.test(s.href ?? '')));
@@ -667,17 +658,13 @@ describe("a tile's drawn screen", () => {
     const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
     const held = gate();
     // The hub's page is held back too, so that the app follows the tile for as long as the test needs.
-    let releasePage: () => void = () => {};
-    const pageHeld = new Promise<void>((resolve) => (releasePage = resolve));
+    const hubPage = holdBack(/\/assets\/QUELLIS2017-[^/]+\.js$/);
     app = await openApp({
       waitForReady: false,
       settings: shipped,
       beforeOpen: async (page) => {
         await held.beforeOpen(page);
-        await page.route(/\/assets\/QUELLIS2017-[^/]+\.js$/, async (route) => {
-          await pageHeld;
-          await route.continue();
-        });
+        await hubPage.beforeOpen(page);
         await recordFrames(page);
       },
     });
@@ -693,7 +680,7 @@ describe("a tile's drawn screen", () => {
     await page.locator(DRAWN).getByRole('button', { name: 'Back', exact: true }).tap();
     expect(await visibleTitle(page)).toBe('ZENTARA 2017');
     const fromBack = (await frames(page)).length;
-    releasePage();
+    hubPage.release();
     await appReady(page);
     await waitForTitle(page, 'ZENTARA 2017');
     await page.locator('#app').getByRole('link', { name: hub.label, exact: true }).waitFor();
