@@ -17,16 +17,14 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Plugin, ResolvedConfig, Rollup } from 'vite';
-import { withRenderServer } from './renderServer.ts';
+import { APP_FOLDER, isAppBuild, withRenderServer } from './renderServer.ts';
 import { criticalCss, rebaseForPage } from './criticalCss.ts';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE } from '../../src/shell/start/firstFrameNames.ts';
 import { matchAddress, stateByName } from '../../src/shell/navigation/registry.ts';
 import { addressFromHash } from '../../src/shell/navigation/history.ts';
 import type { DrawnScreen } from '../../src/app/drawnScreens.ts';
 
-const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RENDERER = '/src/app/drawnScreens.ts';
 /** The drawn frame's root, as the page has it. */
 const ROOT_CLASS_NAME = `app-root ${FIRST_FRAME.frame}`;
@@ -102,7 +100,7 @@ export function drawnScreens(): Plugin {
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
-      enabled = path.resolve(resolved.root) === APP_FOLDER;
+      enabled = isAppBuild(resolved);
     },
     async buildStart() {
       if (enabled) screens = await renderScreens(config);

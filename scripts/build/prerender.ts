@@ -19,15 +19,12 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { withRenderServer } from './renderServer.ts';
+import { isAppBuild, withRenderServer } from './renderServer.ts';
 import { criticalCss, rebaseForAssets } from './criticalCss.ts';
-import { APP_STYLES_ATTRIBUTE } from '../../src/shell/start/appStyles.ts';
 import { FIRST_FRAME_ATTRIBUTE, firstFrameCss } from '../../src/shell/start/firstFrameNames.ts';
 
 /** The app's folder: other builds that share the configuration (test pages) are left alone. */
-const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const FRAME_RENDERER = '/src/app/firstFrameRender.ts';
 const BOOT_ENTRY = 'src/boot-entry.ts';
 const APP_ROOT = '<div id="app"></div>';
@@ -94,7 +91,7 @@ function inlineStyles(html: string, styles: ReadonlyMap<string, string>, markup:
   return html.replace(/\s*<link rel="stylesheet"[^>]*href="(\.?\/?([^"]+\.css))"[^>]*>/g, (tag, href: string, file: string) => {
     const css = styles.get(file);
     if (css === undefined) return tag;
-    return `\n    <style>${criticalCss(css, markup).trim()}</style>\n    <link rel="preload" as="style" href="${href}" fetchpriority="low" ${APP_STYLES_ATTRIBUTE}>`;
+    return `\n    <style>${criticalCss(css, markup).trim()}</style>\n    <link rel="preload" as="style" href="${href}" fetchpriority="low" ${FIRST_FRAME_ATTRIBUTE.appStyles}>`;
   });
 }
 
@@ -159,7 +156,7 @@ export function prerenderFirstFrame(): Plugin {
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
-      enabled = path.resolve(resolved.root) === APP_FOLDER;
+      enabled = isAppBuild(resolved);
     },
     async buildStart() {
       if (!enabled) return;

@@ -15,17 +15,19 @@ import { HOME_STATE, STATE_NAMES, matchAddress, type StateName } from '../shell/
 import { addressFromHash } from '../shell/navigation/history';
 import type { ScreenTable } from '../shell/host/screenRows';
 import { load } from '../shell/host/loaded';
-import { decodeTap } from '../shell/start/boot';
-import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, byClass } from '../shell/start/firstFrameNames';
+import { decodeTap, eachKeptTap, type KeptTap } from '../shell/start/boot';
+import { FIRST_FRAME_ATTRIBUTE } from '../shell/start/firstFrameNames';
 import { whenIdle } from '../shell/platform/scheduling';
 
-/** The screen that the tap kept on the drawn page opens, if it opens one other than home. */
-export function keptTapScreen(doc: Document): StateName | undefined {
-  const tap = decodeTap(doc.documentElement.getAttribute(FIRST_FRAME_ATTRIBUTE.tap));
+/** The screen that a tap kept on the drawn page opens, if it opens one other than home. */
+function screenOfTap(tap: KeptTap | undefined): StateName | undefined {
   if (tap?.kind !== 'link') return undefined;
   const match = matchAddress(addressFromHash(tap.href));
   return match && match.state.name !== HOME_STATE ? match.state.name : undefined;
 }
+
+/** The screen that the tap kept on the drawn page opens, if it opens one other than home. */
+export const keptTapScreen = (doc: Document): StateName | undefined => screenOfTap(decodeTap(doc.documentElement.getAttribute(FIRST_FRAME_ATTRIBUTE.tap)));
 
 /** Fetches (and evaluates) the layout and the logic of one screen; a failure is left to its visit. */
 export function loadScreen(screens: ScreenTable, name: StateName): Promise<void> {
@@ -43,21 +45,13 @@ export function loadScreen(screens: ScreenTable, name: StateName): Promise<void>
  * is gone.
  */
 export function loadKeptTapScreens(screens: ScreenTable, doc: Document = document): void {
-  const root = doc.documentElement;
   const fetched = new Set<StateName>();
-  const take = () => {
-    const name = keptTapScreen(doc);
+  eachKeptTap(doc, (tap) => {
+    const name = screenOfTap(tap);
     if (!name || fetched.has(name)) return;
     fetched.add(name);
     void loadScreen(screens, name);
-  };
-  take();
-  if (!doc.querySelector(byClass(FIRST_FRAME.frame))) return;
-  const watch = new MutationObserver(() => {
-    if (!doc.querySelector(byClass(FIRST_FRAME.frame))) watch.disconnect();
-    else take();
   });
-  watch.observe(root, { attributes: true, attributeFilter: [FIRST_FRAME_ATTRIBUTE.tap] });
 }
 
 /** The screens to fetch, in order, each once. */

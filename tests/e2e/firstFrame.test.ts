@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appReady, getBrowser, menuSettled, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, type AppHandle } from './harness';
+import { afterFrames, appReady, getBrowser, menuSettled, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, type AppHandle } from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, firstFrameCss } from '../../src/shell/start/firstFrameNames';
@@ -306,7 +306,7 @@ describe('the takeover', () => {
     await app.page.locator('#app button[aria-label="Menu"]:visible').first().tap();
     // Its chunk is in; its panel waits for the sheet.
     await expect.poll(() => app!.page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/SideMenu-[^/]+\.js$/.test(e.name)))).toBe(true);
-    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await afterFrames(app.page);
     expect(await app.page.locator('.side-menu').count()).toBe(0);
     sheet.release();
     await menuSettled(app.page, true);
@@ -414,7 +414,7 @@ describe('taps before the app is ready', () => {
     const screen = app.page.locator('#side-menu21 .screen[data-state="mENU.committee"]');
     await screen.waitFor({ state: 'attached' });
     await expect.poll(() => fetched.some((f) => f.startsWith('committee-'))).toBe(true);
-    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await afterFrames(app.page);
     expect(await screen.evaluate((el) => el.childElementCount)).toBe(0);
     expect(await app.page.locator(DRAWN).count()).toBe(1);
     sheet.release();
@@ -492,14 +492,7 @@ describe('taps before the app is ready', () => {
     await appReady(app.page);
     // The take-over did what was kept in the task that removed the drawn frame: a few frames on,
     // anything it did would show.
-    await app.page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          let left = 10;
-          const frame = () => (--left ? requestAnimationFrame(frame) : resolve());
-          requestAnimationFrame(frame);
-        }),
-    );
+    await afterFrames(app.page, 10);
     expect(await visibleTitle(app.page)).toBe('ZENTARA 2017');
     expect(await app.page.evaluate(() => location.hash)).toBe('#/sideMenu/home');
   });
@@ -738,14 +731,7 @@ describe("a tile's drawn screen", () => {
     expect(await visibleTitle(app.page)).toBe(tileTitle(abstracts));
     // The settings file has been read (the bar shows its title meanwhile), and no drawn screen came.
     await read;
-    await app.page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          let left = 5;
-          const frame = () => (--left ? requestAnimationFrame(frame) : resolve());
-          requestAnimationFrame(frame);
-        }),
-    );
+    await afterFrames(app.page, 5);
     expect(await app.page.locator(screenOf(abstracts.target, true)).count()).toBe(0);
     held.release();
     await appReady(app.page);

@@ -132,6 +132,18 @@ export async function appReady(page: Page, timeout = 15_000): Promise<void> {
   await page.locator('[role="heading"][aria-level="1"]:visible').first().waitFor({ timeout });
 }
 
+/** Resolves once the page has drawn `count` more frames. */
+export async function afterFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const frame = () => (--left > 0 ? requestAnimationFrame(frame) : resolve());
+        requestAnimationFrame(frame);
+      }),
+    count,
+  );
+}
+
 /** The text of the visible level-1 heading (the navigation bar's title). */
 export async function visibleTitle(page: Page): Promise<string> {
   const t = page.locator('[role="heading"][aria-level="1"]:visible');

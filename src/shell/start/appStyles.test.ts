@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_STYLES_ATTRIBUTE, appStylesApply, loadAppStyles, whenAppStyles, withKeptTap } from './appStyles';
-import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE } from './firstFrameNames';
 
 afterEach(() => {
   document.head.innerHTML = '';
@@ -66,6 +66,8 @@ describe('withKeptTap', () => {
   const page = () => {
     const doc = document.implementation.createHTMLDocument('');
     doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    // Taps are kept only while the drawn page stands.
+    doc.body.innerHTML = `<div class="${FIRST_FRAME.frame}"></div>`;
     return doc;
   };
   const sheets = (doc: Document) => doc.querySelectorAll('link[rel="stylesheet"]').length;

@@ -7,10 +7,11 @@
  * that none of them is ever drawn without its styles; a tap kept on the drawn page names such a
  * screen, and then the sheet goes in at once (`withKeptTap`).
  */
-import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames.ts';
+import { eachKeptTap } from './boot';
+import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames';
 
 /** Marks the preload of the whole sheet in index.html. */
-export const APP_STYLES_ATTRIBUTE = 'data-app-styles';
+export const APP_STYLES_ATTRIBUTE = FIRST_FRAME_ATTRIBUTE.appStyles;
 
 const preloadOf = (doc: Document) => doc.querySelector<HTMLLinkElement>(`link[rel="preload"][${APP_STYLES_ATTRIBUTE}]`);
 
@@ -61,16 +62,5 @@ export function appStylesApply(doc: Document | undefined = globalThis.document):
  * whole sheet, so the sheet goes in while the app starts instead of after the take-over.
  */
 export function withKeptTap(doc: Document = document): void {
-  const root = doc.documentElement;
-  const kept = () => root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap);
-  if (kept()) {
-    void whenAppStyles(doc);
-    return;
-  }
-  const watch = new MutationObserver(() => {
-    if (!kept()) return;
-    watch.disconnect();
-    void whenAppStyles(doc);
-  });
-  watch.observe(root, { attributes: true, attributeFilter: [FIRST_FRAME_ATTRIBUTE.tap] });
+  eachKeptTap(doc, () => void whenAppStyles(doc));
 }

@@ -59,6 +59,25 @@ export function decodeTap(text: string | null | undefined): KeptTap | undefined 
 }
 
 /**
+ * Calls `each` with the tap kept on the drawn page now, if there is one, and with each tap kept
+ * later, until the drawn page is gone (a tap is kept only while it stands).
+ */
+export function eachKeptTap(doc: Document, each: (tap: KeptTap) => void): void {
+  const root = doc.documentElement;
+  const take = () => {
+    const tap = decodeTap(root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap));
+    if (tap) each(tap);
+  };
+  take();
+  if (!doc.querySelector(byClass(FIRST_FRAME.frame))) return;
+  const watch = new MutationObserver(() => {
+    if (!doc.querySelector(byClass(FIRST_FRAME.frame))) watch.disconnect();
+    else take();
+  });
+  watch.observe(root, { attributes: true, attributeFilter: [FIRST_FRAME_ATTRIBUTE.tap] });
+}
+
+/**
  * Runs in the page before its first frame; `start` imports the app's module (a parameter so
  * that tests can watch it).
  */

@@ -48,6 +48,8 @@ export const FIRST_FRAME_ATTRIBUTE = {
   title: 'data-title',
   /** On the app module's preload: the module that the boot script starts. */
   appEntry: 'data-app-entry',
+  /** On the preload of the whole start-up sheet, which the app puts in (src/shell/start/appStyles.ts). */
+  appStyles: 'data-app-styles',
   /** On a drawn tile: the address of its screen's drawn file. */
   drawnScreen: 'data-drawn-screen',
   /** On a drawn screen's content view: the settings that it was built with (JSON), where it read any. */
