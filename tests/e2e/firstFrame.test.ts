@@ -16,6 +16,8 @@ import SHIPPED_SETTINGS from '../../public/settings.json';
 const DRAWN = byClass(FIRST_FRAME.frame);
 
 const TILES = HOME_TILES.map((t) => t.label);
+const LIVE_HOME = '#side-menu21 .screen[data-state="mENU.zENTARA2017"]';
+const withoutComments = (html: string) => html.replace(/<!--[^]*?-->/g, '');
 
 let app: AppHandle | undefined;
 afterEach(async () => {
@@ -253,7 +255,8 @@ describe('the takeover', () => {
     held.release();
     await appReady(app.page);
     expect(await tileBoxes(app.page)).toEqual(before);
-    expect(await app.page.locator('#side-menu21 .screen[data-state="mENU.zENTARA2017"]').innerHTML()).toBe(drawnHome.replace(drawnFile, ''));
+    // (The live page holds the places of its parts as comments, which show nothing.)
+    expect(withoutComments(await app.page.locator(LIVE_HOME).innerHTML())).toBe(drawnHome.replace(drawnFile, ''));
     expect(await app.page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
     // Every frame showed home's tiles and its title: the drawn page, then the app's. (On a busy
     // machine the browser may paint the page while its parser has the bar but not yet the tiles:
@@ -297,6 +300,33 @@ describe('the takeover', () => {
       expect(changed).toEqual([]);
     },
   );
+
+  it("takes the drawn home's content over for its first home, with a live bar, and builds home anew on its next entry", async () => {
+    const held = gate();
+    app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
+    const { page } = app;
+    await page.locator(`${DRAWN} .tile-label`).first().waitFor();
+    await page.evaluate((content) => Object.assign(document.querySelector(content)!, { drawnMark: true }), `${DRAWN} .${SHARED_CLASS.homeScroll}`);
+    held.release();
+    await appReady(page);
+    const marked = (selector: string) =>
+      page.evaluate((s) => (document.querySelector(s) as unknown as { drawnMark?: boolean } | null)?.drawnMark === true, selector);
+    const content = `${LIVE_HOME} .${SHARED_CLASS.homeScroll}`;
+    expect(await marked(content)).toBe(true);
+    const first = withoutComments(await page.locator(LIVE_HOME).innerHTML());
+    // Its bar is the live one: its menu button opens the side menu.
+    await page.locator(`${LIVE_HOME} .menu-button`).tap();
+    await menuSettled(page, true);
+    await page.locator(`${LIVE_HOME} .menu-button`).tap();
+    await menuSettled(page, false);
+    await page.locator(`${LIVE_HOME} a.tile`, { hasText: 'Committee' }).tap();
+    await waitForTitle(page, 'Committee');
+    await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').first().tap();
+    await waitForTitle(page, 'ZENTARA 2017');
+    await page.waitForFunction((s) => document.querySelectorAll(s).length === 1, LIVE_HOME);
+    expect(await marked(content)).toBe(false);
+    expect(withoutComments(await page.locator(LIVE_HOME).innerHTML())).toBe(first);
+  });
 
   it('opens the side menu, tapped before the whole sheet is in, once the sheet applies', async () => {
     const sheet = holdSheet();

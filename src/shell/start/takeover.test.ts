@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_FRAME, SHARED_CLASS, byClass } from './firstFrameNames';
-import { followDrawnScroll, takeOver } from './takeover';
+import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
+import { followDrawnScroll, takeDrawnHome, takeOver } from './takeover';
 
 /** A scroller whose position is read and written through counts (jsdom lays nothing out). */
 function scroller(el: Element, top = 0) {
@@ -57,5 +57,47 @@ describe("the take-over and the drawn home's scroll position", () => {
     const live = buildLive();
     expect(takeOver(doc)).toBe('gone');
     expect(live.written).toEqual([80]);
+  });
+});
+
+describe("the drawn home's content, for the live app's first home", () => {
+  /** The drawn frame as the build writes it, with the root classes the boot script may have set. */
+  function drawnFrame(rootClasses: string[]) {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.documentElement.classList.add(...rootClasses);
+    doc.body.innerHTML =
+      `<div class="app-root ${FIRST_FRAME.frame}"><div class="content-view ${FIRST_FRAME.home}"><div class="screen">` +
+      `<header class="app-bar home-bar">ZENTARA 2017</header><main class="${SHARED_CLASS.homeScroll}">` +
+      `<a class="tile" href="#/sideMenu/committee" ${FIRST_FRAME_ATTRIBUTE.drawnScreen}="assets/drawn-committee-a.html">Committee</a></main>` +
+      `</div></div></div><div id="app"></div>`;
+    return doc;
+  }
+
+  it('is handed out once, as the app builds it: out of the drawn frame, its tiles naming no drawn file', () => {
+    const doc = drawnFrame(['md']);
+    const content = takeDrawnHome(doc)!;
+    expect(content.matches(byClass(SHARED_CLASS.homeScroll))).toBe(true);
+    expect(content.isConnected).toBe(false);
+    expect(content.outerHTML).not.toContain(FIRST_FRAME_ATTRIBUTE.drawnScreen);
+    expect(content.querySelector('a.tile')?.getAttribute('href')).toBe('#/sideMenu/committee');
+    // The drawn bar stays with the frame, which the take-over removes.
+    expect(doc.querySelector(`${byClass(FIRST_FRAME.frame)} .home-bar`)).not.toBeNull();
+    expect(takeDrawnHome(doc)).toBeUndefined();
+  });
+
+  it.each([
+    ['the address names another screen', [ROOT_CLASS.screen]],
+    ['a tile has been tapped', [ROOT_CLASS.screen, ROOT_CLASS.tapped]],
+  ])('stays in the drawn frame while %s', (_, classes) => {
+    const doc = drawnFrame(['md', ...classes]);
+    expect(takeDrawnHome(doc)).toBeUndefined();
+    expect(doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(SHARED_CLASS.homeScroll)}`)).not.toBeNull();
+  });
+
+  it('is not there without a drawn frame', () => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.body.innerHTML = `<div id="app"><main class="${SHARED_CLASS.homeScroll}"></main></div>`;
+    expect(takeDrawnHome(doc)).toBeUndefined();
+    expect(doc.querySelector(byClass(SHARED_CLASS.homeScroll))).not.toBeNull();
   });
 });

@@ -104,6 +104,24 @@ export function takeOver(doc: Document = document): TakeOver {
   return 'gone';
 }
 
+/**
+ * The drawn home's scrolling content (its logo, theme, tiles and banner: plain elements), for
+ * the live app's first home: while the drawn frame shows home as it was drawn (no screen named
+ * by the address, no tile tapped), the live home shows this very element rather than building
+ * its like again. It leaves the drawn frame, which the take-over removes in the same task (the
+ * live home is built and taken over with no frame between). Undefined otherwise, and once taken.
+ */
+export function takeDrawnHome(doc: Document | undefined = globalThis.document): Element | undefined {
+  // (No document: a page rendered at build time.)
+  if (!doc || doc.documentElement.classList.contains(ROOT_CLASS.screen)) return undefined;
+  const content = doc.querySelector(`${byClass(FIRST_FRAME.frame)} ${byClass(FIRST_FRAME.home)} ${byClass(SHARED_CLASS.homeScroll)}`);
+  if (!content) return undefined;
+  content.remove();
+  // Only the drawn tiles name their screens' drawn files; the live ones are as the app builds them.
+  for (const tile of content.querySelectorAll(`[${FIRST_FRAME_ATTRIBUTE.drawnScreen}]`)) tile.removeAttribute(FIRST_FRAME_ATTRIBUTE.drawnScreen);
+  return content;
+}
+
 /** How long the drawn home stays at most while the live app goes back behind it. */
 const BACK_LIMIT_MS = 2000;
 
