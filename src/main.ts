@@ -31,56 +31,68 @@ import { startPushHook } from './device/push';
 import { registerServiceWorker } from './device/worker';
 import { createApp } from './app/createApp';
 import { SCREENS } from './app/screens';
-import { loadKeptTapScreens, prefetchWhileIdle } from './app/prefetch';
+import { loadKeptTapScreens, loadPressedScreens, prefetchWhileIdle } from './app/prefetch';
 import { prepareMenu } from './shell/menu/menuControl';
 import { warmFonts } from './shell/look/glyphs';
 import { nextTask, whenIdle } from './shell/platform/scheduling';
 import { followDrawnScroll } from './shell/start/takeover';
 import { drawnScreenSettled } from './shell/start/drawnScreen';
 
-// A tile tapped on the drawn page: its screen is what the delegate waits for, so its chunks go
-// out first, beside the settings, while the shell and home are built (see src/app/prefetch.ts).
-loadKeptTapScreens(SCREENS);
-// Its screen is built on the whole sheet: then the sheet goes in at once, not after the take-over.
-withKeptTap();
-// Read now, while the drawn page's layout is the one on screen (see src/shell/start/takeover.ts).
-followDrawnScroll();
+/**
+ * The start-up itself. It runs in a job of its own, not in the module's top level: a stack that
+ * holds the top level of this bundle costs the engine a second parse of the whole bundle as soon
+ * as anything asks where that stack is (a debugger, or a driver that watches requests or the
+ * console asks it of every request and message), about 40 ms on a slow phone. Started from a job,
+ * the stacks of its requests hold this function and what it calls.
+ */
+async function start(): Promise<void> {
+  // A tile tapped on the drawn page: its screen is what the delegate waits for, so its chunks go
+  // out first, beside the settings, while the shell and home are built (see src/app/prefetch.ts).
+  loadKeptTapScreens(SCREENS);
+  // Its screen is built on the whole sheet: then the sheet goes in at once, not after the take-over.
+  withKeptTap();
+  // Read now, while the drawn page's layout is the one on screen (see src/shell/start/takeover.ts).
+  followDrawnScroll();
 
-const settings = await loadSettings();
-// Wiring the app and the shell is one step, the shell's mount the next (see above). Before
-// each, a tile's drawn screen that the delegate has just asked for goes first.
-await nextTask().then(() => drawnScreenSettled());
-const wiring = createApp(settings);
-// The shell state's row: its layout frames every screen, its logic is the side menu's.
-const [Shell, mENUCtrl] = await Promise.all([SCREENS.mENU.layout(), SCREENS.mENU.logic.load()]);
-const shell = createShell(wiring, mENUCtrl);
+  const settings = await loadSettings();
+  // Wiring the app and the shell is one step, the shell's mount the next (see above). Before
+  // each, a tile's drawn screen that the delegate has just asked for goes first.
+  await nextTask().then(() => drawnScreenSettled());
+  const wiring = createApp(settings);
+  // The shell state's row: its layout frames every screen, its logic is the side menu's.
+  const [Shell, mENUCtrl] = await Promise.all([SCREENS.mENU.layout(), SCREENS.mENU.logic.load()]);
+  const shell = createShell(wiring, mENUCtrl);
 
-await nextTask().then(() => drawnScreenSettled());
-createVueApp({ render: () => h(Shell, { shell }) })
-  .directive('compile', compileDirective)
-  .mount('#app');
+  await nextTask().then(() => drawnScreenSettled());
+  createVueApp({ render: () => h(Shell, { shell }) })
+    .directive('compile', compileDirective)
+    .mount('#app');
+  loadPressedScreens(SCREENS, document.getElementById('app')!);
 
-// On a handset its back button does what the bar's Back does; a browser never loads that code.
-if (isNativePlatform()) {
-  void import('./device/backButton').then((m) => m.startBackButton({ native: true, loadApp: m.loadCapacitorApp, back: () => shell.goBack(), console }));
+  // On a handset its back button does what the bar's Back does; a browser never loads that code.
+  if (isNativePlatform()) {
+    void import('./device/backButton').then((m) => m.startBackButton({ native: true, loadApp: m.loadCapacitorApp, back: () => shell.goBack(), console }));
+  }
+  // Once the app is idle (after the take-over, as a rule): the whole sheet goes in (a screen, the menu
+  // or a dialog asked for sooner puts it in itself); the push hook and the background worker start
+  // (neither changes what the delegate sees), and the side menu's panel is built, so that its
+  // first opening slides at once; then, in an idle slot of their own, the fonts of the rarer
+  // characters are found; then the screens are fetched. Each step is an idle slot of its own: a
+  // tap made right after the take-over, and the screen it opens, wait for one short step at most.
+  void whenIdle()
+    .then(() => whenAppStyles())
+    .then(() => whenIdle())
+    .then(() => {
+      startPushHook();
+      registerServiceWorker();
+    })
+    .then(() => whenIdle())
+    .then(() => prepareMenu())
+    .then(() => whenIdle())
+    .then(() => {
+      void warmFonts(whenIdle);
+      return prefetchWhileIdle(SCREENS);
+    });
 }
-// Once the app is idle (after the take-over, as a rule): the whole sheet goes in (a screen, the menu
-// or a dialog asked for sooner puts it in itself); the push hook and the background worker start
-// (neither changes what the delegate sees), and the side menu's panel is built, so that its
-// first opening slides at once; then, in an idle slot of their own, the fonts of the rarer
-// characters are found; then the screens are fetched. Each step is an idle slot of its own: a
-// tap made right after the take-over, and the screen it opens, wait for one short step at most.
-void whenIdle()
-  .then(() => whenAppStyles())
-  .then(() => whenIdle())
-  .then(() => {
-    startPushHook();
-    registerServiceWorker();
-  })
-  .then(() => whenIdle())
-  .then(() => prepareMenu())
-  .then(() => whenIdle())
-  .then(() => {
-    void warmFonts(whenIdle);
-    return prefetchWhileIdle(SCREENS);
-  });
+
+await Promise.resolve().then(start);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keptTapScreen, loadKeptTapScreens, prefetchOrder, prefetchWhileIdle } from './prefetch';
+import { keptTapScreen, loadKeptTapScreens, loadPressedScreens, prefetchOrder, prefetchWhileIdle } from './prefetch';
 import { SCREENS } from './screens';
 import { HOME_TILES } from '../shell/home/homeTiles';
 import { MENU_ENTRIES } from '../shell/menu/menuEntries';
@@ -105,5 +105,22 @@ describe('the screen of a tap kept on the drawn page', () => {
     loadKeptTapScreens(table, document);
     keep('#/sideMenu/speakers');
     expect(asked).toEqual([]);
+  });
+});
+
+describe('a link pressed on the live app', () => {
+  it.each([
+    ['on a tile, by its label', '#/sideMenu/committee', '.tile-label', ['mENU.committee'], true],
+    ['on a link to home', '#/sideMenu/home', '.tile-label', [], false],
+    ['beside the links', '#/sideMenu/committee', 'p', [], false],
+  ] as const)('asks for its screen and the whole sheet as the finger lands (%s)', (_, href, pressed, want, sheet) => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.head.innerHTML = `<link rel="preload" as="style" href="start.css" ${FIRST_FRAME_ATTRIBUTE.appStyles}>`;
+    doc.body.innerHTML = `<div id="app"><a class="tile" href="${href}"><span class="tile-label">Committee</span></a><p>Theme</p></div>`;
+    const { table, asked } = recordingTable();
+    loadPressedScreens(table, doc.getElementById('app')!);
+    doc.querySelector(pressed)!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(asked).toEqual(want);
+    expect(!!doc.querySelector('link[rel="stylesheet"]')).toBe(sheet);
   });
 });

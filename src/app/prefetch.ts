@@ -7,7 +7,9 @@
  *
  * A tile tapped on the drawn page before the app has taken over goes before all of that: its
  * screen's chunks are fetched as soon as the app's module runs (or as soon as the tap comes, if
- * later), beside the settings and the shell.
+ * later), beside the settings and the shell. A link to a screen pressed on the live app has
+ * that screen's chunks and the whole sheet asked for as the finger lands, not once the tap is
+ * done and the address has changed.
  */
 import { HOME_TILES } from '../shell/home/homeTiles';
 import { MENU_ENTRIES } from '../shell/menu/menuEntries';
@@ -17,6 +19,7 @@ import type { ScreenTable } from '../shell/host/screenRows';
 import { load } from '../shell/host/loaded';
 import { decodeTap, eachKeptTap, type KeptTap } from '../shell/start/boot';
 import { FIRST_FRAME_ATTRIBUTE } from '../shell/start/firstFrameNames';
+import { whenAppStyles } from '../shell/start/appStyles';
 import { whenIdle } from '../shell/platform/scheduling';
 
 /** The screen that a tap kept on the drawn page opens, if it opens one other than home. */
@@ -52,6 +55,25 @@ export function loadKeptTapScreens(screens: ScreenTable, doc: Document = documen
     fetched.add(name);
     void loadScreen(screens, name);
   });
+}
+
+/**
+ * Fetches the screen of a link as soon as it is pressed inside `root` (the live app), with the
+ * whole sheet that the screen is built on: a first visit tapped before the prefetch has come to
+ * it waits for the network from the press on, not from the click that follows the release.
+ */
+export function loadPressedScreens(screens: ScreenTable, root: HTMLElement): void {
+  root.addEventListener(
+    'pointerdown',
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      const name = link && screenOfTap({ kind: 'link', href: link.getAttribute('href') ?? '' });
+      if (!name) return;
+      void whenAppStyles(root.ownerDocument);
+      void loadScreen(screens, name);
+    },
+    { capture: true, passive: true },
+  );
 }
 
 /** The screens to fetch, in order, each once. */
