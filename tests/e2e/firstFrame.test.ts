@@ -714,6 +714,63 @@ describe("a tile's drawn screen", () => {
     expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
   });
 
+  it("opens the side menu over the tile's screen when Menu on the drawn bar comes while the app follows the tile", async () => {
+    const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
+    const held = gate();
+    const hubPage = holdBack(/\/assets\/QUELLIS2017-[^/]+\.js$/);
+    app = await openApp({
+      waitForReady: false,
+      settings: shipped,
+      beforeOpen: async (page) => {
+        await held.beforeOpen(page);
+        await hubPage.beforeOpen(page);
+      },
+    });
+    const page = app.page;
+    await page.locator(DRAWN).getByRole('link', { name: hub.label, exact: true }).tap();
+    await page.locator(`${screenOf(hub.target, true)} main`).waitFor();
+    held.release();
+    await page.waitForFunction(([tap, tapped]) => !document.documentElement.hasAttribute(tap) && document.documentElement.classList.contains(tapped), [
+      FIRST_FRAME_ATTRIBUTE.tap,
+      ROOT_CLASS.tapped,
+    ] as const);
+    await page.locator(DRAWN).getByRole('button', { name: 'Menu', exact: true }).tap();
+    hubPage.release();
+    await appReady(page);
+    await menuSettled(page, true);
+    expect(await visibleTitle(page)).toBe(tileTitle(hub));
+    expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('opens another tile tapped after Back on the drawn bar while the app followed the first', async () => {
+    const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
+    const committee = HOME_TILES.find((t) => t.target === 'mENU.committee')!;
+    const held = gate();
+    const hubPage = holdBack(/\/assets\/QUELLIS2017-[^/]+\.js$/);
+    app = await openApp({
+      waitForReady: false,
+      settings: shipped,
+      beforeOpen: async (page) => {
+        await held.beforeOpen(page);
+        await hubPage.beforeOpen(page);
+      },
+    });
+    const page = app.page;
+    await page.locator(DRAWN).getByRole('link', { name: hub.label, exact: true }).tap();
+    await page.locator(`${screenOf(hub.target, true)} main`).waitFor();
+    held.release();
+    await page.waitForFunction(([tap, tapped]) => !document.documentElement.hasAttribute(tap) && document.documentElement.classList.contains(tapped), [
+      FIRST_FRAME_ATTRIBUTE.tap,
+      ROOT_CLASS.tapped,
+    ] as const);
+    await page.locator(DRAWN).getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.locator(DRAWN).getByRole('link', { name: committee.label, exact: true }).tap();
+    hubPage.release();
+    await appReady(page);
+    await waitForTitle(page, tileTitle(committee));
+    expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+  });
+
   it('keeps where the delegate scrolled the drawn screen, and a tap on one of its links, for the live screen', async () => {
     const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
     const registrations = HOME_TILES.find((t) => t.target === 'mENU.onlineRegistration')!;

@@ -5,7 +5,7 @@
  * live control, as if it had come now. A tile that the drawn page has already answered with its
  * screen's bar is followed behind that bar, which goes once that screen is built; Back on that
  * bar meanwhile has the live app go back behind the drawn home, which goes once the live home
- * shows.
+ * shows, or is taken over again then if the delegate has tapped it meanwhile.
  */
 import { decodeTap, encodeTap, type KeptTap } from './boot';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
@@ -51,6 +51,9 @@ export type TakeOver = 'gone' | 'following';
 export function takeOver(doc: Document = document): TakeOver {
   const frame = doc.querySelector(byClass(FIRST_FRAME.frame));
   if (!frame) return 'gone';
+  // The live app is on its way back behind the drawn home, which goes (or is taken over again)
+  // once the live home shows.
+  if (goingBack.has(doc)) return 'following';
   const root = doc.documentElement;
   const app = doc.getElementById('app');
   // Held out of sight since a tile was tapped (see boot.ts): its controls are looked at as they
@@ -66,8 +69,12 @@ export function takeOver(doc: Document = document): TakeOver {
     const done = () => {
       watch.disconnect();
       clearTimeout(limit);
-      removeFrame(doc, frame);
+      goingBack.delete(doc);
       app.style.removeProperty('visibility');
+      // A tap kept on the drawn home meanwhile (another tile, Menu) is done on the live home as at
+      // the first take-over; else the drawn home goes.
+      if (root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) takeOver(doc);
+      else removeFrame(doc, frame);
     };
     const watch = new MutationObserver(() => {
       if (app.querySelector(`.screen[data-state="${HOME_STATE}"]:not(.held)`)) done();
@@ -76,8 +83,10 @@ export function takeOver(doc: Document = document): TakeOver {
     // Should the live app not come home, it shows all the same.
     const limit = setTimeout(done, BACK_LIMIT_MS);
     app.style.visibility = 'hidden';
+    goingBack.add(doc);
     backButton.click();
-    return 'gone';
+    // The drawn frame stands until then: the shell goes on handing over the screens it builds.
+    return 'following';
   }
   const tap = decodeTap(root.getAttribute(FIRST_FRAME_ATTRIBUTE.tap));
   root.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
@@ -121,6 +130,9 @@ export function takeDrawnHome(doc: Document | undefined = globalThis.document): 
   for (const tile of content.querySelectorAll(`[${FIRST_FRAME_ATTRIBUTE.drawnScreen}]`)) tile.removeAttribute(FIRST_FRAME_ATTRIBUTE.drawnScreen);
   return content;
 }
+
+/** Documents whose live app goes back behind the drawn home (Back tapped while it followed a tile). */
+const goingBack = new WeakSet<Document>();
 
 /** How long the drawn home stays at most while the live app goes back behind it. */
 const BACK_LIMIT_MS = 2000;
