@@ -23,7 +23,7 @@ import './shell/bar/bar.css';
 import './shell/host/shell.css';
 import './shell/home/home.css';
 import { loadSettings } from './shell/container/settings';
-import { whenAppStyles, withKeptTap } from './shell/start/appStyles';
+import { whenAppStyles } from './shell/start/appStyles';
 import { isNativePlatform } from './shell/platform/platform';
 import { createShell } from './shell/host/shellView';
 import { compileDirective } from './feed/compile';
@@ -47,10 +47,9 @@ import { drawnScreenSettled } from './shell/start/drawnScreen';
  */
 async function start(): Promise<void> {
   // A tile tapped on the drawn page: its screen is what the delegate waits for, so its chunks go
-  // out first, beside the settings, while the shell and home are built (see src/app/prefetch.ts).
+  // out first, beside the settings, while the shell and home are built, and the whole sheet that
+  // it is built on goes in at once, not after the take-over (see src/app/prefetch.ts).
   loadKeptTapScreens(SCREENS);
-  // Its screen is built on the whole sheet: then the sheet goes in at once, not after the take-over.
-  withKeptTap();
   // Read now, while the drawn page's layout is the one on screen (see src/shell/start/takeover.ts).
   followDrawnScroll();
 

@@ -21,8 +21,7 @@ import type { Plugin, ResolvedConfig, Rollup } from 'vite';
 import { APP_FOLDER, isAppBuild, withRenderServer } from './renderServer.ts';
 import { criticalCss, rebaseForPage } from './criticalCss.ts';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE } from '../../src/shell/start/firstFrameNames.ts';
-import { matchAddress, stateByName } from '../../src/shell/navigation/registry.ts';
-import { addressFromHash } from '../../src/shell/navigation/history.ts';
+import { matchHash, stateByName } from '../../src/shell/navigation/registry.ts';
 import type { DrawnScreen } from '../../src/app/drawnScreens.ts';
 
 const RENDERER = '/src/app/drawnScreens.ts';
@@ -85,7 +84,7 @@ const fragmentName = (config: ResolvedConfig, state: string, text: string) =>
 /** index.html with each tile of a drawn screen naming that screen's file. */
 export function nameDrawnScreens(html: string, files: ReadonlyMap<string, string>): string {
   return html.replace(TILE, (tag: string, href: string) => {
-    const state = matchAddress(addressFromHash(href))?.state.name;
+    const state = matchHash(href)?.state.name;
     const file = state && files.get(state);
     return file ? `${tag} ${FIRST_FRAME_ATTRIBUTE.drawnScreen}="${file}"` : tag;
   });

@@ -24,7 +24,6 @@ import { isAppBuild, withRenderServer } from './renderServer.ts';
 import { criticalCss, rebaseForAssets } from './criticalCss.ts';
 import { FIRST_FRAME_ATTRIBUTE, firstFrameCss } from '../../src/shell/start/firstFrameNames.ts';
 
-/** The app's folder: other builds that share the configuration (test pages) are left alone. */
 const FRAME_RENDERER = '/src/app/firstFrameRender.ts';
 const BOOT_ENTRY = 'src/boot-entry.ts';
 const APP_ROOT = '<div id="app"></div>';

@@ -14,7 +14,6 @@ export const APP_FOLDER = path.resolve(path.dirname(fileURLToPath(import.meta.ur
 export const isAppBuild = (config: ResolvedConfig): boolean => path.resolve(config.root) === APP_FOLDER;
 
 /** `render` gets the server's loader of modules; the server is closed after it, however it ends. */
-
 export async function withRenderServer<T>(config: ResolvedConfig, render: (load: ViteDevServer['ssrLoadModule']) => Promise<T>): Promise<T> {
   const server = await createServer({
     configFile: config.configFile,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keptTapScreen, loadKeptTapScreens, loadPressedScreens, prefetchOrder, prefetchWhileIdle } from './prefetch';
+import { loadKeptTapScreens, loadPressedScreens, prefetchOrder, prefetchWhileIdle, screenOfTap } from './prefetch';
 import { SCREENS } from './screens';
 import { HOME_TILES } from '../shell/home/homeTiles';
 import { MENU_ENTRIES } from '../shell/menu/menuEntries';
@@ -76,8 +76,7 @@ describe('the screen of a tap kept on the drawn page', () => {
     ['an address of no screen', { kind: 'link', href: '#/nowhere' }, undefined],
     ['a button', { kind: 'button', label: 'Menu' }, undefined],
   ] as const)('%s', (_, tap, screen) => {
-    document.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, encodeTap(tap));
-    expect(keptTapScreen(document)).toBe(screen);
+    expect(screenOfTap(tap)).toBe(screen);
   });
 
   it('is fetched at once when the tap came before the app, and a tap while it starts is fetched as it comes', async () => {
@@ -105,6 +104,40 @@ describe('the screen of a tap kept on the drawn page', () => {
     loadKeptTapScreens(table, document);
     keep('#/sideMenu/speakers');
     expect(asked).toEqual([]);
+  });
+});
+
+describe('the whole sheet, for a tap kept on the drawn page', () => {
+  const page = () => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${FIRST_FRAME_ATTRIBUTE.appStyles}>`;
+    // Taps are kept only while the drawn page stands.
+    doc.body.innerHTML = `<div class="${FIRST_FRAME.frame}"></div>`;
+    return doc;
+  };
+  const sheets = (doc: Document) => doc.querySelectorAll('link[rel="stylesheet"]').length;
+  const mutations = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('puts the sheet in at once when a tap is kept already', () => {
+    const doc = page();
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'link:#/sideMenu/committee');
+    loadKeptTapScreens(recordingTable().table, doc);
+    expect(sheets(doc)).toBe(1);
+  });
+
+  it('puts the sheet in once a tap is kept, not before, and once only', async () => {
+    const doc = page();
+    loadKeptTapScreens(recordingTable().table, doc);
+    doc.documentElement.setAttribute('mode', 'md');
+    await mutations();
+    expect(sheets(doc)).toBe(0);
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'link:#/sideMenu/committee');
+    await mutations();
+    expect(sheets(doc)).toBe(1);
+    doc.documentElement.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
+    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'button:Menu');
+    await mutations();
+    expect(sheets(doc)).toBe(1);
   });
 });
 

@@ -13,24 +13,30 @@
  */
 import { HOME_TILES } from '../shell/home/homeTiles';
 import { MENU_ENTRIES } from '../shell/menu/menuEntries';
-import { HOME_STATE, STATE_NAMES, matchAddress, type StateName } from '../shell/navigation/registry';
-import { addressFromHash } from '../shell/navigation/history';
+import { HOME_STATE, STATE_NAMES, matchHash, type StateName } from '../shell/navigation/registry';
 import type { ScreenTable } from '../shell/host/screenRows';
 import { load } from '../shell/host/loaded';
-import { decodeTap, eachKeptTap, type KeptTap } from '../shell/start/boot';
-import { FIRST_FRAME_ATTRIBUTE } from '../shell/start/firstFrameNames';
+import { eachKeptTap, type KeptTap } from '../shell/start/boot';
 import { whenAppStyles } from '../shell/start/appStyles';
 import { whenIdle } from '../shell/platform/scheduling';
 
-/** The screen that a tap kept on the drawn page opens, if it opens one other than home. */
-function screenOfTap(tap: KeptTap | undefined): StateName | undefined {
-  if (tap?.kind !== 'link') return undefined;
-  const match = matchAddress(addressFromHash(tap.href));
+/** The screen that a link's address opens, if it opens one other than home. */
+function screenOfHref(href: string): StateName | undefined {
+  const match = matchHash(href);
   return match && match.state.name !== HOME_STATE ? match.state.name : undefined;
 }
 
-/** The screen that the tap kept on the drawn page opens, if it opens one other than home. */
-export const keptTapScreen = (doc: Document): StateName | undefined => screenOfTap(decodeTap(doc.documentElement.getAttribute(FIRST_FRAME_ATTRIBUTE.tap)));
+/** The screen that a tap kept on the drawn page opens, if it opens one other than home. */
+export const screenOfTap = (tap: KeptTap): StateName | undefined => (tap.kind === 'link' ? screenOfHref(tap.href) : undefined);
+
+/**
+ * A screen that the delegate has asked for before its visit: its chunks and the whole sheet that
+ * it is built on.
+ */
+function prepareScreen(screens: ScreenTable, doc: Document, name: StateName): void {
+  void whenAppStyles(doc);
+  void loadScreen(screens, name);
+}
 
 /** Fetches (and evaluates) the layout and the logic of one screen; a failure is left to its visit. */
 export function loadScreen(screens: ScreenTable, name: StateName): Promise<void> {
@@ -45,15 +51,17 @@ export function loadScreen(screens: ScreenTable, name: StateName): Promise<void>
 /**
  * Fetches the screen of each tap that the boot script keeps on the drawn page, at once: the one
  * kept before the app's module ran, and any kept while the app starts, until the drawn page
- * is gone.
+ * is gone. Any kept tap puts the whole sheet in (the tapped screen, the side menu or a dialog is
+ * built on it), so that it goes in while the app starts instead of after the take-over.
  */
 export function loadKeptTapScreens(screens: ScreenTable, doc: Document = document): void {
   const fetched = new Set<StateName>();
   eachKeptTap(doc, (tap) => {
     const name = screenOfTap(tap);
-    if (!name || fetched.has(name)) return;
+    if (!name) return void whenAppStyles(doc);
+    if (fetched.has(name)) return;
     fetched.add(name);
-    void loadScreen(screens, name);
+    prepareScreen(screens, doc, name);
   });
 }
 
@@ -67,10 +75,8 @@ export function loadPressedScreens(screens: ScreenTable, root: HTMLElement): voi
     'pointerdown',
     (event) => {
       const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      const name = link && screenOfTap({ kind: 'link', href: link.getAttribute('href') ?? '' });
-      if (!name) return;
-      void whenAppStyles(root.ownerDocument);
-      void loadScreen(screens, name);
+      const name = link && screenOfHref(link.getAttribute('href') ?? '');
+      if (name) prepareScreen(screens, root.ownerDocument, name);
     },
     { capture: true, passive: true },
   );

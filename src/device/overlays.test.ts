@@ -4,7 +4,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import { initialize } from '@ionic/core/components';
-import { APP_STYLES_ATTRIBUTE } from '../shell/start/appStyles';
+import { FIRST_FRAME_ATTRIBUTE } from '../shell/start/firstFrameNames';
 
 afterEach(() => {
   document.head.innerHTML = '';
@@ -13,7 +13,7 @@ afterEach(() => {
 
 it('creates a dialog only once the whole start-up sheet applies', async () => {
   // As in the built page before the sheet is in: only its preload.
-  document.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+  document.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${FIRST_FRAME_ATTRIBUTE.appStyles}>`;
   initialize({ mode: 'md', animated: false });
   const { alertController } = await import('./overlays');
   let created = false;

@@ -1,12 +1,25 @@
 /**
  * Home's first frame, drawn by index.html before the app's scripts run, and the app's takeover:
  * the same home, no flash of home on another address, taps on the drawn page kept for the app.
- * The app's start can be held back (its module is routed through a gate) to act in between.
+ * The app's start can be held back (its module's request is held) to act in between.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { afterFrames, appReady, getBrowser, menuSettled, openApp, tapBack, tileTitle, visibleTitle, waitForTitle, type AppHandle } from './harness';
+import {
+  afterFrames,
+  appReady,
+  getBrowser,
+  holdAppModule,
+  holdBack,
+  menuSettled,
+  openApp,
+  tapBack,
+  tileTitle,
+  visibleTitle,
+  waitForTitle,
+  type AppHandle,
+} from './harness';
 import { startTwitterServer, type TwitterServer } from '../servers/twitter';
 import { HOME_TILES } from '../../src/shell/home/homeTiles';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, firstFrameCss } from '../../src/shell/start/firstFrameNames';
@@ -18,30 +31,14 @@ const DRAWN = byClass(FIRST_FRAME.frame);
 const TILES = HOME_TILES.map((t) => t.label);
 const LIVE_HOME = '#side-menu21 .screen[data-state="mENU.zENTARA2017"]';
 const withoutComments = (html: string) => html.replace(/<!--[^]*?-->/g, '');
+/** What the page reported as errors, thrown or logged. */
+const errorsOf = (a: AppHandle) => a.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
 
 let app: AppHandle | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** Holds back every request whose address matches `pattern` until `release` is called. */
-function holdBack(pattern: RegExp): { beforeOpen: (page: Page) => Promise<void>; release: () => void } {
-  let release: () => void = () => {};
-  const open = new Promise<void>((resolve) => (release = resolve));
-  return {
-    release: () => release(),
-    beforeOpen: async (page) => {
-      await page.route(pattern, async (route) => {
-        await open;
-        await route.continue();
-      });
-    },
-  };
-}
-
-/** Holds back the app's start-up module until `release` is called. */
-const gate = () => holdBack(/\/assets\/start-[^/]+\.js$/);
 
 /** Records, frame by frame, what the page shows: home's tiles, a bar, the first frame, a title. */
 async function recordFrames(page: Page): Promise<void> {
@@ -236,7 +233,7 @@ describe('the built index.html', () => {
 
 describe('the takeover', () => {
   it('shows the same home before and after: same tile places, no layout shift, the same markup', async () => {
-    const held = gate();
+    const held = holdAppModule();
     const failed: string[] = [];
     app = await openApp({
       waitForReady: false,
@@ -302,7 +299,7 @@ describe('the takeover', () => {
   );
 
   it("takes the drawn home's content over for its first home, with a live bar, and builds home anew on its next entry", async () => {
-    const held = gate();
+    const held = holdAppModule();
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
     const { page } = app;
     await page.locator(`${DRAWN} .tile-label`).first().waitFor();
@@ -344,7 +341,7 @@ describe('the takeover', () => {
   });
 
   it('keeps the place to which the delegate scrolled the drawn home', async () => {
-    const held = gate();
+    const held = holdAppModule();
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
     const scroller = `${DRAWN} ${byClass(SHARED_CLASS.homeScroll)}`;
     await app.page.locator(`${DRAWN} .tile-label`).first().waitFor();
@@ -363,7 +360,7 @@ describe('the takeover', () => {
     ['#/sideMenu/accommodation/2', ''],
     ['#/sideMenu', ''],
   ])('%s never shows home: the shell bar alone until its screen is built', async (hash, title) => {
-    const held = gate();
+    const held = holdAppModule();
     app = await openApp({ hash, waitForReady: false, beforeOpen: async (page) => (await held.beforeOpen(page), recordFrames(page)) });
     await app.page.locator(`${DRAWN} ${byClass(FIRST_FRAME.shellBar)}`).waitFor();
     // A few frames of the drawn bar while the app is held back, then a few of the live app.
@@ -392,7 +389,7 @@ describe('taps before the app is ready', () => {
     'a tap on the drawn tile %s opens its screen once the app is ready, stacked on home, after one home entry',
     async (label) => {
       twitter.clearRequests();
-      const held = gate();
+      const held = holdAppModule();
       app = await openApp({
         waitForReady: false,
         beforeOpen: held.beforeOpen,
@@ -421,7 +418,7 @@ describe('taps before the app is ready', () => {
 
   it("fetches a tapped tile's screen first, while the app is still starting, and builds it only once the whole sheet applies", async () => {
     const tile = HOME_TILES.find((t) => t.target === 'mENU.committee')!;
-    const held = gate();
+    const held = holdAppModule();
     const sheet = holdSheet();
     const scripts: string[] = [];
     const fetched: string[] = [];
@@ -467,7 +464,7 @@ describe('taps before the app is ready', () => {
   it.each(['android', 'iphone'] as const)(
     "on %s, a drawn tile answers at once with its screen's bar, where the live bar takes it over, and home never shows again",
     async (userAgent) => {
-      const held = gate();
+      const held = holdAppModule();
       app = await openApp({
         userAgent,
         waitForReady: false,
@@ -510,7 +507,7 @@ describe('taps before the app is ready', () => {
   );
 
   it("Back on the drawn screen's bar shows the drawn home again, and the app starts on home", async () => {
-    const held = gate();
+    const held = holdAppModule();
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
     const drawn = app.page.locator(DRAWN);
     await drawn.getByRole('link', { name: /^Committee/ }).tap();
@@ -528,7 +525,7 @@ describe('taps before the app is ready', () => {
   });
 
   it('a tap on the drawn Menu button opens the side menu once the app is ready', async () => {
-    const held = gate();
+    const held = holdAppModule();
     app = await openApp({ waitForReady: false, beforeOpen: held.beforeOpen });
     await app.page.locator(DRAWN).getByRole('button', { name: 'Menu' }).locator('visible=true').tap();
     held.release();
@@ -621,13 +618,13 @@ describe("a tile's drawn screen", () => {
     expect(seen.slice(from).filter((f) => !f.content)).toEqual([]);
     expect(seen.slice(from).some((f) => !f.drawn)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
-    expect(app!.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+    expect(errorsOf(app!)).toEqual([]);
   }
 
   it.each(HOME_TILES.map((t) => [t.label, t] as const))(
     '%s: shows its content at once on a tap before the app has started, and the live screen takes its place without a shift',
     async (_, tile) => {
-      const held = gate();
+      const held = holdAppModule();
       app = await openApp({
         waitForReady: false,
         settings: shipped,
@@ -655,7 +652,7 @@ describe("a tile's drawn screen", () => {
 
   it("an address naming a tile's screen shows that screen drawn at once, and the live one takes its place without a shift", async () => {
     const tile = HOME_TILES.find((t) => t.target === 'mENU.program')!;
-    const held = gate();
+    const held = holdAppModule();
     app = await openApp({
       hash: '#/sideMenu/program',
       waitForReady: false,
@@ -677,10 +674,14 @@ describe("a tile's drawn screen", () => {
     expect((await frames(page)).filter((f) => f.tiles)).toEqual([]);
   });
 
-  it('goes home, drawn and live, when Back on the drawn bar comes while the app follows the tile', async () => {
+  /**
+   * Opens the app with its module and the hub's page held back, taps the hub's tile on the drawn
+   * home and lets the app start: it builds home and follows the tile behind the drawn bar for as
+   * long as the hub's page is held (`releaseHub`).
+   */
+  async function followingHub({ record = false } = {}): Promise<{ page: Page; hub: (typeof HOME_TILES)[number]; releaseHub: () => void }> {
     const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
-    const held = gate();
-    // The hub's page is held back too, so that the app follows the tile for as long as the test needs.
+    const held = holdAppModule();
     const hubPage = holdBack(/\/assets\/QUELLIS2017-[^/]+\.js$/);
     app = await openApp({
       waitForReady: false,
@@ -688,7 +689,7 @@ describe("a tile's drawn screen", () => {
       beforeOpen: async (page) => {
         await held.beforeOpen(page);
         await hubPage.beforeOpen(page);
-        await recordFrames(page);
+        if (record) await recordFrames(page);
       },
     });
     const page = app.page;
@@ -700,10 +701,15 @@ describe("a tile's drawn screen", () => {
       FIRST_FRAME_ATTRIBUTE.tap,
       ROOT_CLASS.tapped,
     ] as const);
+    return { page, hub, releaseHub: hubPage.release };
+  }
+
+  it('goes home, drawn and live, when Back on the drawn bar comes while the app follows the tile', async () => {
+    const { page, hub, releaseHub } = await followingHub({ record: true });
     await page.locator(DRAWN).getByRole('button', { name: 'Back', exact: true }).tap();
     expect(await visibleTitle(page)).toBe('ZENTARA 2017');
     const fromBack = (await frames(page)).length;
-    hubPage.release();
+    releaseHub();
     await appReady(page);
     await waitForTitle(page, 'ZENTARA 2017');
     await page.locator('#app').getByRole('link', { name: hub.label, exact: true }).waitFor();
@@ -711,71 +717,35 @@ describe("a tile's drawn screen", () => {
     await recorded(page, (f) => !f.drawn, 3);
     const after = (await frames(page)).slice(fromBack + 1);
     expect(after.filter((f) => f.title !== 'ZENTARA 2017')).toEqual([]);
-    expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+    expect(errorsOf(app!)).toEqual([]);
   });
 
   it("opens the side menu over the tile's screen when Menu on the drawn bar comes while the app follows the tile", async () => {
-    const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
-    const held = gate();
-    const hubPage = holdBack(/\/assets\/QUELLIS2017-[^/]+\.js$/);
-    app = await openApp({
-      waitForReady: false,
-      settings: shipped,
-      beforeOpen: async (page) => {
-        await held.beforeOpen(page);
-        await hubPage.beforeOpen(page);
-      },
-    });
-    const page = app.page;
-    await page.locator(DRAWN).getByRole('link', { name: hub.label, exact: true }).tap();
-    await page.locator(`${screenOf(hub.target, true)} main`).waitFor();
-    held.release();
-    await page.waitForFunction(([tap, tapped]) => !document.documentElement.hasAttribute(tap) && document.documentElement.classList.contains(tapped), [
-      FIRST_FRAME_ATTRIBUTE.tap,
-      ROOT_CLASS.tapped,
-    ] as const);
+    const { page, hub, releaseHub } = await followingHub();
     await page.locator(DRAWN).getByRole('button', { name: 'Menu', exact: true }).tap();
-    hubPage.release();
+    releaseHub();
     await appReady(page);
     await menuSettled(page, true);
     expect(await visibleTitle(page)).toBe(tileTitle(hub));
-    expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+    expect(errorsOf(app!)).toEqual([]);
   });
 
   it('opens another tile tapped after Back on the drawn bar while the app followed the first', async () => {
-    const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
     const committee = HOME_TILES.find((t) => t.target === 'mENU.committee')!;
-    const held = gate();
-    const hubPage = holdBack(/\/assets\/QUELLIS2017-[^/]+\.js$/);
-    app = await openApp({
-      waitForReady: false,
-      settings: shipped,
-      beforeOpen: async (page) => {
-        await held.beforeOpen(page);
-        await hubPage.beforeOpen(page);
-      },
-    });
-    const page = app.page;
-    await page.locator(DRAWN).getByRole('link', { name: hub.label, exact: true }).tap();
-    await page.locator(`${screenOf(hub.target, true)} main`).waitFor();
-    held.release();
-    await page.waitForFunction(([tap, tapped]) => !document.documentElement.hasAttribute(tap) && document.documentElement.classList.contains(tapped), [
-      FIRST_FRAME_ATTRIBUTE.tap,
-      ROOT_CLASS.tapped,
-    ] as const);
+    const { page, releaseHub } = await followingHub();
     await page.locator(DRAWN).getByRole('button', { name: 'Back', exact: true }).tap();
     await page.locator(DRAWN).getByRole('link', { name: committee.label, exact: true }).tap();
-    hubPage.release();
+    releaseHub();
     await appReady(page);
     await waitForTitle(page, tileTitle(committee));
-    expect(app.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+    expect(errorsOf(app!)).toEqual([]);
   });
 
   it('keeps where the delegate scrolled the drawn screen, and a tap on one of its links, for the live screen', async () => {
     const hub = HOME_TILES.find((t) => t.target === 'mENU.QUELLIS2017')!;
     const registrations = HOME_TILES.find((t) => t.target === 'mENU.onlineRegistration')!;
     // Scrolled: the long fee table and terms.
-    let held = gate();
+    let held = holdAppModule();
     app = await openApp({ waitForReady: false, settings: shipped, beforeOpen: held.beforeOpen });
     await app.page.locator(DRAWN).getByRole('link', { name: registrations.label, exact: true }).tap();
     const drawnScroll = app.page.locator(`${screenOf(registrations.target, true)} .screen-scroll`);
@@ -788,7 +758,7 @@ describe("a tile's drawn screen", () => {
     await app.close();
 
     // A link on the drawn hub, tapped before the app has started: its screen opens on the hub.
-    held = gate();
+    held = holdAppModule();
     app = await openApp({ waitForReady: false, settings: shipped, beforeOpen: held.beforeOpen });
     await app.page.locator(DRAWN).getByRole('link', { name: hub.label, exact: true }).tap();
     const link = app.page.locator(screenOf(hub.target, true)).getByRole('link', { name: 'QUELLIS Competetion' });
@@ -802,7 +772,7 @@ describe("a tile's drawn screen", () => {
 
   it('built with settings that the deployment has since replaced, shows only its bar until the live screen is there', async () => {
     const abstracts = HOME_TILES.find((t) => t.target === 'mENU.abstracts')!;
-    const held = gate();
+    const held = holdAppModule();
     const email = 'office@zentara2017.example.test';
     let read: Promise<unknown> = Promise.resolve();
     app = await openApp({

@@ -132,6 +132,27 @@ export async function appReady(page: Page, timeout = 15_000): Promise<void> {
   await page.locator('[role="heading"][aria-level="1"]:visible').first().waitFor({ timeout });
 }
 
+/**
+ * Holds back every request whose address matches `pattern` until `release` is called
+ * (`beforeOpen` goes into `openApp`'s).
+ */
+export function holdBack(pattern: RegExp): { beforeOpen: (page: Page) => Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  const open = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release: () => release(),
+    beforeOpen: async (page) => {
+      await page.route(pattern, async (route) => {
+        await open;
+        await route.continue();
+      });
+    },
+  };
+}
+
+/** Holds back the app's start-up module until `release` is called: the drawn page stands alone meanwhile. */
+export const holdAppModule = () => holdBack(/\/assets\/start-[^/]+\.js$/);
+
 /** Resolves once the page has drawn `count` more frames. */
 export async function afterFrames(page: Page, count = 2): Promise<void> {
   await page.evaluate(

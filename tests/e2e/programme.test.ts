@@ -4,7 +4,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appReady, openApp, tapBack, waitForTitle, type AppHandle } from './harness';
+import { appReady, holdAppModule, openApp, tapBack, waitForTitle, type AppHandle } from './harness';
 import { FIRST_FRAME, byClass } from '../../src/shell/start/firstFrameNames';
 
 const PROGRAMME = '#/sideMenu/program';
@@ -191,21 +191,11 @@ describe('programme screen', () => {
   });
 
   it('a tab tapped on the programme drawn before the app is there moves to its day once it is', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    app = await openApp({
-      hash: PROGRAMME,
-      waitForReady: false,
-      beforeOpen: async (page) => {
-        await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-    });
+    const held = holdAppModule();
+    app = await openApp({ hash: PROGRAMME, waitForReady: false, beforeOpen: held.beforeOpen });
     const drawnTab = app.page.locator(`${byClass(FIRST_FRAME.frame)} .screen[data-state="mENU.program"] nav a`).nth(5);
     await drawnTab.tap();
-    release();
+    held.release();
     await appReady(app.page);
     await expectOnSlide(app.page, 5);
   });

@@ -4,7 +4,7 @@ import { defineComponent, h, ref, watch } from 'vue';
 import ScreenHost from './ScreenHost.vue';
 import { Navigator } from '../navigation/navigator';
 import type { Container } from '../container/container';
-import { APP_STYLES_ATTRIBUTE } from '../start/appStyles';
+import { FIRST_FRAME_ATTRIBUTE } from '../start/firstFrameNames';
 
 /** A long-lived value that screen logic watches (as settings or menu state would be). */
 const shared = ref(0);
@@ -91,7 +91,7 @@ describe('ScreenHost', () => {
   });
 
   it("builds home on the page's own start-up rules, and any other screen only once the whole sheet applies", async () => {
-    document.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    document.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${FIRST_FRAME_ATTRIBUTE.appStyles}>`;
     const screens = {
       ...table(vi.fn()),
       'mENU.committee': { layout: () => Promise.resolve(defineComponent({ render: () => h('p', 'committee') })) },

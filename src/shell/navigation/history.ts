@@ -4,7 +4,7 @@
  * replaces the current one, and browser back on a stacked screen does what the bar's Back does.
  */
 import type { Mode, Navigator, Transition } from './navigator';
-import type { StateName } from './registry';
+import { addressFromHash, type StateName } from './registry';
 
 interface EntryTag {
   /** Which back history the entry belongs to: a new root starts a new one. */
@@ -22,10 +22,6 @@ export interface HistoryBinding {
   /** The bar's Back. */
   back(): void;
   dispose(): void;
-}
-
-export function addressFromHash(hash: string): string {
-  return hash.startsWith('#') ? hash.slice(1) : hash;
 }
 
 export function bindHistory(nav: Navigator, win: Window = window): HistoryBinding {

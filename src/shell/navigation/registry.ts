@@ -179,6 +179,11 @@ function split(path: string): string[] {
   return path.split('/').filter((s, i) => i > 0 || s !== '');
 }
 
+/** The address that a location hash or a link's address ("#/sideMenu/committee") holds. */
+export function addressFromHash(hash: string): string {
+  return hash.startsWith('#') ? hash.slice(1) : hash;
+}
+
 /**
  * Resolves an address against the registry. A fragment segment ":id" matches any one non-empty
  * path segment and yields it, unchanged, as the parameter `id`.
@@ -210,6 +215,9 @@ function safeDecode(segment: string): string {
     return segment;
   }
 }
+
+/** The screen that a location hash or a link's address names, with its parameters. */
+export const matchHash = (hash: string): Match | undefined => matchAddress(addressFromHash(hash));
 
 /** The address of a state with its parameters, for links and the location hash. */
 export function addressOf(name: StateName, params: Record<string, string | number> = {}): string {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_STYLES_ATTRIBUTE, appStylesApply, loadAppStyles, whenAppStyles, withKeptTap } from './appStyles';
-import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE } from './firstFrameNames';
+import { appStylesApply, loadAppStyles, whenAppStyles } from './appStyles';
+import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames';
 
 afterEach(() => {
   document.head.innerHTML = '';
@@ -8,7 +8,7 @@ afterEach(() => {
 
 describe('loadAppStyles', () => {
   it('puts the preloaded sheet in the page and waits for it', async () => {
-    document.head.innerHTML = `<style>.tile{}</style><link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    document.head.innerHTML = `<style>.tile{}</style><link rel="preload" as="style" href="/assets/start.css" ${FIRST_FRAME_ATTRIBUTE.appStyles}>`;
     let done = false;
     const loading = loadAppStyles(document).then(() => (done = true));
     const sheet = document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')!;
@@ -22,7 +22,7 @@ describe('loadAppStyles', () => {
   });
 
   it('goes on when the sheet cannot be fetched', async () => {
-    document.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    document.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${FIRST_FRAME_ATTRIBUTE.appStyles}>`;
     const loading = loadAppStyles(document);
     document.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('error'));
     await expect(loading).resolves.toBeUndefined();
@@ -37,7 +37,7 @@ describe('loadAppStyles', () => {
 describe('whenAppStyles', () => {
   const page = () => {
     const doc = document.implementation.createHTMLDocument('');
-    doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
+    doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${FIRST_FRAME_ATTRIBUTE.appStyles}>`;
     return doc;
   };
 
@@ -59,39 +59,5 @@ describe('whenAppStyles', () => {
 
   it('applies at once in a page without the preload (the styles are in already)', () => {
     expect(appStylesApply(document.implementation.createHTMLDocument(''))).toBe(true);
-  });
-});
-
-describe('withKeptTap', () => {
-  const page = () => {
-    const doc = document.implementation.createHTMLDocument('');
-    doc.head.innerHTML = `<link rel="preload" as="style" href="/assets/start.css" ${APP_STYLES_ATTRIBUTE}>`;
-    // Taps are kept only while the drawn page stands.
-    doc.body.innerHTML = `<div class="${FIRST_FRAME.frame}"></div>`;
-    return doc;
-  };
-  const sheets = (doc: Document) => doc.querySelectorAll('link[rel="stylesheet"]').length;
-  const mutations = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it('puts the sheet in at once when a tap is kept already', () => {
-    const doc = page();
-    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'link:#/sideMenu/committee');
-    withKeptTap(doc);
-    expect(sheets(doc)).toBe(1);
-  });
-
-  it('puts the sheet in once a tap is kept, not before, and once only', async () => {
-    const doc = page();
-    withKeptTap(doc);
-    doc.documentElement.setAttribute('mode', 'md');
-    await mutations();
-    expect(sheets(doc)).toBe(0);
-    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'link:#/sideMenu/committee');
-    await mutations();
-    expect(sheets(doc)).toBe(1);
-    doc.documentElement.removeAttribute(FIRST_FRAME_ATTRIBUTE.tap);
-    doc.documentElement.setAttribute(FIRST_FRAME_ATTRIBUTE.tap, 'button:Menu');
-    await mutations();
-    expect(sheets(doc)).toBe(1);
   });
 });

@@ -4,16 +4,12 @@
  * shell and home are built on that part, and the whole sheet goes in once the app has taken
  * over (its rules are matched anew for the whole page, which would otherwise hold the take-over
  * back). Every other screen, the side menu and the dialogs wait for it (`whenAppStyles`), so
- * that none of them is ever drawn without its styles; a tap kept on the drawn page names such a
- * screen, and then the sheet goes in at once (`withKeptTap`).
+ * that none of them is ever drawn without its styles; a screen asked for sooner (a tap kept on
+ * the drawn page, a link pressed) puts it in at once (src/app/prefetch.ts).
  */
-import { eachKeptTap } from './boot';
 import { FIRST_FRAME_ATTRIBUTE } from './firstFrameNames';
 
-/** Marks the preload of the whole sheet in index.html. */
-export const APP_STYLES_ATTRIBUTE = FIRST_FRAME_ATTRIBUTE.appStyles;
-
-const preloadOf = (doc: Document) => doc.querySelector<HTMLLinkElement>(`link[rel="preload"][${APP_STYLES_ATTRIBUTE}]`);
+const preloadOf = (doc: Document) => doc.querySelector<HTMLLinkElement>(`link[rel="preload"][${FIRST_FRAME_ATTRIBUTE.appStyles}]`);
 
 /** Puts the whole sheet in the page; resolves once it applies (at once where the page has no preload: in development). */
 export function loadAppStyles(doc: Document = document): Promise<void> {
@@ -54,13 +50,4 @@ export function whenAppStyles(doc: Document = document): Promise<void> {
 export function appStylesApply(doc: Document | undefined = globalThis.document): boolean {
   if (!doc) return true;
   return loads.get(doc)?.applies ?? !preloadOf(doc);
-}
-
-/**
- * Puts the whole sheet in as soon as the boot script keeps a tap on the drawn page (now, if it
- * has one already): the tapped screen is what the delegate waits for, and it is built on the
- * whole sheet, so the sheet goes in while the app starts instead of after the take-over.
- */
-export function withKeptTap(doc: Document = document): void {
-  eachKeptTap(doc, () => void whenAppStyles(doc));
 }

@@ -8,24 +8,14 @@
  * src/shell/start/drawnScreen.ts), and starts the app once the whole page has been parsed, its
  * largest picture has arrived and a frame of it is on screen.
  */
-import { HOME_STATE, matchAddress } from '../navigation/registry';
-import { addressFromHash } from '../navigation/history';
+import { HOME_STATE, matchHash } from '../navigation/registry';
 import { afterFirstFrame } from '../platform/scheduling';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass, type Mode } from './firstFrameNames';
-import {
-  describeFurther,
-  drawnScreenFile,
-  drawnSettings,
-  encodeFurther,
-  fetchDrawnScreen,
-  hideDrawnScreen,
-  parseDrawnScreen,
-  showDrawnScreen,
-} from './drawnScreen';
+import { describeFurther, drawnScreenFile, encodeFurther, fetchDrawnScreen, hideDrawnScreen, hideLiveApp, showDrawnTile } from './drawnScreen';
 
 /** What the address shows at start: home (also for an address that names no screen), or another screen. */
 export function startScreen(hash: string): 'home' | 'screen' {
-  const match = matchAddress(addressFromHash(hash));
+  const match = matchHash(hash);
   return match && match.state.name !== HOME_STATE ? 'screen' : 'home';
 }
 
@@ -175,7 +165,7 @@ export function boot(doc: Document, win: Window, start: (address: string) => Pro
           showTapped(doc, title);
           // The live app builds home and then the tile's screen behind the drawn frame: out of
           // sight meanwhile, for its page moves under its bar as it goes (the take-over shows it).
-          doc.getElementById('app')?.style.setProperty('visibility', 'hidden');
+          hideLiveApp(doc, true);
           if (file) {
             // Also once the app follows the tile behind the drawn bar, until its screen is built.
             void drawScreen(file, () => root.classList.contains(ROOT_CLASS.tapped)).then(tapped);
@@ -229,42 +219,15 @@ export function showTapped(doc: Document, title: string, { back = true }: { back
 
 /** The drawn tile of the screen that `hash` names, if it names one without parameters. */
 export function addressedTile(doc: Document, hash: string): Element | undefined {
-  const match = matchAddress(addressFromHash(hash));
+  const match = matchHash(hash);
   if (!match || Object.keys(match.params).length) return undefined;
   return [...doc.querySelectorAll(`${byClass(FIRST_FRAME.frame)} a.tile[href]`)].find(
-    (tile) => matchAddress(addressFromHash(tile.getAttribute('href') ?? ''))?.state.name === match.state.name,
+    (tile) => matchHash(tile.getAttribute('href') ?? '')?.state.name === match.state.name,
   );
 }
 
 /** How long the app's start waits for a tapped tile's drawn screen, at most. */
 const DRAWN_SCREEN_MS = 150;
-
-/**
- * Shows a tapped tile's drawn screen (its `markup`, as it is read) under the tile's bar, if the
- * tap is `stillKept` by then and, for a screen drawn with settings, the deployment's settings
- * file holds the same values. Resolves with whether it is shown; never rejects.
- */
-export async function showDrawnTile(
-  doc: Document,
-  win: Pick<Window, 'fetch'>,
-  markup: Promise<string | undefined>,
-  stillKept: () => boolean,
-): Promise<boolean> {
-  try {
-    const text = await markup;
-    const view = text === undefined ? undefined : parseDrawnScreen(doc, text);
-    if (!view || !stillKept()) return false;
-    let settings: unknown;
-    if (drawnSettings(view)) {
-      const response = await win.fetch('settings.json', { cache: 'no-store' });
-      if (!response.ok) return false;
-      settings = await response.json();
-    }
-    return stillKept() && showDrawnScreen(doc, view, settings);
-  } catch {
-    return false;
-  }
-}
 
 /** Resolves once the picture has loaded (or failed), or after `limitMs` at the latest. */
 export function whenLoaded(img: HTMLImageElement | null, limitMs: number, win: Pick<Window, 'setTimeout'>): Promise<void> {

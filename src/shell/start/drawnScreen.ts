@@ -68,6 +68,43 @@ export function showDrawnScreen(doc: Document, view: HTMLElement, settingsFile?:
 }
 
 /**
+ * Shows a tapped tile's drawn screen (its `markup`, as it is read) under the tile's bar, if the
+ * tap is `stillKept` by then and, for a screen drawn with settings, the deployment's settings
+ * file holds the same values. Resolves with whether it is shown; never rejects.
+ */
+export async function showDrawnTile(
+  doc: Document,
+  win: Pick<Window, 'fetch'>,
+  markup: Promise<string | undefined>,
+  stillKept: () => boolean,
+): Promise<boolean> {
+  try {
+    const text = await markup;
+    const view = text === undefined ? undefined : parseDrawnScreen(doc, text);
+    if (!view || !stillKept()) return false;
+    let settings: unknown;
+    if (drawnSettings(view)) {
+      const response = await win.fetch('settings.json', { cache: 'no-store' });
+      if (!response.ok) return false;
+      settings = await response.json();
+    }
+    return stillKept() && showDrawnScreen(doc, view, settings);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Holds the live app out of sight behind the drawn frame (`hidden`), or shows it again: while
+ * it builds home and then a tapped tile's screen, its page moves under its bar as it goes.
+ */
+export function hideLiveApp(doc: Document, hidden: boolean): void {
+  const app = doc.getElementById('app');
+  if (hidden) app?.style.setProperty('visibility', 'hidden');
+  else app?.style.removeProperty('visibility');
+}
+
+/**
  * Resolves once no tapped tile's drawn screen is being read and shown (`limitMs` at the
  * latest): the app's start-up steps wait for it, so that the screen the delegate asked for is
  * on screen before the app builds what it shows only later.
@@ -136,7 +173,7 @@ export function followDrawnScreen(doc: Document, state: string): void {
   const frame = doc.querySelector(byClass(FIRST_FRAME.frame));
   const app = doc.getElementById('app');
   if (!frame?.parentNode || !app) return;
-  app.style.visibility = 'hidden';
+  hideLiveApp(doc, true);
   // The drawn screen's scroll position, also of one that comes only now (scroll events do not
   // bubble, but the frame sees them on their way down).
   let top = shownDrawnScreen(doc)?.querySelector<HTMLElement>(SCROLLER)?.scrollTop ?? 0;
@@ -150,7 +187,7 @@ export function followDrawnScreen(doc: Document, state: string): void {
     if (frame.isConnected) return;
     watch.disconnect();
     frame.removeEventListener('scroll', keep, { capture: true });
-    app.style.removeProperty('visibility');
+    hideLiveApp(doc, false);
     const root = doc.documentElement;
     const live = [...app.querySelectorAll<HTMLElement>(`.screen[data-state]:not(.held)`)].find((s) => s.dataset.state === state);
     const scroller = live?.querySelector<HTMLElement>(SCROLLER);

@@ -10,9 +10,8 @@
 import { decodeTap, encodeTap, type KeptTap } from './boot';
 import { FIRST_FRAME, FIRST_FRAME_ATTRIBUTE, ROOT_CLASS, SHARED_CLASS, byClass } from './firstFrameNames';
 import { isShown } from '../platform/shown';
-import { followDrawnScreen, shownDrawnScreen } from './drawnScreen';
-import { HOME_STATE, matchAddress } from '../navigation/registry';
-import { addressFromHash } from '../navigation/history';
+import { followDrawnScreen, hideLiveApp, shownDrawnScreen } from './drawnScreen';
+import { HOME_STATE, matchHash } from '../navigation/registry';
 
 /** The live app's controls that a kept tap may stand for, shown or not. */
 export function liveTwins(root: ParentNode, tap: KeptTap): HTMLElement[] {
@@ -58,7 +57,7 @@ export function takeOver(doc: Document = document): TakeOver {
   const app = doc.getElementById('app');
   // Held out of sight since a tile was tapped (see boot.ts): its controls are looked at as they
   // will show; a tile followed further is out of sight again at once (followDrawnScreen).
-  app?.style.removeProperty('visibility');
+  hideLiveApp(doc, false);
   const back = root.getAttribute(FIRST_FRAME_ATTRIBUTE.back);
   root.removeAttribute(FIRST_FRAME_ATTRIBUTE.back);
   // Back (or Home) tapped on the drawn bar while the app followed a tile: the live app goes
@@ -70,7 +69,7 @@ export function takeOver(doc: Document = document): TakeOver {
       watch.disconnect();
       clearTimeout(limit);
       goingBack.delete(doc);
-      app.style.removeProperty('visibility');
+      hideLiveApp(doc, false);
       // A tap kept on the drawn home meanwhile (another tile, Menu) is done on the live home as at
       // the first take-over; else the drawn home goes.
       if (root.hasAttribute(FIRST_FRAME_ATTRIBUTE.tap)) takeOver(doc);
@@ -82,7 +81,7 @@ export function takeOver(doc: Document = document): TakeOver {
     watch.observe(app, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
     // Should the live app not come home, it shows all the same.
     const limit = setTimeout(done, BACK_LIMIT_MS);
-    app.style.visibility = 'hidden';
+    hideLiveApp(doc, true);
     goingBack.add(doc);
     backButton.click();
     // The drawn frame stands until then: the shell goes on handing over the screens it builds.
@@ -100,7 +99,7 @@ export function takeOver(doc: Document = document): TakeOver {
   if (tap?.kind === 'link' && control && root.classList.contains(ROOT_CLASS.tapped)) {
     // The live app waits out of sight; the tile's drawn screen, if shown, hands over its scroll
     // position and a further tap.
-    const followed = matchAddress(addressFromHash(tap.href))?.state.name;
+    const followed = matchHash(tap.href)?.state.name;
     if (followed) followDrawnScreen(doc, followed);
     control.click();
     return 'following';
