@@ -140,6 +140,14 @@ describe('the built index.html', () => {
     expect(html.match(/<main\b/g)).toHaveLength(1);
   });
 
+  it('is the build that ships: its start-up module holds Vue without its development checks', async () => {
+    const entry = new RegExp(`<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*${FIRST_FRAME_ATTRIBUTE.appEntry}`).exec(html)?.[1];
+    expect(entry).toBeDefined();
+    const code = await (await fetch(new URL(entry!, inject('baseURL')))).text();
+    expect(code.length).toBeGreaterThan(0);
+    expect(code).not.toContain('[Vue warn]');
+  });
+
   it('names a small tab icon, which the browser decodes again on every change of address', async () => {
     const links = [...html.matchAll(/<link rel="icon"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
     expect(links).toHaveLength(1);
