@@ -93,8 +93,24 @@ async function refresherAtRest(page: Page, timeout = 10_000): Promise<void> {
   );
 }
 
-async function refresherBusy(page: Page): Promise<void> {
-  await page.locator(`${SCREEN} ion-refresher.refresher-refreshing`).waitFor({ state: 'attached', timeout: 5000 });
+async function refresherBusy(page: Page, timeout = 5000): Promise<void> {
+  await page.locator(`${SCREEN} ion-refresher.refresher-refreshing`).waitFor({ state: 'attached', timeout });
+}
+
+/**
+ * Pulls until the refresher is busy. The refresher sets its gesture up once the feed shows, with
+ * a module that it loads then: a pull that comes before that, as soon as the title shows, moves
+ * nothing (as a finger would find).
+ */
+async function pullUntilBusy(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await pull(page);
+    try {
+      return await refresherBusy(page, 1500);
+    } catch (e) {
+      if (attempt === 4) throw e;
+    }
+  }
 }
 
 describe('feed screen', () => {
@@ -192,8 +208,7 @@ describe('feed screen', () => {
     const { page } = await open(FEED, server.url, true);
     await waitForTitle(page, 'Twitter Feed');
     const pulled = await page.evaluate(() => Date.now());
-    await pull(page);
-    await refresherBusy(page);
+    await pullUntilBusy(page);
     // The page's time moves on only as far as the test moves it: the pull's request was sent
     // between `pulled` and `stopped`, so its deadline lies between those two plus the deadline.
     const stopped = await stopClock(page);
